@@ -1,0 +1,52 @@
+import { WebSocket } from 'ws';
+
+import { startBackend, type RunningBackend } from './server';
+
+describe('local backend', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ quiet: true, allowedOrigins: ['http://localhost:8081'] });
+  });
+  afterAll(() => backend.close());
+
+  it('answers the health check', async () => {
+    const res = await fetch(`${backend.url}/health`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toMatchObject({ status: 'ok' });
+  });
+
+  it.each([
+    ['unknown path', 'GET', '/nowhere', undefined, 404, 'NotFound'],
+    ['wrong method', 'DELETE', '/health', undefined, 405, 'MethodNotAllowed'],
+  ])('answers %s with a JSON error', async (_label, method, path, body, status, code) => {
+    const res = await fetch(`${backend.url}${path}`, { method, body });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ error: code });
+  });
+
+  it('allows only the configured origin', async () => {
+    const allowed = await fetch(`${backend.url}/health`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:8081' } });
+    const other = await fetch(`${backend.url}/health`, { method: 'OPTIONS', headers: { Origin: 'http://evil.test' } });
+    expect(allowed.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('accepts live sockets on /v1 only with the "wss" subprotocol', async () => {
+    const wsUrl = backend.url.replace('http', 'ws');
+    const opened = await new Promise<string>((resolve, reject) => {
+      const socket = new WebSocket(`${wsUrl}/v1`, 'wss');
+      socket.on('open', () => {
+        resolve(socket.protocol);
+        socket.close();
+      });
+      socket.on('error', reject);
+    });
+    expect(opened).toBe('wss');
+    const refused = await new Promise<boolean>((resolve) => {
+      const socket = new WebSocket(`${wsUrl}/v1`, 'other');
+      socket.on('open', () => resolve(false));
+      socket.on('error', () => resolve(true));
+    });
+    expect(refused).toBe(true);
+  });
+});

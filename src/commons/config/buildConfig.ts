@@ -1,0 +1,46 @@
+import Constants from 'expo-constants';
+
+import type { AppEdition } from '../../../app.config';
+
+export type { AppEdition };
+
+export interface IdentityBuildSettings {
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  identityPoolId: string;
+  /** Base address of the identity service's JSON endpoints. */
+  endpoint: string;
+  /** Host (and path) of the hosted sign-in pages. */
+  oauthDomain: string;
+}
+
+export interface BuildConfig {
+  edition: AppEdition;
+  name: string;
+  slug: string;
+  scheme: string;
+  appVersion: string;
+  appBuild: string;
+  apiBaseUrl: string;
+  webSocketUrl: string;
+  identity: IdentityBuildSettings;
+  remoteConfigUrl: string;
+  crashReportingUrl: string;
+  geocodingBaseUrl: string;
+  geocodingApiKey: string;
+  /** Host name → Base64 SHA-256 hashes of the accepted public keys. */
+  pinning: Record<string, string[]>;
+}
+
+function readBuildConfig(): BuildConfig {
+  const expoConfig = Constants.expoConfig;
+  const extra = expoConfig?.extra as Omit<BuildConfig, 'name'> | undefined;
+  if (!extra?.edition) {
+    throw new Error('The build configuration has no "extra" section: build through app.config.ts');
+  }
+  return { ...extra, name: expoConfig?.name ?? extra.slug };
+}
+
+/** The values app.config.ts baked into this build. */
+export const buildConfig: BuildConfig = readBuildConfig();

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { EditionPlaceholder } from '../commons/shell/EditionPlaceholder';
+
+export default function App() {
+  return <EditionPlaceholder title="Tessiva" />;
+}
