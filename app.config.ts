@@ -89,8 +89,8 @@ const config: ExpoConfig = {
     scheme: identity.scheme,
     appVersion: env.APP_VERSION ?? '6.0.0',
     appBuild: env.APP_BUILD ?? '1',
-    apiBaseUrl,
-    webSocketUrl: env.WEBSOCKET_URL ?? apiBaseUrl.replace(/^http/, 'ws'),
+    apiUrl: apiBaseUrl,
+    wsUrl: env.WEBSOCKET_URL ?? apiBaseUrl.replace(/^http/, 'ws'),
     identity: {
       region: env.IDENTITY_REGION ?? 'eu-west-1',
       userPoolId: env.IDENTITY_USER_POOL_ID ?? 'eu-west-1_LocalPool1',

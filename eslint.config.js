@@ -1,10 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-cache/*', 'web-build/*', '.test-results/*'],
+  },
+  {
+    // Node programs: the local backend, the build and test scripts.
+    files: ['local-backend/**', 'scripts/**', 'e2e/**', '*.js'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     // jest.mock factories must load their replacement with require().

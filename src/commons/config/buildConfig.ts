@@ -22,8 +22,10 @@ export interface BuildConfig {
   scheme: string;
   appVersion: string;
   appBuild: string;
-  apiBaseUrl: string;
-  webSocketUrl: string;
+  /** Origin of the backend API. */
+  apiUrl: string;
+  /** Origin of the live WebSocket (the channel path is added by the socket). */
+  wsUrl: string;
   identity: IdentityBuildSettings;
   remoteConfigUrl: string;
   crashReportingUrl: string;
