@@ -8,13 +8,14 @@ import { LOG } from './logger';
 import { serializeQuery } from './signer/uriEncode';
 
 function setup(sign?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>) {
+  // eslint-disable-next-line import/no-named-as-default-member -- the documented factory
   const client = axios.create({ baseURL: 'http://api.test', paramsSerializer: { serialize: (p) => serializeQuery(p) } });
   const order: string[] = [];
   const events: LoadingEvent[] = [];
   const service = startLoadingService();
   const send = (event: LoadingEvent) => {
     events.push(event);
-    order.push(`${event.type} ${event.id}`);
+    order.push(`${event.type} ${"id" in event ? event.id : ""}`);
     service.send(event);
   };
   const signer =
