@@ -8,7 +8,7 @@ function setStatus(store: DemoStore, wallbox: DemoWallbox, status: string): void
   if (wallbox.owner) {
     publishLive(store, {
       userSub: wallbox.owner,
-      message: { messageType: 'STATUS_NOTIFICATION', chargePointId: wallbox.chargepoint.chargePointId, message: { status: status.toUpperCase() } },
+      message: { messageType: 'STATUS_NOTIFICATION', chargePointId: wallbox.chargepoint.chargePointId, message: { status } },
     });
   }
 }
