@@ -84,6 +84,20 @@ interface ConnectRequest extends Waiter {
 
 type UvioRequest = CommandRequest | ConnectRequest;
 
+/** Marks an empty log slot. */
+const EMPTY_SLOT = 65535;
+
+/** The log with the entry filed under its slot; empty slots and slots outside 1 to the last are not kept. */
+function withLogEntry<T extends { ID_CHRG_SESSION: number }>(
+  log: Record<number, T> | null,
+  entry: T,
+  slot: number,
+  lastSlot: number,
+): Record<number, T> | null {
+  if (entry.ID_CHRG_SESSION === EMPTY_SLOT || !Number.isInteger(slot) || slot < 1 || slot > lastSlot) return log;
+  return { ...log, [slot]: entry };
+}
+
 /** The text of a command as it may appear in a log: codes never do. */
 function loggable(body: string): string {
   return body.startsWith(`${K.BLEAUTH},`) || body.startsWith(`${K.BLESERV},`) ? `${body.slice(0, 8)},<hidden>` : body;
@@ -575,18 +589,12 @@ export class BleUvioManager {
         break;
       case K.EEP_SL: {
         const session = createVLSessionData(values);
-        const slot = session.CHARGE_POSITION;
-        if (session.ID_CHRG_SESSION !== 65535 && Number.isInteger(slot) && slot >= 1 && slot <= K.MAX_CHARGES_IDX) {
-          this.sessionData = { ...this.sessionData, [slot]: session };
-        }
+        this.sessionData = withLogEntry(this.sessionData, session, session.CHARGE_POSITION, K.MAX_CHARGES_IDX);
         break;
       }
       case K.EEP_AL: {
         const alarm = createVLAlarmData(values);
-        const slot = alarm.EVENT_POSITION;
-        if (alarm.ID_CHRG_SESSION !== 65535 && Number.isInteger(slot) && slot >= 1 && slot <= K.MAX_ALARM_IDX) {
-          this.alarmData = { ...this.alarmData, [slot]: alarm };
-        }
+        this.alarmData = withLogEntry(this.alarmData, alarm, alarm.EVENT_POSITION, K.MAX_ALARM_IDX);
         break;
       }
       default:
