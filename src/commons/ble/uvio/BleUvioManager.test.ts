@@ -220,11 +220,11 @@ describe('BleUvioManager commands', () => {
   it.each([
     ['notifications of 5 bytes', { chunkSize: 5 }, 1],
     ['replies split in 4 by the wallbox', {}, 4],
-  ])('reassembles replies arriving as %s, handling each once', async (_label, faults, pieces) => {
+  ])('reassembles replies arriving as %s, handling each once', async (_label, faults, splitInto) => {
     const rig = uvioRig();
     await connectRig(rig);
     rig.central.setFaults(RIG_UVIO_ID, faults);
-    rig.uvio.setKnobs({ splitReplies: pieces });
+    rig.uvio.setKnobs({ splitReplies: splitInto });
     const canWrite: boolean[] = [];
     rig.manager.subscribeToCanWrite((value) => canWrite.push(value));
     const all = track(rig.manager.requestAllData());
