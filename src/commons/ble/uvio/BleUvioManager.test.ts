@@ -314,9 +314,13 @@ describe('BleUvioManager commands', () => {
     await jest.advanceTimersByTimeAsync(9_990);
     expect(lost.settled).toBe(false);
     rig.central.setFaults(RIG_UVIO_ID, { noReply: false });
+    const canWrite: boolean[] = [];
+    rig.manager.subscribeToCanWrite((value) => canWrite.push(value));
     await flush();
     expect(lost.error).toBe(UvioWallboxError.timeout);
     expect(next).toEqual({ settled: true, value: undefined });
+    // The link stays taken while the next command waits for its reply.
+    expect(canWrite).toEqual([false, false, true]);
   });
 
   it('sends queued commands one at a time, in order, each after the previous settled', async () => {

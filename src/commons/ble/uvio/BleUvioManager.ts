@@ -334,24 +334,29 @@ export class BleUvioManager {
     if (request.timer !== undefined) clearTimeout(request.timer);
     request.timer = setTimeout(() => {
       this.settle(request, UvioWallboxError.timeout);
-      this.setCanWrite(this.currentDevice !== null);
+      this.updateCanWrite();
     }, this.replyLimitMs);
+  }
+
+  /** The link is free when a wallbox is held and no request waits for its reply. */
+  private updateCanWrite(): void {
+    this.setCanWrite(this.currentDevice !== null && !this.active);
   }
 
   /** Frames the body and writes it to the held wallbox with an acknowledged write. */
   private write(body: string): void {
     const device = this.currentDevice;
     if (!device) return;
+    const owner = this.active;
     this.setCanWrite(false);
     this.lastWroteCommand = body;
     LOG.debug('Uvio command', loggable(body));
     const bytes = encodeUtf8(`${K.PREFISSO}${body}${K.SUFFISSO}`);
     this.central.write(device.id, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID, bytes).catch((error: unknown) => {
       LOG.error('Error writing to the wallbox:', loggable(body), error);
-      const request = this.active;
-      if (request && this.lastWroteCommand === body) {
-        this.settle(request, UvioWallboxError.genericError);
-        this.setCanWrite(this.currentDevice !== null);
+      if (owner && this.active === owner) {
+        this.settle(owner, UvioWallboxError.genericError);
+        this.updateCanWrite();
       }
     });
   }
@@ -541,7 +546,7 @@ export class BleUvioManager {
         return;
       }
       if (request) this.settle(request, failure);
-      this.setCanWrite(this.currentDevice !== null && !this.active);
+      this.updateCanWrite();
       return;
     }
 
@@ -549,7 +554,7 @@ export class BleUvioManager {
     const fields = body.split(K.SEP);
     if (fields.length < 3 || fields.slice(0, 3).some((field) => field === '')) {
       if (request) this.settle(request, UvioWallboxError.invalidString);
-      this.setCanWrite(this.currentDevice !== null && !this.active);
+      this.updateCanWrite();
       return;
     }
     const head = fields.slice(0, 3).join(K.SEP);
@@ -567,7 +572,7 @@ export class BleUvioManager {
     } else if (request && (request.expectedHead === null || request.expectedHead === head)) {
       this.settle(request);
     }
-    if (!request || request.settled) this.setCanWrite(this.currentDevice !== null && !this.active);
+    if (!request || request.settled) this.updateCanWrite();
   }
 
   private storeRecord(head: string, values: string[]): void {
