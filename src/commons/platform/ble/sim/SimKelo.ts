@@ -12,6 +12,7 @@ import {
 import type { KeloWifiNetwork } from '../../../ble/kelo/keloPayloads';
 import { BleError, sameUuid } from '../index';
 import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../simPeripheral';
+import { globalTimers, type SimTimers } from './SimTimers';
 
 /** A value as the simulated wallbox holds it: a number, a text, a JSON value, or none. */
 export type SimKeloValue = number | string | boolean | object | undefined;
@@ -20,11 +21,6 @@ export type SimKeloValue = number | string | boolean | object | undefined;
 export interface SimWifiNetwork extends KeloWifiNetwork {
   /** What WIFI_SET must carry to join it; "" for an open network. */
   password: string;
-}
-
-export interface SimTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
 }
 
 export interface SimKeloTiming {
@@ -200,10 +196,7 @@ export class SimKelo implements SimPeripheral {
     this.name = options.name ?? 'KELO-0001';
     this.networks = options.networks ?? DEFAULT_NETWORKS;
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
-    this.timers = options.timers ?? {
-      setTimeout: (callback, ms) => setTimeout(callback, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    };
+    this.timers = options.timers ?? globalTimers;
     const initial = {
       ...builtInValues(options.serialNumber ?? 'KL2400001', options.partNumber ?? 'KL-22K'),
       ...options.values,
