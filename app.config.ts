@@ -104,6 +104,8 @@ const config: ExpoConfig = {
     geocodingBaseUrl: env.GEOCODING_BASE_URL ?? `${apiBaseUrl}/maps/api`,
     geocodingApiKey: env.GEOCODING_API_KEY ?? 'local-geocoding-key',
     pinning: pinningTable(),
+    // The label text that opens the installer's hidden Uvio debug screen.
+    hiddenModeCode: env.HIDDEN_MODE_CODE ?? 'Qz7kLm2xVt9pRw4nHs6jYb!',
   },
 };
 
