@@ -133,3 +133,6 @@ export function normalizeUuid(uuid: string): string {
 export function sameUuid(a: string, b: string): boolean {
   return normalizeUuid(a) === normalizeUuid(b);
 }
+
+/** The app's central: the simulated one on the web build and under jest. */
+export { bleCentral } from './central';

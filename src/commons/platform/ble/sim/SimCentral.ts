@@ -223,7 +223,7 @@ export class SimCentral implements BleCentral {
 
   // ---- the central ----
 
-  start(): Promise<void> {
+  start(_options?: { showAlert?: boolean }): Promise<void> {
     return this.later(0, () => {
       this.started = true;
     });

@@ -1,0 +1,45 @@
+import type { QrData } from '../../../ble/qr/QrData';
+import type { SimCentral } from './SimCentral';
+import { SimUvio } from './SimUvio';
+
+/** The labels of the demo wallboxes; the local backend seeds the same ones. */
+export const DEMO_WALLBOX_LABELS = {
+  uvio: {
+    serialNumber: 'UV2400001',
+    partNumber: 'UV-7K4',
+    btName: 'UVIO-0001',
+    pin: '123456',
+    authCode: '482913',
+  },
+} as const satisfies Record<string, QrData>;
+
+/** The demo Uvio's Bluetooth address. */
+export const DEMO_UVIO_ID = 'D4:5E:24:00:00:01';
+
+/** Plugs the demo wallboxes into a simulated central (the browser demo's). */
+export function plugDemoWallboxes(central: SimCentral): void {
+  const label = DEMO_WALLBOX_LABELS.uvio;
+  const hour = 60;
+  central.addPeripheral(
+    new SimUvio({
+      id: DEMO_UVIO_ID,
+      identity: { ...label },
+      // Three recent charges in slots 1 to 3 and older ones at the end of the log.
+      sessionLogIdx: 3,
+      chargeLog: [
+        { slot: 14, session: 95, breaks: 0, energyKWh: 12.4, chargeMinutes: 2 * hour, sessionMinutes: 9 * hour },
+        { slot: 15, session: 96, breaks: 1, energyKWh: 7.9, chargeMinutes: 75, sessionMinutes: 3 * hour },
+        { slot: 16, session: 97, breaks: 0, energyKWh: 21.3, chargeMinutes: 3 * hour, sessionMinutes: 11 * hour },
+        { slot: 1, session: 98, breaks: 0, energyKWh: 5.2, chargeMinutes: 45, sessionMinutes: 2 * hour },
+        { slot: 2, session: 99, breaks: 2, energyKWh: 16.8, chargeMinutes: 150, sessionMinutes: 10 * hour },
+        { slot: 3, session: 100, breaks: 0, energyKWh: 9.6, chargeMinutes: 80, sessionMinutes: 4 * hour },
+      ],
+      alarmLogIdx: 2,
+      alarmLog: [
+        { slot: 32, session: 91, alarm: 4 },
+        { slot: 1, session: 97, alarm: 9 },
+        { slot: 2, session: 99, alarm: 12 },
+      ],
+    }),
+  );
+}
