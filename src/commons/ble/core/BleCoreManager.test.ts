@@ -2,7 +2,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { SimKelo } from '../../platform/ble/sim/SimKelo';
 import { KELO_SERVICE_UUID, KeloUuid } from '../kelo/keloCharacteristics';
 import { keloOnSimCentral, linkedKelo, settle } from './__fixtures__/simKeloLink';
-import { utf8Decode } from './utf8';
+import { decodeUtf8 } from '../uvio/utf8';
 
 const logged = () => crashReporting.records().map((record) => record.message);
 
@@ -149,7 +149,7 @@ describe('BleCoreManager values', () => {
   it('keeps written values out of failure logs and errors, even when the central echoes them', async () => {
     class EchoingRefusal extends SimKelo {
       onWrite(_service: string, _characteristic: string, value: number[]): void {
-        throw new Error(`refused ${utf8Decode(value)}`);
+        throw new Error(`refused ${decodeUtf8(value)}`);
       }
     }
     const { central, transport } = await keloOnSimCentral();

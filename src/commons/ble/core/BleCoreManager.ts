@@ -9,7 +9,7 @@ import {
 } from '../../platform/ble';
 import { findKeloCharacteristic, type KeloCharacteristic } from '../kelo/keloCharacteristics';
 import { decodeUnsignedLE, encodeUnsignedLE, type ByteWidth } from './littleEndian';
-import { utf8Decode, utf8Encode } from './utf8';
+import { decodeUtf8, encodeUtf8 } from '../uvio/utf8';
 
 /** A read value: a number or text by the characteristic's form, or none when nothing is held. */
 export type KeloReadValue = number | string | undefined;
@@ -68,7 +68,7 @@ export class BleCoreManager {
   onConnectionLoading: ((loading: boolean) => void) | undefined;
 
   /** UTF-8 encoder for text and JSON values. */
-  readonly encoder = { encode: (text: string): Uint8Array => utf8Encode(text) };
+  readonly encoder = { encode: (text: string): number[] => encodeUtf8(text) };
 
   private current: BlePeripheral | undefined;
   private attempt: Attempt | undefined;
@@ -149,7 +149,7 @@ export class BleCoreManager {
       throw error;
     }
     if (bytes.length === 0) return undefined;
-    if (!isNumberForm(entry)) return utf8Decode(bytes);
+    if (!isNumberForm(entry)) return decodeUtf8(bytes);
     try {
       return decodeUnsignedLE(bytes);
     } catch {
@@ -283,7 +283,7 @@ export class BleCoreManager {
     if (!this.current || event.peripheral !== this.current.id) return;
     const notification: KeloNotification = {
       characteristic: findKeloCharacteristic(event.characteristic)?.uuid ?? event.characteristic,
-      value: utf8Decode(event.value),
+      value: decodeUtf8(event.value),
     };
     this.notificationListeners.forEach((listener) => {
       try {

@@ -1,7 +1,7 @@
 import { BleError } from '../index';
 import type { SimPeripheralLink } from '../simPeripheral';
 import { KELO_SERVICE_UUID, KeloUuid } from '../../../ble/kelo/keloCharacteristics';
-import { utf8Decode, utf8Encode } from '../../../ble/core/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../../ble/uvio/utf8';
 import { SimKelo } from './SimKelo';
 
 function linkedSim(options: ConstructorParameters<typeof SimKelo>[0] = {}) {
@@ -9,7 +9,7 @@ function linkedSim(options: ConstructorParameters<typeof SimKelo>[0] = {}) {
   const notifications: { characteristic: string; text: string }[] = [];
   const link: jest.Mocked<SimPeripheralLink> = {
     notify: jest.fn((_service: string, characteristic: string, value: number[]) => {
-      notifications.push({ characteristic, text: utf8Decode(value) });
+      notifications.push({ characteristic, text: decodeUtf8(value) });
     }),
     dropLink: jest.fn(),
     setAdvertising: jest.fn(),
@@ -19,7 +19,7 @@ function linkedSim(options: ConstructorParameters<typeof SimKelo>[0] = {}) {
   return { sim, link, notifications };
 }
 
-const json = (value: unknown) => Array.from(utf8Encode(JSON.stringify(value)));
+const json = (value: unknown) => encodeUtf8(JSON.stringify(value));
 
 describe('SimKelo', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -29,8 +29,8 @@ describe('SimKelo', () => {
     ['a 4-byte number', KeloUuid.USER_PMAX, [0xf0, 0x55, 0, 0]],
     ['a 2-byte number', KeloUuid.MS_PORT, [0xf6, 0x01]],
     ['a 1-byte number', KeloUuid.HWCONFIG_e, [15]],
-    ['text', KeloUuid.CP_STATE, Array.from(utf8Encode('IDLE_STATE'))],
-    ['the 16-bit serial number in its long form', '00002a25-0000-1000-8000-00805f9b34fb', Array.from(utf8Encode('KL2400001'))],
+    ['text', KeloUuid.CP_STATE, encodeUtf8('IDLE_STATE')],
+    ['the 16-bit serial number in its long form', '00002a25-0000-1000-8000-00805f9b34fb', encodeUtf8('KL2400001')],
     ['none held as no bytes', KeloUuid.WIFI_SSID, []],
   ])('holds %s in its wire form', (_case, uuid, bytes) => {
     const { sim } = linkedSim();
@@ -44,7 +44,7 @@ describe('SimKelo', () => {
     ['another service', () => new SimKelo().onRead('180a', KeloUuid.CP_STATE), 'NO_CHARACTERISTIC'],
     ['one byte for a 4-byte value', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.DPM_ENABLED, [1]), 'WRITE_FAILED'],
     ['four bytes for a 1-byte value', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.C2G_ENABLED, [1, 0, 0, 0]), 'WRITE_FAILED'],
-    ['text that is not JSON', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.RFID_LIST, Array.from(utf8Encode('[{'))), 'WRITE_FAILED'],
+    ['text that is not JSON', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.RFID_LIST, encodeUtf8('[{')), 'WRITE_FAILED'],
     ['an RFID list that is no list', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.RFID_LIST, json({})), 'WRITE_FAILED'],
   ])('refuses %s', (_case, access, code) => {
     expect(access).toThrow(expect.objectContaining({ code }) as BleError);

@@ -1,5 +1,5 @@
 import { encodeUnsignedLE, decodeUnsignedLE } from '../../../ble/core/littleEndian';
-import { utf8Decode, utf8Encode } from '../../../ble/core/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../../ble/uvio/utf8';
 import { EEthernetStatus, EEthMode, EWiFiScanStatus, EWifiStatus } from '../../../ble/kelo/keloEnums';
 import {
   KELO_SERVICE_UUID,
@@ -137,9 +137,9 @@ function encodeValue(entry: KeloCharacteristic, value: SimKeloValue): number[] {
     case 'oneByte':
       return encodeUnsignedLE(Number(value), byteWidth(entry));
     case 'text':
-      return Array.from(utf8Encode(String(value)));
+      return encodeUtf8(String(value));
     case 'json':
-      return Array.from(utf8Encode(JSON.stringify(value)));
+      return encodeUtf8(JSON.stringify(value));
   }
 }
 
@@ -151,9 +151,9 @@ function decodeValue(entry: KeloCharacteristic, bytes: number[]): SimKeloValue {
     case 'oneByte':
       return decodeUnsignedLE(bytes);
     case 'text':
-      return utf8Decode(bytes);
+      return decodeUtf8(bytes);
     case 'json':
-      return JSON.parse(utf8Decode(bytes)) as SimKeloValue;
+      return JSON.parse(decodeUtf8(bytes)) as SimKeloValue;
   }
 }
 
@@ -257,7 +257,7 @@ export class SimKelo implements SimPeripheral {
     let json: unknown;
     if (entry.form === 'json') {
       try {
-        json = JSON.parse(utf8Decode(bytes));
+        json = JSON.parse(decodeUtf8(bytes));
       } catch {
         throw new BleError('WRITE_FAILED', `${entry.name} takes JSON`);
       }
