@@ -20,7 +20,9 @@ export interface ModalProps extends ModalConfig {
 export function Modal({ isVisible, onModalHide, ...content }: ModalProps) {
   const wasVisible = useRef(isVisible);
   const hideNotice = useRef(onModalHide);
-  hideNotice.current = onModalHide;
+  useEffect(() => {
+    hideNotice.current = onModalHide;
+  }, [onModalHide]);
 
   useEffect(() => {
     if (isVisible) {

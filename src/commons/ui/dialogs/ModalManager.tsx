@@ -62,5 +62,3 @@ export default function ModalManagerProvider({ children }: { children?: ReactNod
     </ModalManagerContext.Provider>
   );
 }
-
-export { ModalManagerProvider };
