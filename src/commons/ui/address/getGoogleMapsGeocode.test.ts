@@ -36,7 +36,7 @@ describe('getGoogleMapsGeocode', () => {
   });
 
   it('is not the backend client: no signature or other headers of its own', async () => {
-    locales.mockReturnValue([]);
+    locales.mockReturnValue([] as unknown as ReturnType<typeof getLocales>);
     await getGoogleMapsGeocode('Oslo');
     expect(sent[0].headers.Authorization).toBeUndefined();
   });
