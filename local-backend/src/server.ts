@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { applyCors } from './http/cors';
 import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } from './http/router';
 import { LiveSocket } from './live/liveSocket';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
@@ -59,6 +60,7 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 export function buildRouter(store: DemoStore): Router {
   const router = new Router();
   registerHealthRoutes(router, store);
+  registerGeocodingRoutes(router);
   return router;
 }
 
