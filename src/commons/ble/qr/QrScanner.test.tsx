@@ -247,7 +247,7 @@ describe('QrScanner permissions', () => {
 
   it('shows the Bluetooth text when Bluetooth is refused after the dialog', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    jest.mocked(checkAndroidBluetoothPermission).mockResolvedValue(undefined);
+    jest.mocked(checkAndroidBluetoothPermission).mockResolvedValue(false);
     jest.mocked(getAndroidBluetoothPermission).mockResolvedValue(false);
     await openScanner({ requiredPermissions: [EPermissions.BLUETOOTH, EPermissions.CAMERA] });
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));

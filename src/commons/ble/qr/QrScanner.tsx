@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LOG } from '../../api/logger';
 import { buildConfig } from '../../config/buildConfig';
@@ -11,6 +11,7 @@ import { usePermissionsAsker } from '../../features/dashboard/permissions/usePer
 import { qrCamera } from '../../platform/camera';
 import { FloatingButton, Text } from '../../ui/base';
 import { ModalManagerContext } from '../../ui/dialogs';
+import { ScreenContainer } from '../../ui/frames';
 import { AiWait, Qr } from '../../ui/icons/extra';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { QrData } from './QrData';
@@ -146,7 +147,8 @@ export function QrScanner({
   if (!hasRequiredPermissions) {
     const { headerHeight } = permissionHeaderSizes(screenHeight, insets.top);
     return (
-      <SafeAreaView style={StyleSheet.absoluteFill} edges={[]}>
+      // The frame's own vertical paddings give way to the header's inset, which the body holds once.
+      <ScreenContainer style={styles.permissionFrame}>
         <View style={[styles.permissionBody, { paddingTop: headerHeight + 30 }]}>
           <AiWait />
           <Text size="display11" weight="bold" centered style={styles.title}>
@@ -164,7 +166,7 @@ export function QrScanner({
             Linking.openSettings().catch((error: unknown) => LOG.error('Opening the app settings failed:', error));
           }}
         />
-      </SafeAreaView>
+      </ScreenContainer>
     );
   }
 
@@ -181,7 +183,8 @@ export function QrScanner({
 }
 
 const styles = StyleSheet.create({
-  permissionBody: { flex: 1, paddingBottom: 0, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  permissionFrame: { paddingTop: 0, paddingBottom: 0 },
+  permissionBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginVertical: 20 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

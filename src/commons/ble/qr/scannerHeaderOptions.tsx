@@ -1,11 +1,11 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { HeaderButtonIcon } from '../../ui/frames';
+import { GradientBackground } from '../../ui/gradient/GradientBackground';
 import { IcHamburgerMenuClose } from '../../ui/icons';
 import { LogoQVN } from '../../ui/icons/extra';
-import { useTheme } from '../../ui/theme/ThemeProvider';
 
 /** Height of the brand band of the permission header, as a share of the screen height. */
 const BAND = 0.16;
@@ -13,30 +13,6 @@ const BAND = 0.16;
 /** The permission header's height and its logo's height, for a screen height and top inset. */
 export function permissionHeaderSizes(screenHeight: number, insetTop: number) {
   return { headerHeight: screenHeight * BAND + insetTop, logoHeight: (screenHeight * BAND) / 2 };
-}
-
-/** The theme's gradient stretched over the header. */
-function GradientHeaderBackground() {
-  const { linearDarkGreen } = useTheme().colors;
-  return (
-    <LinearGradient
-      testID="scanner-header-background"
-      colors={linearDarkGreen.colors}
-      locations={linearDarkGreen.locations}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={StyleSheet.absoluteFill}
-    />
-  );
-}
-
-/** A header touch area holding the close icon. */
-function CloseButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={onPress} style={styles.headerButton}>
-      <IcHamburgerMenuClose />
-    </Pressable>
-  );
 }
 
 /** While the camera is allowed: a transparent header with only the close button, entering with a vertical slide. */
@@ -53,7 +29,7 @@ export function cameraHeaderOptions(insetTop: number, close: () => void): StackN
     headerTitle: '',
     headerBackground: () => null,
     headerLeft: () => null,
-    headerRight: () => <CloseButton onPress={close} />,
+    headerRight: () => <HeaderButtonIcon Icon={IcHamburgerMenuClose} onPress={close} />,
     cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
     gestureDirection: 'vertical',
   };
@@ -65,7 +41,7 @@ export function permissionHeaderOptions(screenHeight: number, insetTop: number):
   return {
     headerTransparent: true,
     headerStyle: { backgroundColor: 'transparent', height: headerHeight },
-    headerBackground: () => <GradientHeaderBackground />,
+    headerBackground: () => <GradientBackground testID="scanner-header-background" style={StyleSheet.absoluteFill} />,
     headerLeft: () => null,
     headerRight: () => null,
     headerTitle: () => <LogoQVN height={logoHeight} width={logoHeight * 3.75} />,
@@ -73,5 +49,3 @@ export function permissionHeaderOptions(screenHeight: number, insetTop: number):
     headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
   };
 }
-
-const styles = StyleSheet.create({ headerButton: { padding: 10, marginHorizontal: 10 } });

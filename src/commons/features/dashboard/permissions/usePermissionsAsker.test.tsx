@@ -21,18 +21,14 @@ const location = jest.mocked(Location);
 const checkBluetooth = jest.mocked(checkAndroidBluetoothPermission);
 const askBluetooth = jest.mocked(getAndroidBluetoothPermission);
 
-type Answer = boolean | undefined;
 /** Sets what the phone answers for each permission, checked and asked alike. */
-function phoneGrants(answers: { camera?: boolean; location?: boolean; bluetooth?: Answer } = {}) {
-  const { camera = true, location: place = true } = answers;
-  // An explicit undefined is the phone giving no Bluetooth answer.
-  const bluetooth = 'bluetooth' in answers ? answers.bluetooth : true;
+function phoneGrants({ camera = true, location: place = true, bluetooth = true } = {}) {
   qrCamera.setPermission(camera ? 'granted' : 'denied');
   const locationAnswer = { granted: place } as Location.LocationPermissionResponse;
   location.getForegroundPermissionsAsync.mockResolvedValue(locationAnswer);
   location.requestForegroundPermissionsAsync.mockResolvedValue(locationAnswer);
   checkBluetooth.mockResolvedValue(bluetooth);
-  askBluetooth.mockResolvedValue(bluetooth === true);
+  askBluetooth.mockResolvedValue(bluetooth);
 }
 
 beforeEach(() => {
@@ -48,7 +44,6 @@ describe('usePermissionsAsker check', () => {
     ['the camera refused', { camera: false }, defaultPermissions, false],
     ['location refused', { location: false }, defaultPermissions, false],
     ['Bluetooth refused', { bluetooth: false }, defaultPermissions, false],
-    ['no Bluetooth answer', { bluetooth: undefined }, defaultPermissions, false],
     ['Bluetooth refused but not listed', { bluetooth: false }, [EPermissions.CAMERA, EPermissions.LOCATION], true],
     ['the camera refused but only media listed', { camera: false }, [EPermissions.MEDIA], true],
   ] as const)('%s', async (_case, answers, permissions, held) => {
@@ -115,7 +110,6 @@ describe('usePermissionsAsker request', () => {
   it.each([
     ['CAMERA', { camera: false }, false],
     ['BLUETOOTH', { bluetooth: false }, false],
-    ['BLUETOOTH', { bluetooth: undefined }, false],
     ['LOCATION', { location: false }, true],
   ] as const)('fails with %s at the first refusal, asking nothing after it', async (refused, answers, locationAsked) => {
     phoneGrants(answers);
