@@ -1,8 +1,6 @@
 import { crashReporting } from '../../platform/crashReporting';
-import { SimKelo } from '../../platform/ble/sim/SimKelo';
 import { KELO_SERVICE_UUID, KeloUuid } from '../kelo/keloCharacteristics';
 import { keloOnSimCentral, linkedKelo, settle } from './__fixtures__/simKeloLink';
-import { decodeUtf8 } from '../uvio/utf8';
 
 const logged = () => crashReporting.records().map((record) => record.message);
 
@@ -144,26 +142,6 @@ describe('BleCoreManager values', () => {
     expect(central.writes()).toHaveLength(0);
     expect(logged()).toEqual([expect.stringContaining('MODBUS_RTU_ADDRESS')]);
     expect(logged().join()).not.toContain('300');
-  });
-
-  it('keeps written values out of failure logs and errors, even when the central echoes them', async () => {
-    class EchoingRefusal extends SimKelo {
-      onWrite(_service: string, _characteristic: string, value: number[]): void {
-        throw new Error(`refused ${decodeUtf8(value)}`);
-      }
-    }
-    const { central, transport } = await keloOnSimCentral();
-    const secretive = new EchoingRefusal({ id: 'SIM:KE:LO:00:00:02', name: 'KELO-0002' });
-    central.addPeripheral(secretive);
-    await settle(transport.scan([KELO_SERVICE_UUID], 'KELO-0002'));
-    await jest.advanceTimersByTimeAsync(1000);
-    const failure = await settle(transport.write(KELO_SERVICE_UUID, KeloUuid.SIM_PIN, transport.encoder.encode('4821'))).catch(
-      (error: Error) => error,
-    );
-    expect(failure).toMatchObject({ code: 'WRITE_FAILED' });
-    expect(String(failure)).not.toContain('4821');
-    expect(logged()).toEqual([expect.stringContaining('SIM_PIN')]);
-    expect(logged().join()).not.toContain('4821');
   });
 
   it('passes notifications of the linked wallbox to every listener as text', async () => {

@@ -15,7 +15,8 @@ import {
   EWiFiScanStatus,
   EWifiStatus,
 } from './keloEnums';
-import type { SimKeloValue } from '../../platform/ble/sim/SimKelo';
+import { SimKelo, type SimKeloValue } from '../../platform/ble/sim/SimKelo';
+import { decodeUtf8 } from '../uvio/utf8';
 
 const utf8 = (text: string) => [...Buffer.from(text, 'utf8')];
 
@@ -104,6 +105,32 @@ describe('BLEKeloManager writes', () => {
     const { central, manager } = await managerOnSim();
     await expect(settle(manager.setMasterSlavePort(70000))).rejects.toMatchObject({ code: 'WRITE_FAILED' });
     expect(central.writes()).toEqual([]);
+  });
+});
+
+describe('BLEKeloManager secrets', () => {
+  /** A wallbox whose refusals echo what was written, as a careless firmware or central might. */
+  class EchoingRefusal extends SimKelo {
+    onWrite(_service: string, _characteristic: string, value: number[]): void {
+      throw new Error(`refused ${decodeUtf8(value)}`);
+    }
+  }
+
+  it.each([
+    ['the SIM PIN', (m: BLEKeloManager) => m.setSimPin('4821'), '4821'],
+    ['the Wi-Fi password', (m: BLEKeloManager) => m.setWifi({ SSID: 'HomeNet', PASSWORD: 'wifi-secret', ENCRYPTION: '' }), 'wifi-secret'],
+    ['the APN password', (m: BLEKeloManager) => m.setApn({ APN_NAME: 'internet', APN_USER: 'me', APN_PWD: 'apn-secret' }), 'apn-secret'],
+  ])('keeps %s out of the failure log and the error', async (_case, operation, secret) => {
+    const { central, transport } = await keloOnSimCentral();
+    central.addPeripheral(new EchoingRefusal({ id: 'SIM:KE:LO:00:00:02', name: 'KELO-0002' }));
+    const manager = new BLEKeloManager(transport);
+    await settle(manager.scan('KELO-0002'));
+    await jest.advanceTimersByTimeAsync(1000);
+    const failure = await settle(operation(manager)).catch((error: Error) => error);
+    expect(failure).toMatchObject({ code: 'WRITE_FAILED' });
+    expect(String(failure)).not.toContain(secret);
+    expect(crashReporting.records()).toHaveLength(1);
+    expect(crashReporting.records()[0].message).not.toContain(secret);
   });
 });
 
