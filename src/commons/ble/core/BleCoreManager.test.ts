@@ -83,6 +83,15 @@ describe('BleCoreManager linking', () => {
     expect(statuses).toEqual([true, false, true]);
   });
 
+  it('reports the held link again, without a new search, when asked for the wallbox it holds', async () => {
+    const { central, transport, statuses, loading } = await linkedKelo();
+    const search = jest.spyOn(central, 'scan');
+    await settle(transport.scan([KELO_SERVICE_UUID], 'kelo-0001'));
+    expect(search).not.toHaveBeenCalled();
+    expect(loading).toEqual([true, false, true, false]);
+    expect(statuses).toEqual([true, true]);
+  });
+
   it('closes the link on disconnect and takes no further reads', async () => {
     const { central, kelo, transport, statuses } = await linkedKelo();
     await settle(transport.disconnect());
