@@ -220,11 +220,11 @@ describe('BleUvioManager commands', () => {
   it.each([
     ['notifications of 5 bytes', { chunkSize: 5 }, 1],
     ['replies split in 4 by the wallbox', {}, 4],
-  ])('reassembles replies arriving as %s, handling each once', async (_label, faults, pieces) => {
+  ])('reassembles replies arriving as %s, handling each once', async (_label, faults, splitInto) => {
     const rig = uvioRig();
     await connectRig(rig);
     rig.central.setFaults(RIG_UVIO_ID, faults);
-    rig.uvio.setKnobs({ splitReplies: pieces });
+    rig.uvio.setKnobs({ splitReplies: splitInto });
     const canWrite: boolean[] = [];
     rig.manager.subscribeToCanWrite((value) => canWrite.push(value));
     const all = track(rig.manager.requestAllData());
@@ -314,9 +314,13 @@ describe('BleUvioManager commands', () => {
     await jest.advanceTimersByTimeAsync(9_990);
     expect(lost.settled).toBe(false);
     rig.central.setFaults(RIG_UVIO_ID, { noReply: false });
+    const canWrite: boolean[] = [];
+    rig.manager.subscribeToCanWrite((value) => canWrite.push(value));
     await flush();
     expect(lost.error).toBe(UvioWallboxError.timeout);
     expect(next).toEqual({ settled: true, value: undefined });
+    // The link stays taken while the next command waits for its reply.
+    expect(canWrite).toEqual([false, false, true]);
   });
 
   it('sends queued commands one at a time, in order, each after the previous settled', async () => {

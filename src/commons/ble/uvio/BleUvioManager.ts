@@ -84,6 +84,20 @@ interface ConnectRequest extends Waiter {
 
 type UvioRequest = CommandRequest | ConnectRequest;
 
+/** Marks an empty log slot. */
+const EMPTY_SLOT = 65535;
+
+/** The log with the entry filed under its slot; empty slots and slots outside 1 to the last are not kept. */
+function withLogEntry<T extends { ID_CHRG_SESSION: number }>(
+  log: Record<number, T> | null,
+  entry: T,
+  slot: number,
+  lastSlot: number,
+): Record<number, T> | null {
+  if (entry.ID_CHRG_SESSION === EMPTY_SLOT || !Number.isInteger(slot) || slot < 1 || slot > lastSlot) return log;
+  return { ...log, [slot]: entry };
+}
+
 /** The text of a command as it may appear in a log: codes never do. */
 function loggable(body: string): string {
   return body.startsWith(`${K.BLEAUTH},`) || body.startsWith(`${K.BLESERV},`) ? `${body.slice(0, 8)},<hidden>` : body;
@@ -320,24 +334,29 @@ export class BleUvioManager {
     if (request.timer !== undefined) clearTimeout(request.timer);
     request.timer = setTimeout(() => {
       this.settle(request, UvioWallboxError.timeout);
-      this.setCanWrite(this.currentDevice !== null);
+      this.updateCanWrite();
     }, this.replyLimitMs);
+  }
+
+  /** The link is free when a wallbox is held and no request waits for its reply. */
+  private updateCanWrite(): void {
+    this.setCanWrite(this.currentDevice !== null && !this.active);
   }
 
   /** Frames the body and writes it to the held wallbox with an acknowledged write. */
   private write(body: string): void {
     const device = this.currentDevice;
     if (!device) return;
+    const owner = this.active;
     this.setCanWrite(false);
     this.lastWroteCommand = body;
     LOG.debug('Uvio command', loggable(body));
     const bytes = encodeUtf8(`${K.PREFISSO}${body}${K.SUFFISSO}`);
     this.central.write(device.id, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID, bytes).catch((error: unknown) => {
       LOG.error('Error writing to the wallbox:', loggable(body), error);
-      const request = this.active;
-      if (request && this.lastWroteCommand === body) {
-        this.settle(request, UvioWallboxError.genericError);
-        this.setCanWrite(this.currentDevice !== null);
+      if (owner && this.active === owner) {
+        this.settle(owner, UvioWallboxError.genericError);
+        this.updateCanWrite();
       }
     });
   }
@@ -527,7 +546,7 @@ export class BleUvioManager {
         return;
       }
       if (request) this.settle(request, failure);
-      this.setCanWrite(this.currentDevice !== null && !this.active);
+      this.updateCanWrite();
       return;
     }
 
@@ -535,7 +554,7 @@ export class BleUvioManager {
     const fields = body.split(K.SEP);
     if (fields.length < 3 || fields.slice(0, 3).some((field) => field === '')) {
       if (request) this.settle(request, UvioWallboxError.invalidString);
-      this.setCanWrite(this.currentDevice !== null && !this.active);
+      this.updateCanWrite();
       return;
     }
     const head = fields.slice(0, 3).join(K.SEP);
@@ -553,7 +572,7 @@ export class BleUvioManager {
     } else if (request && (request.expectedHead === null || request.expectedHead === head)) {
       this.settle(request);
     }
-    if (!request || request.settled) this.setCanWrite(this.currentDevice !== null && !this.active);
+    if (!request || request.settled) this.updateCanWrite();
   }
 
   private storeRecord(head: string, values: string[]): void {
@@ -575,18 +594,12 @@ export class BleUvioManager {
         break;
       case K.EEP_SL: {
         const session = createVLSessionData(values);
-        const slot = session.CHARGE_POSITION;
-        if (session.ID_CHRG_SESSION !== 65535 && Number.isInteger(slot) && slot >= 1 && slot <= K.MAX_CHARGES_IDX) {
-          this.sessionData = { ...this.sessionData, [slot]: session };
-        }
+        this.sessionData = withLogEntry(this.sessionData, session, session.CHARGE_POSITION, K.MAX_CHARGES_IDX);
         break;
       }
       case K.EEP_AL: {
         const alarm = createVLAlarmData(values);
-        const slot = alarm.EVENT_POSITION;
-        if (alarm.ID_CHRG_SESSION !== 65535 && Number.isInteger(slot) && slot >= 1 && slot <= K.MAX_ALARM_IDX) {
-          this.alarmData = { ...this.alarmData, [slot]: alarm };
-        }
+        this.alarmData = withLogEntry(this.alarmData, alarm, alarm.EVENT_POSITION, K.MAX_ALARM_IDX);
         break;
       }
       default:

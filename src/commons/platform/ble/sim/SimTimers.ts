@@ -1,5 +1,5 @@
 /**
- * The timers the simulated Bluetooth pieces run on. They default to the
+ * The timers the simulated Bluetooth central and peripherals run on. They default to the
  * global timers, looked up at each call, so that jest's fake timers (or any
  * scheduler a benchmark injects) drive every delay of the simulation.
  */

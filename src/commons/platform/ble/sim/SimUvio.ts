@@ -237,8 +237,8 @@ export class SimUvio implements SimPeripheral {
       text = `${K.PREFISSO},,,${body.split(K.SEP).slice(3).join(K.SEP)}${K.SUFFISSO}`;
     }
     const bytes = encodeUtf8(text);
-    const pieces = Math.max(1, Math.min(this.knobs.splitReplies, bytes.length));
-    const size = Math.ceil(bytes.length / pieces);
+    const notifications = Math.max(1, Math.min(this.knobs.splitReplies, bytes.length));
+    const size = Math.ceil(bytes.length / notifications);
     for (let at = 0; at < bytes.length; at += size) {
       this.link?.notify(UVIO_SERVICE_UUID, UVIO_NOTIFY_CHARACTERISTIC_UUID, bytes.slice(at, at + size));
     }
