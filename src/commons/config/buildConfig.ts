@@ -35,6 +35,8 @@ export interface BuildConfig {
   geocodingApiKey: string;
   /** Host name → Base64 SHA-256 hashes of the accepted public keys. */
   pinning: Record<string, string[]>;
+  /** A scanned text equal to this opens the hidden debug mode of the QR scanner. */
+  hiddenModeCode: string;
 }
 
 function readBuildConfig(): BuildConfig {

@@ -1,5 +1,6 @@
 import type { QrData } from '../../../ble/qr/QrData';
 import type { SimCentral } from './SimCentral';
+import { SimKelo } from './SimKelo';
 import { SimUvio } from './SimUvio';
 
 /** The labels of the demo wallboxes; the local backend seeds the same ones. */
@@ -11,10 +12,19 @@ export const DEMO_WALLBOX_LABELS = {
     pin: '123456',
     authCode: '482913',
   },
+  kelo: {
+    serialNumber: 'KL2400001',
+    partNumber: 'KL-22K',
+    btName: 'KELO-0001',
+    pin: '654321',
+  },
 } as const satisfies Record<string, QrData>;
 
 /** The demo Uvio's Bluetooth address. */
 export const DEMO_UVIO_ID = 'D4:5E:24:00:00:01';
+
+/** The demo Kelo's Bluetooth address. */
+export const DEMO_KELO_ID = 'D4:5E:24:00:00:02';
 
 /** Plugs the demo wallboxes into a simulated central (the browser demo's). */
 export function plugDemoWallboxes(central: SimCentral): void {
@@ -41,5 +51,9 @@ export function plugDemoWallboxes(central: SimCentral): void {
         { slot: 2, session: 99, alarm: 12 },
       ],
     }),
+  );
+  const kelo = DEMO_WALLBOX_LABELS.kelo;
+  central.addPeripheral(
+    new SimKelo({ id: DEMO_KELO_ID, name: kelo.btName, serialNumber: kelo.serialNumber, partNumber: kelo.partNumber }),
   );
 }

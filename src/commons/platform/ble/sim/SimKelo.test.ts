@@ -1,0 +1,115 @@
+import { BleError } from '../index';
+import type { SimPeripheralLink } from '../simPeripheral';
+import { KELO_SERVICE_UUID, KeloUuid } from '../../../ble/kelo/keloCharacteristics';
+import { decodeUtf8, encodeUtf8 } from '../../../ble/uvio/utf8';
+import { SimKelo } from './SimKelo';
+
+function linkedSim(options: ConstructorParameters<typeof SimKelo>[0] = {}) {
+  const sim = new SimKelo(options);
+  const notifications: { characteristic: string; text: string }[] = [];
+  const link: jest.Mocked<SimPeripheralLink> = {
+    notify: jest.fn((_service: string, characteristic: string, value: number[]) => {
+      notifications.push({ characteristic, text: decodeUtf8(value) });
+    }),
+    dropLink: jest.fn(),
+    setAdvertising: jest.fn(),
+  };
+  sim.attach(link);
+  sim.onConnectionChange(true);
+  return { sim, link, notifications };
+}
+
+const json = (value: unknown) => encodeUtf8(JSON.stringify(value));
+
+describe('SimKelo', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a 4-byte number', KeloUuid.USER_PMAX, [0xf0, 0x55, 0, 0]],
+    ['a 2-byte number', KeloUuid.MS_PORT, [0xf6, 0x01]],
+    ['a 1-byte number', KeloUuid.HWCONFIG_e, [15]],
+    ['text', KeloUuid.CP_STATE, encodeUtf8('IDLE_STATE')],
+    ['the 16-bit serial number in its long form', '00002a25-0000-1000-8000-00805f9b34fb', encodeUtf8('KL2400001')],
+    ['none held as no bytes', KeloUuid.WIFI_SSID, []],
+  ])('holds %s in its wire form', (_case, uuid, bytes) => {
+    const { sim } = linkedSim();
+    expect(sim.onRead(KELO_SERVICE_UUID, uuid)).toEqual(bytes);
+  });
+
+  it.each([
+    ['reading a write-only characteristic', () => new SimKelo().onRead(KELO_SERVICE_UUID, KeloUuid.REBOOT), 'NOT_PERMITTED'],
+    ['writing a read-only characteristic', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.CP_STATE, [65]), 'NOT_PERMITTED'],
+    ['an unknown characteristic', () => new SimKelo().onRead(KELO_SERVICE_UUID, '2a00'), 'NO_CHARACTERISTIC'],
+    ['another service', () => new SimKelo().onRead('180a', KeloUuid.CP_STATE), 'NO_CHARACTERISTIC'],
+    ['one byte for a 4-byte value', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.DPM_ENABLED, [1]), 'WRITE_FAILED'],
+    ['four bytes for a 1-byte value', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.C2G_ENABLED, [1, 0, 0, 0]), 'WRITE_FAILED'],
+    ['text that is not JSON', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.RFID_LIST, encodeUtf8('[{')), 'WRITE_FAILED'],
+    ['an RFID list that is no list', () => new SimKelo().onWrite(KELO_SERVICE_UUID, KeloUuid.RFID_LIST, json({})), 'WRITE_FAILED'],
+  ])('refuses %s', (_case, access, code) => {
+    expect(access).toThrow(expect.objectContaining({ code }) as BleError);
+  });
+
+  it('scans for Wi-Fi with one list notification per network, then reports DONE', () => {
+    const { sim, notifications } = linkedSim({
+      networks: [
+        { Ssid: 'A', WpaFlags: 0, RsnFlags: 392, password: 'a' },
+        { Ssid: 'B', WpaFlags: 0, RsnFlags: 0, password: '' },
+      ],
+      timing: { wifiScanStepMs: 100 },
+    });
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid.WIFI_SCAN, json({ status: 'ON' }));
+    expect(notifications).toEqual([{ characteristic: KeloUuid.WIFI_SCAN, text: '{"status":"ON"}' }]);
+    jest.advanceTimersByTime(300);
+    expect(notifications.slice(1)).toEqual([
+      { characteristic: KeloUuid.WIFI_LIST, text: '{"data":{"Ssid":"A","WpaFlags":0,"RsnFlags":392}}' },
+      { characteristic: KeloUuid.WIFI_LIST, text: '{"data":{"Ssid":"B","WpaFlags":0,"RsnFlags":0}}' },
+      { characteristic: KeloUuid.WIFI_SCAN, text: '{"status":"DONE"}' },
+    ]);
+    expect(sim.value('WIFI_SCAN')).toEqual({ status: 'DONE' });
+  });
+
+  it('stops a running scan when told OFF', () => {
+    const { sim, notifications } = linkedSim({ timing: { wifiScanStepMs: 100 } });
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid.WIFI_SCAN, json({ status: 'ON' }));
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid.WIFI_SCAN, json({ status: 'OFF' }));
+    jest.advanceTimersByTime(10_000);
+    expect(notifications).toHaveLength(1);
+  });
+
+  it.each([
+    ['the right password', 'home-net-pass', 2],
+    ['a wrong password', 'nope', 1],
+  ])('joins a network with %s only after a delay', (_case, password, finalStatus) => {
+    const { sim } = linkedSim({ timing: { wifiConnectMs: 3000 } });
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid.WIFI_SET, json({ SSID: 'HomeNet', PASSWORD: password, ENCRYPTION: '' }));
+    expect(sim.value('WIFI_SSID')).toBe('HomeNet');
+    expect(sim.value('WIFI_STATUS')).toBe(1);
+    jest.advanceTimersByTime(2999);
+    expect(sim.value('WIFI_STATUS')).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(sim.value('WIFI_STATUS')).toBe(finalStatus);
+  });
+
+  it.each(['REBOOT', 'SOFT_RESET'] as const)('%s drops the link after the acknowledged write and advertises again', (name) => {
+    const { sim, link } = linkedSim({ timing: { restartDropMs: 50, restartMs: 4000 } });
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid[name], [1]);
+    expect(link.dropLink).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(50);
+    expect(link.dropLink).toHaveBeenCalledTimes(1);
+    expect(link.setAdvertising).toHaveBeenLastCalledWith(false);
+    jest.advanceTimersByTime(4000);
+    expect(link.setAdvertising).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each([
+    ['manual', { eth_mode: 'manual', eth_address: '10.0.0.8', eth_gateway: '10.0.0.1', eth_dns: '10.0.0.1' }, '10.0.0.8', 2],
+    ['auto', { eth_mode: 'auto' }, '192.168.1.57', 2],
+    ['none', { eth_mode: 'none' }, undefined, 0],
+  ])('takes the Ethernet mode %s', (_case, data, address, status) => {
+    const { sim } = linkedSim({ values: { ETH_CURRENT_ADDRESS: undefined, ETH_STATUS: 0 } });
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid.ETH_DATA, json(data));
+    expect(sim.value('ETH_CURRENT_ADDRESS')).toBe(address);
+    expect(sim.value('ETH_STATUS')).toBe(status);
+  });
+});
