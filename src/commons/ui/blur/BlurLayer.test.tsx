@@ -15,8 +15,14 @@ describe('BlurLayer', () => {
 
   it('blurs where the platform has no such setting, without failing', () => {
     // Some platforms (the browser among them) have no reduce-transparency query at all.
-    jest.replaceProperty(AccessibilityInfo, 'isReduceTransparencyEnabled', undefined as never);
-    render(<BlurLayer />);
-    expect(screen.queryByTestId('blur.fallback')).toBeNull();
+    const info = AccessibilityInfo as { isReduceTransparencyEnabled?: unknown };
+    const original = info.isReduceTransparencyEnabled;
+    delete info.isReduceTransparencyEnabled;
+    try {
+      render(<BlurLayer />);
+      expect(screen.queryByTestId('blur.fallback')).toBeNull();
+    } finally {
+      info.isReduceTransparencyEnabled = original;
+    }
   });
 });
