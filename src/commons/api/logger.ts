@@ -1,4 +1,5 @@
 import { crashReporting } from '../platform/crashReporting';
+import { redactForLog } from './logRedaction';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -33,10 +34,11 @@ export function renderLogEntry(level: LogLevel, values: readonly unknown[], date
 /**
  * A value's text is rendered through this hook before it reaches crash
  * reporting, so that other modules can strip secrets from what they know
- * (request configurations, tokens). It starts as the identity.
+ * (request configurations, tokens). The first one strips every secret the
+ * app knows of: signature headers, tokens, passwords, PINs and bodies.
  */
 type Redactor = (value: unknown) => unknown;
-const redactors: Redactor[] = [];
+const redactors: Redactor[] = [redactForLog];
 
 export function addLogRedactor(redactor: Redactor): void {
   redactors.push(redactor);

@@ -1,0 +1,76 @@
+/**
+ * What the logger hands to crash reporting must never carry secrets: request
+ * signatures, session tokens, passwords, PINs or request bodies. `redactForLog`
+ * turns one logged value into a safe one.
+ */
+const REDACTED = '[redacted]';
+
+/** Member names whose values are secrets or user content. */
+const SECRET_KEY = /authorization|security-?token|token|password|passwd|secret|accesskey|^pin$|pin[A-Z_]|authcode|credential|signature|^data$|^body$|^cookie/i;
+
+const SECRET_TEXT: [RegExp, string][] = [
+  // Compact JWTs (ID, access tokens).
+  [/eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, REDACTED],
+  // Signature headers and their query form.
+  [/AWS4-HMAC-SHA256[^\n"]*/g, `AWS4-HMAC-SHA256 ${REDACTED}`],
+  [/(X-Amz-(?:Security-Token|Signature|Credential)=)[^&\s"]+/gi, `$1${REDACTED}`],
+  [/(Bearer\s+)[\w.~+/=-]+/gi, `$1${REDACTED}`],
+];
+
+interface HttpFailureLike {
+  isAxiosError?: boolean;
+  message?: string;
+  code?: string;
+  config?: { method?: string; url?: string };
+  response?: { status?: number; data?: unknown };
+}
+
+function isHttpFailure(value: unknown): value is HttpFailureLike {
+  return typeof value === 'object' && value !== null && (value as HttpFailureLike).isAxiosError === true;
+}
+
+function errorCodeOf(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const record = data as Record<string, unknown>;
+  const code = record.error ?? record.code ?? record.__type;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** An HTTP failure as method, path, status and error code; nothing of its headers or body. */
+export function describeHttpFailure(failure: HttpFailureLike): string {
+  const method = (failure.config?.method ?? 'request').toUpperCase();
+  const path = (failure.config?.url ?? '').split('?')[0];
+  const status = failure.response?.status ?? 'no answer';
+  const code = errorCodeOf(failure.response?.data) ?? failure.code ?? 'unknown';
+  return `HTTP ${method} ${path} failed: status ${status}, code ${code}`;
+}
+
+export function redactText(text: string): string {
+  return SECRET_TEXT.reduce((current, [pattern, replacement]) => current.replace(pattern, replacement), text);
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (isHttpFailure(value)) return describeHttpFailure(value);
+  if (value instanceof Error) {
+    const copy = new Error(redactText(value.message));
+    copy.name = value.name;
+    return copy;
+  }
+  if (value instanceof Date) return value;
+  if (seen.has(value)) return '[cycle]';
+  if (depth > 6) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, seen, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    copy[key] = SECRET_KEY.test(key) ? REDACTED : redactValue(member, seen, depth + 1);
+  }
+  return copy;
+}
+
+/** A copy of the value without secrets; the original is left as it is. */
+export function redactForLog(value: unknown): unknown {
+  return redactValue(value, new WeakSet(), 0);
+}
