@@ -43,6 +43,7 @@ i18n
     returnNull: false,
     returnEmptyString: true,
     initAsync: false,
+    showSupportNotice: false,
     interpolation: { escapeValue: false },
     // A placeholder without a given value stays as written, for screens that fill it later.
     missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
