@@ -23,3 +23,4 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
     createElement(Text, { testID: `glyph.${name}`, style: { color, fontSize: size } }, name);
   return { __esModule: true, default: Glyph };
 });
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -17,6 +17,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
  * The one HTTP client of the backend. Its query serializer is the signer's
  * encoder, so the query that travels is byte for byte the one that is signed.
  */
+// axios.create is the documented factory of the default export.
+// eslint-disable-next-line import/no-named-as-default-member
 export const axiosClient = axios.create({
   baseURL: buildConfig.apiUrl,
   timeout: REQUEST_TIMEOUT_MS,

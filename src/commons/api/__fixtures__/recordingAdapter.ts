@@ -1,4 +1,4 @@
-import { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export interface RecordedRequest {
   method: string;
@@ -41,7 +41,6 @@ export function recordRequests(client: AxiosInstance) {
     const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config, request: {} };
     const valid = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);
     if (!valid(status)) {
-      const { AxiosError } = await import('axios');
       throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
     }
     return response;

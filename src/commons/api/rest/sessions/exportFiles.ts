@@ -10,7 +10,6 @@ const MAX_NAME_LENGTH = 120;
  */
 export function sanitizeFileName(name: string): string {
   const cleaned = name
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f/\\:]/g, '_')
     .replace(/^[.\s]+/, '')
     .trim()
