@@ -105,6 +105,8 @@ const config: ExpoConfig = {
     geocodingBaseUrl: env.GEOCODING_BASE_URL ?? `${apiBaseUrl}/maps/api`,
     geocodingApiKey: env.GEOCODING_API_KEY ?? 'local-geocoding-key',
     pinning: pinningTable(),
+    androidPackage: identity.androidPackage,
+    appStoreUrl: env.APP_STORE_URL ?? 'https://play.google.com/store/apps/details?id=',
     makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
     supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
     sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
