@@ -15,7 +15,9 @@ export function Loader() {
 
   useEffect(() => {
     let active = true;
-    AccessibilityInfo.isReduceTransparencyEnabled()
+    // Not every platform can tell; those draw the blur.
+    Promise.resolve()
+      .then(() => AccessibilityInfo.isReduceTransparencyEnabled())
       .then((enabled) => active && setReduceTransparency(enabled))
       .catch(() => undefined);
     return () => {
