@@ -1,11 +1,18 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { verifySignature } from './auth/signatureVerifier';
 import { applyCors } from './http/cors';
 import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } from './http/router';
 import { LiveSocket } from './live/liveSocket';
+import { registerIdentityRoutes } from './identity/identityRoutes';
+import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerHealthRoutes } from './routes/health';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerProfileRoutes } from './routes/profile';
+import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
@@ -18,7 +25,12 @@ export interface BackendOptions {
   testMode?: boolean;
   /** Silences the request log. */
   quiet?: boolean;
+  /** Period of the meter values a charging demo wallbox pushes. */
+  meterIntervalMs?: number;
 }
+
+/** The backend API: every request under these prefixes must be signed. */
+const SIGNED_PATH = /^\/v[123](\/|$)/;
 
 export interface RunningBackend {
   url: string;
@@ -61,6 +73,12 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 export function buildRouter(store: DemoStore, options: { testMode?: boolean } = {}): Router {
   const router = new Router();
   registerHealthRoutes(router, store);
+  registerIdentityRoutes(router, store);
+  registerChargepointRoutes(router, store);
+  registerSessionRoutes(router, store);
+  registerProfileRoutes(router, store);
+  registerPublicChargepointRoutes(router, store);
+  registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   return router;
@@ -69,7 +87,8 @@ export function buildRouter(store: DemoStore, options: { testMode?: boolean } = 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = createDemoStore();
   const router = buildRouter(store, { testMode: options.testMode });
-  const live = new LiveSocket();
+  store.meterIntervalMs = options.meterIntervalMs ?? 5000;
+  const live = new LiveSocket(store);
   const allowedOrigins = options.allowedOrigins ?? ['*'];
 
   const server: Server = createServer(async (req, res) => {
@@ -77,13 +96,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       const url = new URL(req.url ?? '/', 'http://backend.local');
-      const found = router.match(req.method ?? 'GET', url.pathname);
-      if (found === null) throw new HttpError(404, 'NotFound', `No route for ${url.pathname}`);
-      if (found === 'method') throw new HttpError(405, 'MethodNotAllowed');
+      // The path exactly as it travelled: the signature covers these bytes.
+      const rawPath = (req.url ?? '/').split('?')[0];
       const bodyText = await readBody(req);
+      const caller = SIGNED_PATH.test(rawPath)
+        ? await verifySignature({ method: req.method ?? 'GET', rawPath, query: url.searchParams, headers: req.headers, bodyText }, store.identity)
+        : undefined;
+      const found = router.match(req.method ?? 'GET', rawPath);
+      if (found === null) throw new HttpError(404, 'NotFound', `No route for ${rawPath}`);
+      if (found === 'method') throw new HttpError(405, 'MethodNotAllowed');
       const ctx: RequestContext = {
+        caller,
         method: req.method as HttpMethod,
-        rawPath: url.pathname,
+        rawPath,
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
@@ -120,6 +145,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     live,
     close: () =>
       new Promise<void>((resolve) => {
+        store.stopSimulations();
         live.close();
         store.remoteConfig.close();
         server.closeAllConnections();

@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Caller } from '../auth/signatureVerifier';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface RequestContext {
@@ -14,11 +16,15 @@ export interface RequestContext {
   bodyText: string;
   /** Parsed JSON body, or undefined when there is none. */
   body: unknown;
+  /** Who signed the request (every request under /v1, /v2 and /v3 is signed). */
+  caller?: Caller;
 }
 
 export interface JsonReply {
   status: number;
   body?: unknown;
+  /** A non-JSON answer (CSV text, PDF bytes); its Content-Type goes in `headers`. */
+  raw?: string | Buffer;
   headers?: Record<string, string>;
 }
 
@@ -87,7 +93,11 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1]);
+        try {
+          params[name] = decodeURIComponent(found[i + 1]);
+        } catch {
+          throw new HttpError(400, 'InvalidPath', 'The path holds a malformed percent-encoding');
+        }
       });
       return { handler: route.handler, params };
     }
@@ -96,6 +106,11 @@ export class Router {
 }
 
 export function sendJson(res: ServerResponse, reply: JsonReply): void {
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, reply.headers);
+    res.end(reply.raw);
+    return;
+  }
   const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
