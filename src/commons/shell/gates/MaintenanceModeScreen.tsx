@@ -2,10 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../ui/base';
+import { ScreenContainer } from '../../ui/frames';
 import { AiForceUpdate } from '../../ui/icons/extra';
 import { MaintenanceMode } from '../store/globalState';
 import { GateMessage } from './GateMessage';
-import { GateScreenFrame } from './GateScreenFrame';
 import { useMaintenanceModeCheck } from './useMaintenanceModeCheck';
 
 const TEXTS: Partial<Record<MaintenanceMode, { title: string; message: string }>> = {
@@ -19,11 +19,11 @@ export function MaintenanceModeScreen() {
   const { maintenanceMode, skipMaintenance } = useMaintenanceModeCheck();
   const texts = maintenanceMode === null ? undefined : TEXTS[maintenanceMode];
   return (
-    <GateScreenFrame>
+    <ScreenContainer>
       <GateMessage Illustration={AiForceUpdate} title={texts ? t(texts.title) : ''} message={texts ? t(texts.message) : ''} />
       {maintenanceMode === MaintenanceMode.Planned ? (
         <Button size="lg" outline title={t('maintenanceMode.planned.button')} onPress={skipMaintenance} />
       ) : null}
-    </GateScreenFrame>
+    </ScreenContainer>
   );
 }

@@ -3,11 +3,11 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { FloatingButton } from '../../ui/base';
+import { ScreenContainer } from '../../ui/frames';
 import { AiOfflineMode } from '../../ui/icons/extra';
 import { Screens } from '../navigation/Screens';
 import { useGlobalState } from '../store/globalState';
 import { GateMessage } from './GateMessage';
-import { GateScreenFrame } from './GateScreenFrame';
 
 /** No connection for a signed-in user: offers the dashboard in offline mode. */
 export function OfflineModeScreen() {
@@ -21,9 +21,9 @@ export function OfflineModeScreen() {
     navigation.navigate(Screens.DashboardStack);
   };
   return (
-    <GateScreenFrame>
+    <ScreenContainer>
       <GateMessage Illustration={AiOfflineMode} title={t('OF_01')} message={t('OF_02')} />
       <FloatingButton size="lg" title={t('OF_03')} onPress={switchToOffline} />
-    </GateScreenFrame>
+    </ScreenContainer>
   );
 }

@@ -9,11 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { ScreenContainer } from '../../ui/frames';
 import { Button, Text } from '../../ui/base';
 import type { IconComponent } from '../../ui/icons';
 import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/extra';
 import { useGlobalState } from '../store/globalState';
-import { GateScreenFrame } from './GateScreenFrame';
 import { PageDots } from './PageDots';
 
 interface OnboardingPage {
@@ -42,7 +42,7 @@ export function OnboardingScreen() {
   };
 
   return (
-    <GateScreenFrame noSidePadding>
+    <ScreenContainer style={styles.noSidePadding}>
       <ScrollView
         horizontal
         pagingEnabled
@@ -67,11 +67,12 @@ export function OnboardingScreen() {
       <View style={styles.foot}>
         <Button size="lg" title={t('welcome.button.getStarted')} onPress={() => setFirstLaunch(false)} />
       </View>
-    </GateScreenFrame>
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  noSidePadding: { paddingLeft: 0, paddingRight: 0 },
   pager: { flex: 1 },
   page: { gap: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20, flexGrow: 1 },
   foot: { marginHorizontal: 20 },

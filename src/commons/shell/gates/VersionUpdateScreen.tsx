@@ -4,11 +4,11 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { LOG } from '../../api/logger';
 import { Button, Container } from '../../ui/base';
+import { ScreenContainer } from '../../ui/frames';
 import { AiForceUpdate } from '../../ui/icons/extra';
 import { ShouldUpdate } from '../store/globalState';
 import { appStoreLink } from './appStoreLink';
 import { GateMessage } from './GateMessage';
-import { GateScreenFrame } from './GateScreenFrame';
 import { useVersionUpdateCheck } from './useVersionUpdateCheck';
 
 const TITLES: Partial<Record<ShouldUpdate, string>> = {
@@ -25,13 +25,13 @@ export function VersionUpdateScreen() {
     Linking.openURL(appStoreLink()).catch((error: unknown) => LOG.error('Opening the store failed:', error));
   };
   return (
-    <GateScreenFrame>
+    <ScreenContainer>
       <GateMessage Illustration={AiForceUpdate} title={title ? t(title) : ''} />
       <Container gap={20} style={styles.foot}>
         <Button size="lg" title={t('CV_04')} onPress={openStore} />
         {shouldUpdate === ShouldUpdate.Could ? <Button size="lg" outline title={t('CV_05')} onPress={skipUpdate} /> : null}
       </Container>
-    </GateScreenFrame>
+    </ScreenContainer>
   );
 }
 

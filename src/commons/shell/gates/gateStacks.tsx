@@ -1,6 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+
+import { BottomSheetHost } from '../../ui/bottomSheet/BottomSheetHost';
 
 import { headedLogo } from '../header/headerOptions';
 import { DashboardStack } from '../main/featureStacks';
@@ -39,11 +40,11 @@ export function OnboardingStack() {
 /** The offline gate, with a sheet host of its own for the dashboard's sheets. */
 export function OfflineModeStack() {
   return (
-    <BottomSheetModalProvider>
+    <BottomSheetHost>
       <Stack.Navigator>
         <Stack.Screen name={Screens.OfflineMode} component={OfflineModeScreen} options={headedLogo()} />
         <Stack.Screen name={Screens.DashboardStack} component={DashboardStack} options={{ headerShown: false }} />
       </Stack.Navigator>
-    </BottomSheetModalProvider>
+    </BottomSheetHost>
   );
 }
