@@ -14,6 +14,8 @@ export interface DemoWallbox {
   fields: ChargepointFields;
   /** Configuration keys as last set, values as texts. */
   configuration: Record<string, string>;
+  /** What the wallbox's QR label prints; pairing must present the same values. */
+  label?: { btName: string; pin: string; authCode?: string };
 }
 
 export interface DemoSession {

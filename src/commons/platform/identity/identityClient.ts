@@ -68,6 +68,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   let credentials: AwsCredentials | null = null;
   let pendingCredentials: Promise<AwsCredentials> | null = null;
   let guestIdentityId: string | null = null;
+  const signOutTasks: (() => Promise<void>)[] = [];
 
   const transport = (): FetchLike => options.fetch ?? (globalThis.fetch as unknown as FetchLike);
 
@@ -247,7 +248,13 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
         accessToken: answer.AuthenticationResult.AccessToken,
         refreshToken: answer.AuthenticationResult.RefreshToken ?? '',
       });
-      const user = await client.currentAuthenticatedUser();
+      let user: IdentityUser;
+      try {
+        user = await client.currentAuthenticatedUser();
+      } catch (error) {
+        await saveSession(null); // a sign-in that failed leaves nobody signed in
+        throw error;
+      }
       hub.dispatch('auth', { event: 'signIn', data: user });
       return user;
     },
@@ -262,7 +269,22 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
       return user;
     },
 
+    beforeSignOut(task) {
+      signOutTasks.push(task);
+      return () => {
+        const at = signOutTasks.indexOf(task);
+        if (at >= 0) signOutTasks.splice(at, 1);
+      };
+    },
+
     async signOut() {
+      for (const task of [...signOutTasks]) {
+        try {
+          await task();
+        } catch {
+          // The sign-out goes on; the task reports its own failures.
+        }
+      }
       const stored = await loadSession();
       if (stored?.refreshToken && config) {
         try {

@@ -1,7 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { act } from 'react';
 
 import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
 import { getGlobalState, setGlobalState } from '../store/globalState';
