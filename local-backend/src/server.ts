@@ -7,6 +7,7 @@ import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } fro
 import { LiveSocket } from './live/liveSocket';
 import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
@@ -81,6 +82,7 @@ export function buildRouter(store: DemoStore, options: { testMode?: boolean } = 
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
+  registerGeocodingRoutes(router);
   return router;
 }
 
