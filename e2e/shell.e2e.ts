@@ -51,7 +51,7 @@ describe('start-up gates of the main edition', () => {
     await page.reload();
     await page.getByTestId('plain-screen-SignIn').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: 'Get started' }).count(), 0);
-    assert.deepEqual(errors.filter((error) => !error.includes('/identity')), []);
+    assert.deepEqual(errors, []);
   });
 
   it('stops at the maintenance gate, without a way past it, while maintenance is in progress', async () => {
