@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable } from 'react-native';
 
 import { remoteConfig } from '../../platform/remoteConfig';
 import { createFakeConfigService, type FakeConfigService } from '../../platform/remoteConfig/__fixtures__/fakeConfigService';
@@ -13,13 +14,18 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '5.0.0' }));
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
-let skips: { maintenance: () => void; update: () => void };
+/** The two skips as a gate screen offers them. */
 function Probe() {
   const { skipMaintenance } = useMaintenanceModeCheck();
   const { skipUpdate } = useVersionUpdateCheck();
-  skips = { maintenance: skipMaintenance, update: skipUpdate };
-  return null;
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="skip maintenance" onPress={skipMaintenance} />
+      <Pressable accessibilityRole="button" accessibilityLabel="skip update" onPress={skipUpdate} />
+    </>
+  );
 }
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 let service: FakeConfigService;
 let run = 0;
@@ -45,7 +51,7 @@ describe('gate checks', () => {
   it('keeps a maintenance skip through updates that leave the flags as they were', async () => {
     await startChecks({ maintenancePlanned: 'true' });
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.Planned);
-    act(() => skips.maintenance());
+    press('skip maintenance');
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.No);
 
     await act(async () => service.publish({ maintenancePlanned: 'true', maintenanceInProgress: 'false' }));
@@ -55,14 +61,14 @@ describe('gate checks', () => {
     await act(async () => service.publish({ maintenanceInProgress: 'true' }));
     await settle();
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.InProgress);
-    act(() => skips.maintenance());
+    press('skip maintenance');
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.InProgress);
   });
 
   it('keeps a version skip through other updates and ends it at the next one naming "checkVersion"', async () => {
     await startChecks({ checkVersion: optionalUpdate });
     expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.Could);
-    act(() => skips.update());
+    press('skip update');
     expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
 
     await act(async () => service.publish({ rfidMax: '9' }));
