@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { createHub } from './hub';
 import {
   IdentityError,
@@ -11,6 +9,7 @@ import {
   type JwtToken,
 } from './index';
 import { decodeJwtPayload } from './jwt';
+import { sessionVault, type SessionVault, type StoredTokens } from './sessionVault';
 
 const USER_POOL_PREFIX = 'AWSCognitoIdentityProviderService';
 const IDENTITY_POOL_PREFIX = 'AWSCognitoIdentityService';
@@ -19,7 +18,6 @@ const CONTENT_TYPE = 'application/x-amz-json-1.1';
 const REQUEST_TIMEOUT_MS = 30_000;
 /** Tokens and credentials are renewed this long before they expire. */
 const EXPIRY_MARGIN_MS = 5 * 60_000;
-const SESSION_KEY = 'identity.session';
 
 type FetchLike = (input: string, init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal }) => Promise<{
   ok: boolean;
@@ -27,11 +25,7 @@ type FetchLike = (input: string, init: { method: string; headers: Record<string,
   text(): Promise<string>;
 }>;
 
-interface StoredSession {
-  idToken: string;
-  accessToken: string;
-  refreshToken: string;
-}
+type StoredSession = StoredTokens;
 
 interface AuthenticationResult {
   IdToken: string;
@@ -53,6 +47,8 @@ export interface IdentityClientOptions {
   /** The HTTP transport (tests pass node's fetch); defaults to the global fetch. */
   fetch?: FetchLike;
   now?: () => number;
+  /** Where the tokens persist; the platform's safe store by default. */
+  vault?: SessionVault;
 }
 
 /**
@@ -63,6 +59,7 @@ export interface IdentityClientOptions {
 export function createIdentityClient(options: IdentityClientOptions = {}) {
   const hub = createHub();
   const now = options.now ?? Date.now;
+  const vault = options.vault ?? sessionVault;
   let config: IdentityConfig | null = null;
   let session: StoredSession | null | undefined; // undefined: not read from storage yet
   let credentials: AwsCredentials | null = null;
@@ -124,8 +121,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   async function loadSession(): Promise<StoredSession | null> {
     if (session !== undefined) return session;
     try {
-      const text = await AsyncStorage.getItem(SESSION_KEY);
-      session = text ? (JSON.parse(text) as StoredSession) : null;
+      session = await vault.read();
     } catch {
       session = null;
     }
@@ -137,8 +133,8 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     credentials = null;
     pendingCredentials = null;
     try {
-      if (next) await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(next));
-      else await AsyncStorage.removeItem(SESSION_KEY);
+      if (next) await vault.write(next);
+      else await vault.clear();
     } catch {
       // The session still holds for this run; the next start asks for a sign-in.
     }
