@@ -108,6 +108,11 @@ const config: ExpoConfig = {
     pinning: pinningTable(),
     // The label text that opens the installer's hidden Uvio debug screen.
     hiddenModeCode: env.HIDDEN_MODE_CODE ?? 'Qz7kLm2xVt9pRw4nHs6jYb!',
+    androidPackage: identity.androidPackage,
+    appStoreUrl: env.APP_STORE_URL ?? 'https://play.google.com/store/apps/details?id=',
+    makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
+    supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
+    sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
   },
 };
 

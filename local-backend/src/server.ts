@@ -12,7 +12,9 @@ import { registerHealthRoutes } from './routes/health';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
+import { registerTranslationRoutes } from './routes/translations';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -69,7 +71,7 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   }
 }
 
-export function buildRouter(store: DemoStore): Router {
+export function buildRouter(store: DemoStore, options: { testMode?: boolean } = {}): Router {
   const router = new Router();
   registerHealthRoutes(router, store);
   registerIdentityRoutes(router, store);
@@ -78,13 +80,15 @@ export function buildRouter(store: DemoStore): Router {
   registerProfileRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerNotificationRoutes(router, store);
+  registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
+  registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
   return router;
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = createDemoStore();
-  const router = buildRouter(store);
+  const router = buildRouter(store, { testMode: options.testMode });
   store.meterIntervalMs = options.meterIntervalMs ?? 5000;
   const live = new LiveSocket(store);
   const allowedOrigins = options.allowedOrigins ?? ['*'];
@@ -145,6 +149,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       new Promise<void>((resolve) => {
         store.stopSimulations();
         live.close();
+        store.remoteConfig.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -4,6 +4,7 @@ import type { ChargepointFields, UserChargepoint } from '../../../src/commons/ap
 import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
 import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
+import { ConfigTemplateStore } from '../routes/remoteConfig';
 import { seedDemoData } from './demoData';
 
 export interface DemoWallbox {
@@ -72,6 +73,7 @@ export interface DemoStore {
   /** Running charge simulations, by charge-point id. */
   simulations: Map<string, NodeJS.Timeout>;
   stopSimulations(): void;
+  remoteConfig: ConfigTemplateStore;
 }
 
 export function createDemoStore(): DemoStore {
@@ -89,6 +91,7 @@ export function createDemoStore(): DemoStore {
     events: new EventEmitter(),
     meterIntervalMs: 5000,
     simulations: new Map(),
+    remoteConfig: new ConfigTemplateStore(),
     stopSimulations() {
       for (const timer of store.simulations.values()) clearTimeout(timer);
       store.simulations.clear();

@@ -37,6 +37,15 @@ export interface BuildConfig {
   pinning: Record<string, string[]>;
   /** A scanned text equal to this opens the hidden debug mode of the QR scanner. */
   hiddenModeCode: string;
+  androidPackage: string;
+  /** The store page address, to be followed by the app's store id. */
+  appStoreUrl: string;
+  /** The maker's web site (scheme and host), base of the support and shop links. */
+  makerWebsiteUrl: string;
+  /** The maker's support telephone number, international form. */
+  supportPhone: string;
+  /** The maker's source-code host, base of the text repository address. */
+  sourceCodeHostUrl: string;
 }
 
 function readBuildConfig(): BuildConfig {
