@@ -104,6 +104,9 @@ const config: ExpoConfig = {
     geocodingBaseUrl: env.GEOCODING_BASE_URL ?? `${apiBaseUrl}/maps/api`,
     geocodingApiKey: env.GEOCODING_API_KEY ?? 'local-geocoding-key',
     pinning: pinningTable(),
+    makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
+    supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
+    sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
   },
 };
 

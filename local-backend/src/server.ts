@@ -5,6 +5,8 @@ import { applyCors } from './http/cors';
 import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } from './http/router';
 import { LiveSocket } from './live/liveSocket';
 import { registerHealthRoutes } from './routes/health';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerTranslationRoutes } from './routes/translations';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -56,15 +58,17 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   }
 }
 
-export function buildRouter(store: DemoStore): Router {
+export function buildRouter(store: DemoStore, options: { testMode?: boolean } = {}): Router {
   const router = new Router();
   registerHealthRoutes(router, store);
+  registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
+  registerTranslationRoutes(router);
   return router;
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = createDemoStore();
-  const router = buildRouter(store);
+  const router = buildRouter(store, { testMode: options.testMode });
   const live = new LiveSocket();
   const allowedOrigins = options.allowedOrigins ?? ['*'];
 
@@ -117,6 +121,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve) => {
         live.close();
+        store.remoteConfig.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -33,6 +33,12 @@ export interface BuildConfig {
   geocodingApiKey: string;
   /** Host name → Base64 SHA-256 hashes of the accepted public keys. */
   pinning: Record<string, string[]>;
+  /** The maker's web site (scheme and host), base of the support and shop links. */
+  makerWebsiteUrl: string;
+  /** The maker's support telephone number, international form. */
+  supportPhone: string;
+  /** The maker's source-code host, base of the text repository address. */
+  sourceCodeHostUrl: string;
 }
 
 function readBuildConfig(): BuildConfig {
