@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { applyCors } from './http/cors';
 import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } from './http/router';
+import { createIdentityStandIn, type IdentityStandIn } from './identity/identityStandIn';
+import { registerIdentityRoutes } from './identity/identityRoutes';
 import { LiveSocket } from './live/liveSocket';
 import { registerHealthRoutes } from './routes/health';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
@@ -24,6 +26,7 @@ export interface RunningBackend {
   url: string;
   port: number;
   store: DemoStore;
+  identity: IdentityStandIn;
   live: LiveSocket;
   close(): Promise<void>;
 }
@@ -58,8 +61,9 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   }
 }
 
-export function buildRouter(store: DemoStore, options: { testMode?: boolean } = {}): Router {
+export function buildRouter(store: DemoStore, options: { testMode?: boolean; identity?: IdentityStandIn } = {}): Router {
   const router = new Router();
+  registerIdentityRoutes(router, options.identity ?? createIdentityStandIn({ print: null }), { testMode: options.testMode ?? false });
   registerHealthRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
@@ -68,9 +72,11 @@ export function buildRouter(store: DemoStore, options: { testMode?: boolean } = 
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = createDemoStore();
-  const router = buildRouter(store, { testMode: options.testMode });
-  const live = new LiveSocket();
   const allowedOrigins = options.allowedOrigins ?? ['*'];
+  // The codes the identity service would mail are printed, so a demo user can read them.
+  const identity = createIdentityStandIn({ webOrigins: allowedOrigins, print: (line) => console.log(line) });
+  const router = buildRouter(store, { testMode: options.testMode, identity });
+  const live = new LiveSocket();
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
@@ -117,6 +123,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: `http://localhost:${port}`,
     port,
     store,
+    identity,
     live,
     close: () =>
       new Promise<void>((resolve) => {

@@ -19,6 +19,8 @@ export interface RequestContext {
 export interface JsonReply {
   status: number;
   body?: unknown;
+  /** A ready text answer (an HTML page) sent as it is instead of `body`; give its Content-Type in `headers`. */
+  raw?: string;
   headers?: Record<string, string>;
 }
 
@@ -96,6 +98,11 @@ export class Router {
 }
 
 export function sendJson(res: ServerResponse, reply: JsonReply): void {
+  if (reply.raw !== undefined) {
+    res.writeHead(reply.status, reply.headers);
+    res.end(reply.raw);
+    return;
+  }
   const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
   res.writeHead(reply.status, {
     ...(text ? { 'Content-Type': 'application/json; charset=utf-8' } : {}),
