@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { JsonReply } from '../http/router';
 import type { UserPool } from './userPool';
@@ -13,6 +13,8 @@ interface AuthorizationGrant {
   clientId: string;
   redirectUri: string;
   expiresAt: number;
+  /** PKCE: the S256 challenge of the authorize request, when it sent one. */
+  codeChallenge: string | null;
 }
 
 export interface HostedSignInOptions {
@@ -56,7 +58,7 @@ export class HostedSignIn {
   authorizePage(query: URLSearchParams): JsonReply {
     const fault = this.checkRequest(query);
     if (fault) return fault;
-    const hidden = ['identity_provider', 'redirect_uri', 'client_id', 'state']
+    const hidden = ['identity_provider', 'redirect_uri', 'client_id', 'state', 'code_challenge', 'code_challenge_method']
       .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`)
       .join('');
     const provider = escapeHtml(query.get('identity_provider') ?? '');
@@ -92,7 +94,9 @@ export class HostedSignIn {
       }));
     const code = randomBytes(24).toString('base64url');
     const redirectUri = form.get('redirect_uri') as string;
-    this.grants.set(code, { sub: user.sub, clientId: this.options.clientId, redirectUri, expiresAt: this.now() + CODE_LIFETIME_MS });
+    const challenge = form.get('code_challenge') || null;
+    if (challenge && form.get('code_challenge_method') !== 'S256') return oauthError(400, 'invalid_request', 'Only the S256 code challenge is supported');
+    this.grants.set(code, { sub: user.sub, clientId: this.options.clientId, redirectUri, expiresAt: this.now() + CODE_LIFETIME_MS, codeChallenge: challenge });
     const target = new URL(redirectUri);
     target.searchParams.set('code', code);
     const state = form.get('state');
@@ -108,6 +112,9 @@ export class HostedSignIn {
     this.grants.delete(code);
     if (!grant || grant.expiresAt <= this.now() || grant.clientId !== form.get('client_id') || grant.redirectUri !== form.get('redirect_uri')) {
       return oauthError(400, 'invalid_grant', 'The authorization code is unknown, used or expired');
+    }
+    if (grant.codeChallenge && createHash('sha256').update(form.get('code_verifier') ?? '').digest('base64url') !== grant.codeChallenge) {
+      return oauthError(400, 'invalid_grant', 'The code verifier does not match the challenge');
     }
     const user = this.pool.users.findBySub(grant.sub);
     if (!user) return oauthError(400, 'invalid_grant', 'The user no longer exists');

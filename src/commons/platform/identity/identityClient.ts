@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as WebBrowser from 'expo-web-browser';
 
+import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
 import { createHub } from './hub';
 import {
   IdentityError,
@@ -11,6 +13,7 @@ import {
   type JwtToken,
 } from './index';
 import { decodeJwtPayload } from './jwt';
+import { createUserOperations } from './userOperations';
 
 const USER_POOL_PREFIX = 'AWSCognitoIdentityProviderService';
 const IDENTITY_POOL_PREFIX = 'AWSCognitoIdentityService';
@@ -53,7 +56,11 @@ export interface IdentityClientOptions {
   /** The HTTP transport (tests pass node's fetch); defaults to the global fetch. */
   fetch?: FetchLike;
   now?: () => number;
+  /** The in-app browser of the hosted sign-in; defaults to the system's auth session. */
+  openAuthSession?: OpenAuthSession;
 }
+
+const systemAuthSession: OpenAuthSession = (url, redirectUrl) => WebBrowser.openAuthSessionAsync(url, redirectUrl);
 
 /**
  * The identity client. It keeps the session's tokens (in memory and in the
@@ -219,8 +226,40 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     };
   }
 
+  const userOperations = createUserOperations({
+    hub,
+    clientId: () => requireConfig().aws_user_pools_web_client_id,
+    callUserPool: (target, body) => call('userPool', target, body),
+    signIn: (username, password) => client.signIn(username, password),
+    currentSession: () => currentSession(),
+  });
+
+  const federatedSignIn = createHostedSignIn({
+    hub,
+    config: requireConfig,
+    openAuthSession: options.openAuthSession ?? systemAuthSession,
+    randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+    async postForm(url, form) {
+      try {
+        return await transport()(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(form).toString(),
+        });
+      } catch (error) {
+        throw new IdentityError('NetworkError', `Network error: ${(error as Error)?.message ?? error}`);
+      }
+    },
+    async adoptTokens(tokens) {
+      await saveSession(tokens);
+      return client.currentAuthenticatedUser();
+    },
+  });
+
   const client: IdentityClient & { hub: typeof hub } = {
     hub,
+    ...userOperations,
+    federatedSignIn,
     configure(next) {
       if (config && JSON.stringify(config) === JSON.stringify(next)) return;
       config = next;
@@ -263,6 +302,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     },
 
     async signOut() {
+      userOperations.dropPendingSignIn();
       const stored = await loadSession();
       if (stored?.refreshToken && config) {
         try {
