@@ -101,6 +101,7 @@ const config: ExpoConfig = {
     },
     remoteConfigUrl: env.REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config`,
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
+    paypalReturnUrl: env.PAYPAL_RETURN_URL ?? `${apiBaseUrl}/paypal/callback.html`,
     geocodingBaseUrl: env.GEOCODING_BASE_URL ?? `${apiBaseUrl}/maps/api`,
     geocodingApiKey: env.GEOCODING_API_KEY ?? 'local-geocoding-key',
     pinning: pinningTable(),

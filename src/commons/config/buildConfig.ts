@@ -29,6 +29,8 @@ export interface BuildConfig {
   identity: IdentityBuildSettings;
   remoteConfigUrl: string;
   crashReportingUrl: string;
+  /** Where the PayPal approval page returns (origin and exact path). */
+  paypalReturnUrl: string;
   geocodingBaseUrl: string;
   geocodingApiKey: string;
   /** Host name → Base64 SHA-256 hashes of the accepted public keys. */

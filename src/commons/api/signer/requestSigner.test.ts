@@ -13,7 +13,7 @@ const scope = 'ASIAEXAMPLEKEY000001/20240102/eu-west-1/execute-api/aws4_request'
 const emptyHash = 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855';
 
 // Vectors computed independently with node's crypto module.
-const vectors = [
+const vectors: { label: string; config: { baseURL: string; url: string; method: string; params?: Record<string, string | undefined>; data?: object }; canonical: string; stringToSignHash: string; signature: string }[] = [
   {
     label: 'GET with a comma list in the query',
     config: { baseURL: 'https://api.example.test', url: '/v1/chargepoints/KL2400001/fields', method: 'get', params: { fields: 'autostart,chargePointModel' } },
@@ -80,7 +80,8 @@ describe('request signer', () => {
   });
 
   it('replaces a caller header of the same name whatever its case', async () => {
-    const signed = await signer.sign({ baseURL: 'https://h.test', url: '/v1/a', method: 'get', headers: { authorization: 'stale', Accept: 'text/csv' } });
+    const config = { baseURL: 'https://h.test', url: '/v1/a', method: 'get', headers: { authorization: 'stale', Accept: 'text/csv' } };
+    const signed = await signer.sign(config);
     expect(signed.headers).not.toHaveProperty('authorization');
     expect(signed.headers).toMatchObject({ Accept: 'text/csv', Authorization: expect.stringMatching(/^AWS4-HMAC-SHA256 /) });
   });

@@ -80,7 +80,7 @@ export function createRequestSigner(options: SignerOptions) {
   const setsHost = options.setsHostHeader ?? true;
 
   /** Adds Host, X-Amz-Date, Authorization and X-Amz-Security-Token to the same configuration. */
-  async function sign<C extends SignableConfig>(config: C): Promise<C> {
+  async function sign<C extends SignableConfig>(config: C): Promise<C & { headers: object }> {
     const credentials = await options.credentials();
     if (!config.url || !config.baseURL || !config.method) {
       throw new RequestSigningError('Some request field are missing!');
@@ -99,7 +99,7 @@ export function createRequestSigner(options: SignerOptions) {
     setHeader(headers, 'X-Amz-Date', signature.amzDate);
     setHeader(headers, 'Authorization', signature.authorization);
     setHeader(headers, 'X-Amz-Security-Token', credentials.sessionToken);
-    return config;
+    return config as C & { headers: object };
   }
 
   /**

@@ -28,7 +28,7 @@ export function createGlobalStore<S extends object>(defaults: S): GlobalStore<S>
   let state: S = { ...defaults };
   const readers = new Map<keyof S, Set<() => void>>();
   const subscriptions = new Map<keyof S, ((value: never) => void)[]>();
-  const setters = new Map<keyof S, StateSetter<never>>();
+  const setters = new Map<keyof S, unknown>();
 
   function getGlobalState<K extends keyof S>(key: K): S[K] {
     return state[key];
@@ -50,7 +50,7 @@ export function createGlobalStore<S extends object>(defaults: S): GlobalStore<S>
     let setter = setters.get(key) as StateSetter<S[K]> | undefined;
     if (!setter) {
       setter = (update) => setGlobalState(key, update);
-      setters.set(key, setter as StateSetter<never>);
+      setters.set(key, setter);
     }
     return setter;
   }

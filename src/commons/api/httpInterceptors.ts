@@ -1,0 +1,67 @@
+import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import type { LoadingEvent } from './loading/loadingMachine';
+import { LOG } from './logger';
+import { describeHttpFailure } from './logRedaction';
+import { urlChargepointPoiSearch } from './rest/publicChargepoints/publicChargepointRequests';
+import { requestSigner } from './signer/requestSigner';
+
+type Send = (event: LoadingEvent) => void;
+type Signer = <C extends InternalAxiosRequestConfig>(config: C) => Promise<C>;
+
+let requestCounter = 0;
+
+/**
+ * Each request gets an id of its own (its path and a counter), so parallel
+ * requests to one path keep the overlay up until the last of them answers.
+ */
+export function nextBusyId(url: string | undefined): string {
+  requestCounter += 1;
+  return `${url ?? ''}#${requestCounter}`;
+}
+
+/** What the HTTP log says of a request: method, path and query, never headers or body. */
+function describeRequest(config: InternalAxiosRequestConfig) {
+  return { method: config.method?.toUpperCase(), url: config.url, params: config.params };
+}
+
+const installed = new WeakSet<AxiosInstance>();
+
+/**
+ * Installs the request interceptor (report, sign, log) and the response
+ * interceptor (report the end, log) once per client; they stay for the app's life.
+ */
+export function installHttpInterceptors(client: AxiosInstance, send: Send, sign: Signer = requestSigner): void {
+  if (installed.has(client)) return;
+  installed.add(client);
+
+  client.interceptors.request.use(async (config) => {
+    const busyId = config.url === urlChargepointPoiSearch ? undefined : nextBusyId(config.url);
+    config.busyId = busyId;
+    if (busyId !== undefined) send({ type: 'LOADING', id: busyId });
+    try {
+      await sign(config);
+    } catch (error) {
+      // Never sent: the failure carries no request, so its id is cleared here.
+      if (busyId !== undefined) send({ type: 'LOADED', id: busyId });
+      throw error;
+    }
+    LOG.debug('HTTP request', describeRequest(config));
+    return config;
+  });
+
+  client.interceptors.response.use(
+    (response) => {
+      send({ type: 'LOADED', id: response.config.busyId ?? response.config.url ?? '' });
+      LOG.debug('HTTP response', response.status, describeRequest(response.config));
+      return response;
+    },
+    (failure: AxiosError | Error) => {
+      const axiosFailure = failure as AxiosError;
+      if (failure?.message !== 'canceled') send({ type: 'LOADED', id: '' });
+      send({ type: 'LOADED', id: axiosFailure.config?.busyId ?? axiosFailure.config?.url ?? '' });
+      LOG.debug('HTTP failure', axiosFailure.isAxiosError ? describeHttpFailure(axiosFailure) : failure);
+      return Promise.reject(failure);
+    },
+  );
+}
