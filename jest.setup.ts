@@ -15,3 +15,12 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// Icon glyphs render as their name in their colour: the icon font loads asynchronously, outside act().
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Glyph = ({ name, color, size }: { name: string; color?: string; size?: number }) =>
+    createElement(Text, { testID: `glyph.${name}`, style: { color, fontSize: size } }, name);
+  return { __esModule: true, default: Glyph };
+});

@@ -1,0 +1,12 @@
+export { Button, type ButtonProps } from './Button';
+export { Container, type ContainerProps } from './Container';
+export { Divider } from './Divider';
+export { DropdownPicker, type DropdownPickerProps } from './DropdownPicker';
+export type { DropdownItem } from './DropdownItem';
+export { FloatingButton, type FloatingButtonProps } from './FloatingButton';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { LinkButton, type LinkButtonProps } from './LinkButton';
+export { SectionTitle } from './SectionTitle';
+export { Subtitle } from './Subtitle';
+export { SwitchInput, type SwitchInputProps } from './SwitchInput';
+export { Text, type TextProps } from './Text';

@@ -1,0 +1,64 @@
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { Modal } from './Modal';
+import { ModalManagerContext } from './ModalManagerContext';
+import type { ModalButton, ModalConfig } from './modalTypes';
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
+
+/**
+ * The app-wide dialog service: at most one dialog at a time. A button's action
+ * runs while its dialog is still shown; the dialog (or whatever replaced it
+ * meanwhile) is cleared once the action has completed. A failing action leaves
+ * the dialog up. While an action runs, further presses on that dialog's
+ * buttons are ignored, so a confirmation cannot delete or submit twice.
+ */
+export default function ModalManagerProvider({ children }: { children?: ReactNode }) {
+  const [current, setCurrent] = useState<ModalConfig | null>(null);
+  const busy = useRef(new WeakSet<ModalConfig>());
+
+  const showModal = useCallback((config: ModalConfig) => setCurrent(config), []);
+  const close = useCallback(() => setCurrent(null), []);
+
+  const press = useCallback(
+    (config: ModalConfig, button: ModalButton) => {
+      if (busy.current.has(config)) return;
+      let result: unknown;
+      try {
+        result = button.onPress?.();
+      } catch {
+        return; // the dialog stays up with working buttons
+      }
+      if (!isThenable(result)) {
+        close();
+        return;
+      }
+      busy.current.add(config);
+      result.then(
+        () => {
+          busy.current.delete(config);
+          close();
+        },
+        () => {
+          busy.current.delete(config);
+        },
+      );
+    },
+    [close],
+  );
+
+  const manager = useMemo(() => ({ showModal }), [showModal]);
+  const buttons = useMemo(
+    () => (current ? current.buttons.map((button) => ({ ...button, onPress: () => press(current, button) })) : []),
+    [current, press],
+  );
+
+  return (
+    <ModalManagerContext.Provider value={manager}>
+      {children}
+      <Modal isVisible={current !== null} title={current?.title ?? ''} message={current?.message} buttons={buttons} />
+    </ModalManagerContext.Provider>
+  );
+}

@@ -1,0 +1,2 @@
+export { ModalManagerContext, type ModalManager } from './ModalManagerContext';
+export type { ModalButton, ModalConfig } from './modalTypes';

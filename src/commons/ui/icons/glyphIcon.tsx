@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { type ComponentProps } from 'react';
+
+import type { IconColorKey, IconComponent, IconProps } from './IconComponent';
+import { IconFrame } from './IconFrame';
+import { useIconColors } from './useIconColors';
+
+export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+interface GlyphOptions {
+  /** Theme key whose colour the glyph takes. */
+  colorKey?: IconColorKey;
+  /** The drawing's own size. */
+  size?: number;
+}
+
+/** A pictogram drawn as a glyph of the bundled icon font, under the shared drawing contract. */
+export function glyphIcon(meaning: string, glyph: GlyphName, { colorKey = 'texts', size = 24 }: GlyphOptions = {}): IconComponent {
+  function GlyphIcon(props: IconProps) {
+    const colors = useIconColors(props);
+    const width = props.width ?? props.height ?? size;
+    const height = props.height ?? props.width ?? size;
+    return (
+      <IconFrame
+        width={width}
+        height={height}
+        style={props.style}
+        onPress={props.onPress}
+        accessibilityLabel={props.accessibilityLabel ?? meaning}
+        testID={props.testID}
+      >
+        <MaterialCommunityIcons name={glyph} size={Math.min(width, height)} color={props.stroke ?? colors[colorKey]} allowFontScaling={false} />
+      </IconFrame>
+    );
+  }
+  GlyphIcon.displayName = `Glyph(${glyph})`;
+  return GlyphIcon;
+}
