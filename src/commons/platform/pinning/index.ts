@@ -1,14 +1,15 @@
 /**
- * Public-key pinning of the API hosts: a connection to a listed host is
- * accepted only when a key of its certificate chain matches one of the host's
- * Base64 SHA-256 hashes. The Android binding enforces the table; here the
- * table is checked and recorded.
+ * Public-key pinning of the API hosts: a connection to a pinned host is
+ * accepted only when a key of the server's chain has one of the host's
+ * SHA-256 subject-public-key-info hashes (Base64, 44 characters).
  */
 export type PinningTable = Record<string, readonly string[]>;
 
+export type PinningErrorCode = 'INVALID_HOST' | 'INVALID_HASH' | 'TOO_FEW_HASHES';
+
 export class PinningError extends Error {
   constructor(
-    readonly code: 'INVALID_HOST' | 'INVALID_PIN',
+    readonly code: PinningErrorCode,
     message: string,
   ) {
     super(message);
@@ -17,10 +18,10 @@ export class PinningError extends Error {
 }
 
 export interface PublicKeyPinning {
-  /** Installs the table; a malformed host or hash rejects and installs nothing. */
-  initializePinning(table: PinningTable): Promise<void>;
-  /** The installed table (empty before installation). */
-  pinnedHosts(): PinningTable;
+  /** Replaces the pins; rejects the whole table when one entry is malformed. */
+  initialize(table: PinningTable): Promise<void>;
+  /** The hashes accepted for a host, or null when the host is not pinned. */
+  pinsFor(host: string): readonly string[] | null;
 }
 
-export { publicKeyPinning } from './recordedPinning';
+export { publicKeyPinning } from './tablePinning';

@@ -1,0 +1,25 @@
+import { englishFallbackTable } from '../../../src/velnora-private/texts/englishFallback';
+import { HttpError, type Router } from '../http/router';
+
+/**
+ * The translation service: one translation set per app name, region and text
+ * version. The demo serves the main editions' English texts; other apps are
+ * unknown here, so their clients keep their own built-in tables.
+ */
+type TranslationSet = Record<string, Record<string, string>>;
+
+const MAIN_APP_NAMES = new Set(['VelnoraChargingPrivate', 'VelnoraCharging', 'QuorvanCharge']);
+
+export function registerTranslationRoutes(router: Router): void {
+  router.get('/v1/tcpf/translations', (ctx) => {
+    const appName = ctx.query.get('appName');
+    const region = ctx.query.get('region');
+    const version = ctx.query.get('version');
+    if (!appName || !region || !version) {
+      throw new HttpError(400, 'MissingParameter', 'appName, region and version are required');
+    }
+    if (!MAIN_APP_NAMES.has(appName)) throw new HttpError(404, 'UnknownApp', `No texts for ${appName}`);
+    const body: TranslationSet = { en: { ...englishFallbackTable } };
+    return { status: 200, body };
+  });
+}

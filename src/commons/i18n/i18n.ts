@@ -1,0 +1,51 @@
+import { getLocales } from 'expo-localization';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { LOG } from '../api/logger';
+
+/**
+ * The app-wide translation catalogue. It is created here, empty, when this
+ * module loads; `loadTranslations` fills it. The lookup language is the
+ * phone's first language and never changes while the app runs.
+ */
+
+/** Norwegian Bokmål and Nynorsk read the "no" texts; every other language falls back to English. */
+export const fallbackLng = {
+  nb: ['no'],
+  nn: ['no'],
+  default: ['en'],
+};
+
+export const TRANSLATION_NAMESPACE = 'translation';
+
+export function deviceLanguage(): string {
+  try {
+    return getLocales()[0]?.languageCode || 'en';
+  } catch {
+    return 'en';
+  }
+}
+
+export const i18n = i18next.createInstance();
+
+i18n
+  .use(initReactI18next)
+  .init({
+    lng: deviceLanguage(),
+    fallbackLng,
+    ns: [TRANSLATION_NAMESPACE],
+    defaultNS: TRANSLATION_NAMESPACE,
+    resources: {},
+    // Keys are whole strings: "a.b" and "a.b.c" are two independent keys.
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: true,
+    initAsync: false,
+    showSupportNotice: false,
+    interpolation: { escapeValue: false },
+    // A placeholder without a given value stays as written, for screens that fill it later.
+    missingInterpolationHandler: (_text: string, match: RegExpExecArray) => match[0],
+  })
+  .catch((error: unknown) => LOG.error('Translation catalogue set-up failed:', error));

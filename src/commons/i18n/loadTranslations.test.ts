@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { recordRequests } from '../api/__fixtures__/recordingAdapter';
+import { axiosClient } from '../api/axiosClient';
+import { crashReporting } from '../platform/crashReporting';
+import { i18n, TRANSLATION_NAMESPACE } from './i18n';
+import { loadTranslations, STORED_TRANSLATIONS_KEY } from './loadTranslations';
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
+const builtIn = { en: { G_15: 'Ok', G_13: 'Back' } };
+const served = { en: { G_15: 'Okay' }, de: { G_15: 'Gut' } };
+const setConnected = (isConnected: boolean) => jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected } as never);
+const text = (key: string, lng = 'en') => i18n.t(key, { lng });
+
+let http: ReturnType<typeof recordRequests>;
+
+beforeEach(async () => {
+  Object.keys(i18n.store.data).forEach((language) => i18n.removeResourceBundle(language, TRANSLATION_NAMESPACE));
+  await AsyncStorage.clear();
+  http = recordRequests(axiosClient);
+  jest.spyOn(crashReporting, 'recordError');
+});
+afterEach(() => {
+  http.restore();
+  jest.restoreAllMocks();
+});
+
+describe('loading the texts', () => {
+  it('downloads with the app name, region and version, stores the answer and uses it alone', async () => {
+    setConnected(true);
+    http.reply({ status: 200, data: served });
+    await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn);
+
+    expect(http.requests[0].url).toBe('/v1/tcpf/translations');
+    expect(http.requests[0].query).toBe('appName=VelnoraChargingPrivate&region=EU&version=6.0.0');
+    expect(JSON.parse((await AsyncStorage.getItem(STORED_TRANSLATIONS_KEY)) ?? '')).toEqual(served);
+    expect(text('G_15', 'de')).toBe('Gut');
+    expect(text('G_13')).toBe('G_13');
+  });
+
+  it.each([
+    ['offline with nothing stored', false, null, null, 'Ok'],
+    ['offline with a stored answer', false, JSON.stringify(served), null, 'Okay'],
+    ['online, the service failing, a stored answer', true, JSON.stringify(served), { status: 500 }, 'Okay'],
+    ['online, the service failing, nothing stored', true, null, { status: 503 }, 'Ok'],
+    ['offline with a corrupt stored copy', false, '{"en":', null, 'Ok'],
+    ['offline with a stored copy of the wrong shape', false, '["en"]', null, 'Ok'],
+    ['online, the service answering a list', true, null, { status: 200, data: ['x'] }, 'Ok'],
+  ])('%s shows %j', async (_case, connected, stored, reply, expected) => {
+    setConnected(connected);
+    if (stored !== null) await AsyncStorage.setItem(STORED_TRANSLATIONS_KEY, stored);
+    if (reply) http.reply(reply);
+    await expect(loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn)).resolves.toBeUndefined();
+    expect(text('G_15')).toBe(expected);
+    expect(http.requests).toHaveLength(connected ? 1 : 0);
+  });
+
+  it('logs a corrupt stored copy and keeps it for the next download to replace', async () => {
+    setConnected(false);
+    await AsyncStorage.setItem(STORED_TRANSLATIONS_KEY, '{');
+    await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn);
+    expect(crashReporting.recordError).toHaveBeenCalledWith(expect.stringContaining('not JSON'));
+  });
+
+  it('still uses a downloaded set whose storing fails', async () => {
+    setConnected(true);
+    http.reply({ status: 200, data: served });
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn);
+    expect(text('G_15')).toBe('Okay');
+    expect(crashReporting.recordError).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+  });
+
+  it('merges key by key into what the catalogue already holds', async () => {
+    setConnected(false);
+    i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, { G_02: 'Error' });
+    await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn);
+    expect(text('G_02')).toBe('Error');
+    expect(text('G_15')).toBe('Ok');
+  });
+});

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+
+import { LOG } from '../api/logger';
+import { getTranslations } from './getTranslations';
+import { i18n, TRANSLATION_NAMESPACE } from './i18n';
+import { isTranslationSet, type TranslationSet } from './translationSet';
+
+/** The key-value entry holding the last set the service gave. */
+export const STORED_TRANSLATIONS_KEY = 'DEFAULT_LNG_VALUES';
+
+async function storedOrFallback(fallback: TranslationSet): Promise<TranslationSet> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(STORED_TRANSLATIONS_KEY);
+  } catch (error) {
+    LOG.error('Reading the stored texts failed:', error);
+    return fallback;
+  }
+  if (!text) return fallback;
+  try {
+    const stored: unknown = JSON.parse(text);
+    if (isTranslationSet(stored)) return stored;
+    LOG.error('The stored texts are not a translation set; the built-in texts are used');
+  } catch (error) {
+    LOG.error('The stored texts are not JSON; the built-in texts are used:', error);
+  }
+  return fallback;
+}
+
+async function download(appName: string, region: string, version: string): Promise<TranslationSet | null> {
+  let set: TranslationSet;
+  try {
+    const response = await getTranslations(appName, region, version);
+    if (!isTranslationSet(response.data)) {
+      LOG.error('The translation service answered something that is not a translation set');
+      return null;
+    }
+    set = response.data;
+  } catch (error) {
+    LOG.error('Downloading the texts failed:', error);
+    return null;
+  }
+  try {
+    await AsyncStorage.setItem(STORED_TRANSLATIONS_KEY, JSON.stringify(set));
+  } catch (error) {
+    // The texts are still good for this run; the next offline start uses the older copy.
+    LOG.error('Storing the downloaded texts failed:', error);
+  }
+  return set;
+}
+
+/**
+ * Fills the catalogue once per start: the service's set when the phone is
+ * connected (kept as the stored copy), else the stored copy, else the
+ * edition's built-in set. Each language is merged key by key into what the
+ * catalogue holds. The call itself never fails.
+ */
+export async function loadTranslations(
+  appName: string,
+  region: string,
+  version: string,
+  fallback: TranslationSet,
+): Promise<void> {
+  let connected = false;
+  try {
+    connected = (await NetInfo.fetch()).isConnected === true;
+  } catch (error) {
+    LOG.error('Reading the network state failed:', error);
+  }
+  const set = (connected ? await download(appName, region, version) : null) ?? (await storedOrFallback(fallback));
+  for (const [language, table] of Object.entries(set)) {
+    i18n.addResourceBundle(language, TRANSLATION_NAMESPACE, table, true, true);
+  }
+}

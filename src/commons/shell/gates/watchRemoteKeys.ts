@@ -1,0 +1,19 @@
+import { LOG } from '../../api/logger';
+import { remoteConfig, type Unsubscribe } from '../../platform/remoteConfig';
+import { logUpdateChannelError } from './updateChannelErrors';
+
+/**
+ * Reads once now, then again after every real-time update that names one of
+ * `keys`, once the new values have been fetched and activated. A failed fetch
+ * is logged and the read still runs, on the values that are active.
+ */
+export function watchRemoteKeys(keys: readonly string[], read: () => void, label: string): Unsubscribe {
+  read();
+  return remoteConfig.onConfigUpdated((update) => {
+    if (!keys.some((key) => update.updatedKeys.has(key))) return;
+    remoteConfig
+      .fetchAndActivate()
+      .catch((error: unknown) => LOG.error(`${label}: fetch failed`, error))
+      .finally(read);
+  }, logUpdateChannelError);
+}

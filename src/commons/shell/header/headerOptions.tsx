@@ -1,0 +1,43 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { LogoQVN } from '../../ui/icons/extra';
+import { HeaderBackground } from './HeaderBackground';
+
+const topInset = () => initialWindowMetrics?.insets.top ?? 0;
+
+/** Logo header height: 16 % of the screen plus the status-bar inset; the logo takes half of the 16 %. */
+export function logoHeaderSizes(screenHeight: number, insetTop: number) {
+  const band = screenHeight * 0.16;
+  return { headerHeight: band + insetTop, logoHeight: band / 2 };
+}
+
+/** Screen options of the logo header of the signed-out and gate stacks. */
+export function headedLogo(): StackNavigationOptions {
+  const { headerHeight, logoHeight } = logoHeaderSizes(Dimensions.get('window').height, topInset());
+  return {
+    headerBackTitle: '',
+    headerBackground: () => <HeaderBackground />,
+    headerLeft: () => null,
+    headerStyle: { backgroundColor: 'transparent', height: headerHeight },
+    headerTitle: () => <LogoQVN height={logoHeight} width={logoHeight * 3.75} />,
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
+  };
+}
+
+/** The standard header sizes that most feature stacks spread into their options. */
+export function headerComponentsOptions(): StackNavigationOptions {
+  const height = topInset() + 70;
+  const padding = { paddingTop: 20, paddingBottom: 30 };
+  return {
+    headerTitleAlign: 'center',
+    headerLeftContainerStyle: padding,
+    headerTitleContainerStyle: padding,
+    headerRightContainerStyle: padding,
+    headerStyle: { height },
+    headerBackgroundContainerStyle: { height },
+  };
+}

@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { crashReporting } from '../../platform/crashReporting';
+import { createGlobalStore } from '../store/createGlobalStore';
+import { globalStateDefaults, type GlobalState } from '../store/globalState';
+import { registerWriteBack, restoreFirstLaunch, restorePersistedKeys } from './persistedKeys';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function freshStore() {
+  const store = createGlobalStore<GlobalState>({ ...globalStateDefaults });
+  registerWriteBack(AsyncStorage, store.subscribeGlobalState);
+  return store;
+}
+
+const filters = { favorite: true, min_power: 11 };
+const history = { 'cp-1': [] };
+const offline = { devices: [], chargepointFields: [] };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+describe('restore of the persisted keys', () => {
+  it.each([
+    ['valid entries', { publicChargingFilters: JSON.stringify(filters), isLoggedIn: 'true', offlineData: JSON.stringify(offline) }, { publicChargingFilters: filters, isLoggedIn: true, offlineData: offline, uvioWallboxHistory: null }],
+    ['"null" entries', { publicChargingFilters: 'null', offlineData: 'null', isLoggedIn: 'false' }, { publicChargingFilters: null, offlineData: null, isLoggedIn: false, uvioWallboxHistory: null }],
+    ['empty and missing entries', { uvioWallboxHistory: '' }, { publicChargingFilters: null, offlineData: null, isLoggedIn: false, uvioWallboxHistory: null }],
+    ['a corrupt entry in the middle', { publicChargingFilters: JSON.stringify(filters), uvioWallboxHistory: '{', isLoggedIn: 'true', offlineData: JSON.stringify(offline) }, { publicChargingFilters: filters, uvioWallboxHistory: null, isLoggedIn: true, offlineData: offline }],
+  ])('restores %s', async (_case, entries: Record<string, string>, expected) => {
+    await AsyncStorage.multiSet(Object.entries(entries));
+    const store = freshStore();
+    await restorePersistedKeys(AsyncStorage, store.setGlobalState);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(store.getGlobalState(key as keyof GlobalState)).toEqual(value);
+    }
+  });
+
+  it('logs and removes a corrupt entry, leaving the other entries alone', async () => {
+    const record = jest.spyOn(crashReporting, 'recordError');
+    await AsyncStorage.multiSet([['uvioWallboxHistory', '{'], ['isLoggedIn', 'true']]);
+    await restorePersistedKeys(AsyncStorage, freshStore().setGlobalState);
+    expect(await AsyncStorage.getItem('uvioWallboxHistory')).toBeNull();
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBe('true');
+    expect(record).toHaveBeenCalledWith(expect.stringContaining('"uvioWallboxHistory" is not JSON'));
+  });
+
+  it('does not write back a restored value equal to the default', async () => {
+    await AsyncStorage.setItem('offlineData', 'null');
+    const store = freshStore();
+    await restorePersistedKeys(AsyncStorage, store.setGlobalState);
+    await flush();
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1); // the arrangement only
+  });
+});
+
+describe('first launch', () => {
+  it('is true and written as "true" when no entry exists, false on the next start', async () => {
+    const first = freshStore();
+    await restoreFirstLaunch(AsyncStorage, first.setGlobalState);
+    await flush();
+    expect(first.getGlobalState('firstLaunch')).toBe(true);
+    expect(await AsyncStorage.getItem('firstLaunch')).toBe('true');
+
+    const second = freshStore();
+    await restoreFirstLaunch(AsyncStorage, second.setGlobalState);
+    expect(second.getGlobalState('firstLaunch')).toBe(false);
+  });
+
+  it('stays over even when onboarding was never finished', async () => {
+    await AsyncStorage.setItem('firstLaunch', 'true');
+    const store = freshStore();
+    await restoreFirstLaunch(AsyncStorage, store.setGlobalState);
+    expect(store.getGlobalState('firstLaunch')).toBe(false);
+  });
+});
+
+describe('write-back', () => {
+  it.each([
+    ['isLoggedIn', true, 'true'],
+    ['publicChargingFilters', filters, JSON.stringify(filters)],
+    ['uvioWallboxHistory', history, JSON.stringify(history)],
+    ['offlineData', offline, JSON.stringify(offline)],
+    ['firstLaunch', true, 'true'],
+  ] as const)('writes %s as JSON on change', async (key, value, text) => {
+    const store = freshStore();
+    store.setGlobalState(key, value as never);
+    await flush();
+    expect(await AsyncStorage.getItem(key)).toBe(text);
+  });
+
+  it('writes a new object with the same content again, and nothing for an unchanged value', async () => {
+    const store = freshStore();
+    store.setGlobalState('isLoggedIn', false);
+    store.setGlobalState('offlineData', { ...offline });
+    store.setGlobalState('offlineData', { ...offline });
+    await flush();
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(2);
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('offlineData', JSON.stringify(offline));
+  });
+
+  it('keeps the other keys out of storage', async () => {
+    const store = freshStore();
+    store.setGlobalState('offlineMode', true);
+    store.setGlobalState('connectionId', 'abc');
+    await flush();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+});
