@@ -14,7 +14,6 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appConfig };
   return { __esModule: true, ...actual, default: constants };
 });
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // Icon glyphs render as their name in their colour: the icon font loads asynchronously, outside act().
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
@@ -24,3 +23,4 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
     createElement(Text, { testID: `glyph.${name}`, style: { color, fontSize: size } }, name);
   return { __esModule: true, default: Glyph };
 });
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

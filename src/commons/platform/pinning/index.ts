@@ -1,15 +1,14 @@
 /**
- * Public-key pinning of the API hosts: a connection to a pinned host is
- * accepted only when a key of the server's chain has one of the host's
- * SHA-256 subject-public-key-info hashes (Base64, 44 characters).
+ * Public-key pinning of the API hosts: a connection to a listed host is
+ * accepted only when a key of its certificate chain matches one of the host's
+ * Base64 SHA-256 hashes. The Android binding enforces the table; here the
+ * table is checked and recorded.
  */
 export type PinningTable = Record<string, readonly string[]>;
 
-export type PinningErrorCode = 'INVALID_HOST' | 'INVALID_HASH' | 'TOO_FEW_HASHES';
-
 export class PinningError extends Error {
   constructor(
-    readonly code: PinningErrorCode,
+    readonly code: 'INVALID_HOST' | 'INVALID_PIN',
     message: string,
   ) {
     super(message);
@@ -18,10 +17,10 @@ export class PinningError extends Error {
 }
 
 export interface PublicKeyPinning {
-  /** Replaces the pins; rejects the whole table when one entry is malformed. */
-  initialize(table: PinningTable): Promise<void>;
-  /** The hashes accepted for a host, or null when the host is not pinned. */
-  pinsFor(host: string): readonly string[] | null;
+  /** Installs the table; a malformed host or hash rejects and installs nothing. */
+  initializePinning(table: PinningTable): Promise<void>;
+  /** The installed table (empty before installation). */
+  pinnedHosts(): PinningTable;
 }
 
-export { publicKeyPinning } from './tablePinning';
+export { publicKeyPinning } from './recordedPinning';

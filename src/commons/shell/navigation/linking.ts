@@ -29,21 +29,24 @@ function stripQuery(path: string): string {
   return path.replace(/[?#].*$/, '');
 }
 
-export function buildLinking(): LinkingOptions<ParamListBase> {
-  return {
-    prefixes: [`${buildConfig.scheme}://`],
-    config: {
+// The navigators' parameter lists are their own; the link table only names routes.
+const linkConfig = {
+  screens: {
+    [Screens.SignUp]: 'signup',
+    [Screens.DrawerStack]: {
       screens: {
-        [Screens.SignUp]: 'signup',
-        [Screens.DrawerStack]: {
-          screens: {
-            [Screens.PublicChargingStack]: {
-              screens: { [Screens.Map]: 'publicChargepoint/:level/:id' },
-            },
-          },
+        [Screens.PublicChargingStack]: {
+          screens: { [Screens.Map]: 'publicChargepoint/:level/:id' },
         },
       },
     },
+  },
+} as LinkingOptions<ParamListBase>['config'];
+
+export function buildLinking(): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [`${buildConfig.scheme}://`],
+    config: linkConfig,
     getStateFromPath(path, options) {
       if (!acceptLinkPath(path)) return undefined;
       return getStateFromPath(stripQuery(path), options);
