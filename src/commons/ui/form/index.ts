@@ -1,0 +1,13 @@
+export { ControlledCountrySelector } from './ControlledCountrySelector';
+export { ControlledDaySelector } from './ControlledDaySelector';
+export { ControlledDropdownPicker, type ControlledDropdownPickerProps } from './ControlledDropdownPicker';
+export { ControlledFeedbackButton, type ControlledFeedbackButtonProps } from './ControlledFeedbackButton';
+export { ControlledLanguageSelector, type ControlledLanguageSelectorProps } from './ControlledLanguageSelector';
+export { ControlledPasswordInput, type ControlledPasswordInputProps } from './ControlledPasswordInput';
+export { ControlledPhoneInput, type ControlledPhoneInputProps, type PhoneValue } from './ControlledPhoneInput';
+export { ControlledRatingButton, type RatingOption } from './ControlledRatingButton';
+export { ControlledSliderInput } from './ControlledSliderInput';
+export { ControlledSwitchInput, type ControlledSwitchInputProps } from './ControlledSwitchInput';
+export { ControlledTextInput, type ControlledTextInputProps, type FieldBinding } from './ControlledTextInput';
+export { ControlledTimePicker, type ControlledTimePickerProps } from './ControlledTimePicker';
+export { ControlledTopicSelector } from './ControlledTopicSelector';
