@@ -7,7 +7,6 @@ import { crashReporting } from '../platform/crashReporting';
 import { i18n, TRANSLATION_NAMESPACE } from './i18n';
 import { loadTranslations, STORED_TRANSLATIONS_KEY } from './loadTranslations';
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 
 const builtIn = { en: { G_15: 'Ok', G_13: 'Back' } };
 const served = { en: { G_15: 'Okay' }, de: { G_15: 'Gut' } };

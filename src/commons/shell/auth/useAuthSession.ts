@@ -102,6 +102,8 @@ export function useAuthSession(services: AuthSessionServices): void {
         const authTime = Number(user.session.accessToken.payload.auth_time);
         const rememberMe = parseRememberMe(await AsyncStorage.getItem(REMEMBER_ME_KEY));
         if (isSessionTooOld(authTime, Date.now(), rememberMe)) {
+          // The registration goes first, while the user's credentials still sign its removal.
+          await latest.current.unregisterPush();
           await identity.signOut(); // its "signOut" event clears the user
           return;
         }

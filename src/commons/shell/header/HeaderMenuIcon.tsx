@@ -1,15 +1,15 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useContext } from 'react';
 
 import { IconButton } from '../../ui/base';
 import { IcHamburgerMenu } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
-/** Opens the drawer; drawn only while the drawer is closed. */
+/** Opens the drawer; drawn only while the drawer is closed, and never outside a drawer. */
 export function HeaderMenuIcon() {
   const navigation = useNavigation();
-  const status = useDrawerStatus();
+  const status = useContext(DrawerStatusContext);
   const { colors } = useTheme();
   if (status !== 'closed') return null;
   return (

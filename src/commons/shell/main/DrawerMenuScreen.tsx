@@ -1,0 +1,62 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconButton, Text } from '../../ui/base';
+import { IcHamburgerMenuClose } from '../../ui/icons';
+import { useTheme } from '../../ui/theme/ThemeProvider';
+import { GradientBackground } from '../header/GradientBackground';
+import { Screens } from '../navigation/Screens';
+
+/** The drawer's entries, by route and the key of their label. */
+const ENTRIES: readonly (readonly [string, string])[] = [
+  [Screens.PublicChargingStack, 'ME_10'],
+  [Screens.DashboardStack, 'ME_11'],
+  [Screens.HistoryStack, 'ME_16'],
+  [Screens.RfidStack, 'ME_20'],
+  [Screens.ActiveSubscriptionsStack, 'ME_23'],
+  [Screens.MarketplaceStack, 'ME_24'],
+  [Screens.EGarageStack, 'ME_21'],
+  [Screens.HelpStack, 'ME_07'],
+  [Screens.Feedback, 'ME_22'],
+  [Screens.ProfileStack, 'ME_04'],
+];
+
+/** The drawer's menu: one row per drawer route, the current one in bold. */
+export function DrawerMenuScreen({ navigation, state }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const current = state.routes[state.index]?.name;
+  return (
+    <GradientBackground>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
+        <IconButton accessibilityLabel="close menu" onPress={() => navigation.closeDrawer()} style={styles.close}>
+          <IcHamburgerMenuClose texts={colors.white} />
+        </IconButton>
+        {ENTRIES.map(([route, key]) => (
+          <Pressable
+            key={route}
+            accessibilityRole="button"
+            accessibilityLabel={t(key)}
+            accessibilityState={{ selected: current === route }}
+            onPress={() => navigation.navigate(route)}
+            style={styles.row}
+          >
+            <Text color="white" size="display10" weight={current === route ? 'bold' : 'regular'}>
+              {t(key)}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 30, paddingBottom: 30, gap: 8 },
+  close: { alignSelf: 'flex-end' },
+  row: { paddingVertical: 12 },
+});

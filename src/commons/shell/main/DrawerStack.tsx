@@ -1,0 +1,72 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { HeaderBackground } from '../header/HeaderBackground';
+import { headerComponentsOptions } from '../header/headerOptions';
+import { HeaderMenuIcon } from '../header/HeaderMenuIcon';
+import { HeaderTitle } from '../header/HeaderTitle';
+import { Screens } from '../navigation/Screens';
+import { DrawerMenuScreen } from './DrawerMenuScreen';
+import {
+  ActiveSubscriptionsStack,
+  DashboardStack,
+  EGarageStack,
+  FeedbackScreen,
+  HelpStack,
+  HistoryStack,
+  MarketplaceStack,
+  ProfileStack,
+  PublicChargingStack,
+  RfidStack,
+} from './featureStacks';
+
+export type MainStackParams = { [Screens.DrawerStack]: { networkState: boolean } };
+
+const Drawer = createDrawerNavigator();
+
+const hidden: DrawerNavigationOptions = { headerShown: false };
+
+/**
+ * The side drawer under which the features hang their stacks. It opens on
+ * public charging when the network was up as the main stack first drew, and
+ * on the dashboard otherwise. It hosts the bottom sheets and popup menus of
+ * every signed-in screen.
+ */
+export function DrawerStack({ route }: { route: RouteProp<MainStackParams, typeof Screens.DrawerStack> }) {
+  const networkState = route.params?.networkState === true;
+  return (
+    <MenuProvider>
+      <BottomSheetModalProvider>
+        <Drawer.Navigator
+          initialRouteName={networkState ? Screens.PublicChargingStack : Screens.DashboardStack}
+          drawerContent={(props) => <DrawerMenuScreen {...props} />}
+          screenOptions={{
+            drawerType: 'slide',
+            drawerStyle: { width: '100%' },
+            headerBackground: () => <HeaderBackground />,
+            headerTitle: () => <HeaderTitle />,
+            headerLeft: () => <HeaderMenuIcon />,
+          }}
+        >
+          <Drawer.Screen name={Screens.ProfileStack} component={ProfileStack} options={hidden} />
+          <Drawer.Screen name={Screens.PublicChargingStack} component={PublicChargingStack} options={hidden} />
+          <Drawer.Screen name={Screens.DashboardStack} component={DashboardStack} options={{ ...hidden, swipeEnabled: networkState }} />
+          <Drawer.Screen name={Screens.ActiveSubscriptionsStack} component={ActiveSubscriptionsStack} options={hidden} />
+          <Drawer.Screen name={Screens.HistoryStack} component={HistoryStack} options={hidden} />
+          <Drawer.Screen name={Screens.RfidStack} component={RfidStack} options={hidden} />
+          <Drawer.Screen name={Screens.EGarageStack} component={EGarageStack} options={hidden} />
+          <Drawer.Screen name={Screens.MarketplaceStack} component={MarketplaceStack} options={hidden} />
+          <Drawer.Screen name={Screens.HelpStack} component={HelpStack} options={hidden} />
+          <Drawer.Screen
+            name={Screens.Feedback}
+            component={FeedbackScreen}
+            options={headerComponentsOptions() as DrawerNavigationOptions}
+          />
+        </Drawer.Navigator>
+      </BottomSheetModalProvider>
+    </MenuProvider>
+  );
+}

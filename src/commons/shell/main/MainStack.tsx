@@ -1,0 +1,38 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import * as Location from 'expo-location';
+import React, { useEffect, useRef } from 'react';
+
+import { LOG } from '../../api/logger';
+import { useGetNetworkState } from '../connectivity/useGetNetworkState';
+import { Screens } from '../navigation/Screens';
+import { DrawerStack, type MainStackParams } from './DrawerStack';
+
+const Stack = createStackNavigator<MainStackParams>();
+
+async function askPositionOnce(): Promise<void> {
+  const { granted } = await Location.requestForegroundPermissionsAsync();
+  if (!granted) throw new Error('Location permission refused');
+  await Location.getCurrentPositionAsync();
+}
+
+/** The signed-in navigator: the drawer, once the network state is known. */
+export function MainStack() {
+  const { networkState } = useGetNetworkState();
+  const firstNetworkState = useRef<boolean | null>(null);
+
+  useEffect(() => {
+    askPositionOnce().catch((error: unknown) => LOG.error('Reading the position failed:', error));
+  }, []);
+
+  if (networkState === null) return null;
+  firstNetworkState.current ??= networkState;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={Screens.DrawerStack}
+        component={DrawerStack}
+        initialParams={{ networkState: firstNetworkState.current }}
+      />
+    </Stack.Navigator>
+  );
+}

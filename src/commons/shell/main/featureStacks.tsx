@@ -1,0 +1,53 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import { HeaderBackground } from '../header/HeaderBackground';
+import { headerComponentsOptions } from '../header/headerOptions';
+import { HeaderMenuIcon } from '../header/HeaderMenuIcon';
+import { HeaderTitle } from '../header/HeaderTitle';
+import { headerTitleKey } from '../header/headerTitles';
+import { Screens, type ScreenName } from '../navigation/Screens';
+import { PlainScreen } from './PlainScreen';
+
+const Stack = createStackNavigator();
+
+/** The header every feature stack draws: gradient, title from the route, and the drawer's menu button. */
+export function featureHeaderOptions(): StackNavigationOptions {
+  return {
+    ...headerComponentsOptions(),
+    headerBackground: () => <HeaderBackground />,
+    headerTitle: () => <HeaderTitle />,
+    headerLeft: () => <HeaderMenuIcon />,
+  };
+}
+
+/**
+ * A feature stack whose screens are not built yet: its first route, under its
+ * real name, as one plain screen with the route's title.
+ */
+function plainStack(name: string, initialRoute: ScreenName, titleKey = headerTitleKey(initialRoute) ?? initialRoute) {
+  function PlainStack() {
+    return (
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={featureHeaderOptions()}>
+        <Stack.Screen name={initialRoute}>{() => <PlainScreen routeName={initialRoute} titleKey={titleKey} />}</Stack.Screen>
+      </Stack.Navigator>
+    );
+  }
+  PlainStack.displayName = name;
+  return PlainStack;
+}
+
+export const ProfileStack = plainStack('ProfileStack', Screens.Profile);
+export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
+export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard);
+export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
+export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory);
+export const RfidStack = plainStack('RfidStack', Screens.Rfid);
+export const EGarageStack = plainStack('EGarageStack', Screens.EGarage);
+export const MarketplaceStack = plainStack('MarketplaceStack', Screens.MarketplaceCatalog);
+export const HelpStack = plainStack('HelpStack', Screens.Help);
+
+/** The feedback screen of the drawer, until its feature is built. */
+export function FeedbackScreen() {
+  return <PlainScreen routeName={Screens.Feedback} titleKey="ME_22" />;
+}
