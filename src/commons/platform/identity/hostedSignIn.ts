@@ -1,7 +1,8 @@
 import { sha256 } from '@noble/hashes/sha256';
 import { Platform } from 'react-native';
 
-import { IdentityError, type FederatedSignInOptions, type IdentityConfig, type IdentityHub, type IdentityUser } from './index';
+import { IdentityError } from './identityError';
+import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './index';
 
 /** The in-app browser session: opens the address and gives the redirect it ended on. */
 export type OpenAuthSession = (url: string, redirectUrl: string) => Promise<{ type: 'success'; url: string } | { type: string }>;

@@ -3,15 +3,8 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
 import { createHub } from './hub';
-import {
-  IdentityError,
-  type AwsCredentials,
-  type IdentityClient,
-  type IdentityConfig,
-  type IdentitySession,
-  type IdentityUser,
-  type JwtToken,
-} from './index';
+import { IdentityError } from './identityError';
+import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './index';
 import { decodeJwtPayload } from './jwt';
 import { createUserOperations } from './userOperations';
 

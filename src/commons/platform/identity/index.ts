@@ -100,16 +100,7 @@ export interface IdentityHub {
   dispatch(channel: string, payload: HubPayload): void;
 }
 
-/** A failure of the identity service; `code` is the service's error type ("NotAuthorizedException", …). */
-export class IdentityError extends Error {
-  constructor(
-    readonly code: string,
-    message: string = code,
-  ) {
-    super(message);
-    this.name = code;
-  }
-}
+export { IdentityError } from './identityError';
 
 /** Where the service sent a code. */
 export interface CodeDeliveryDetails {
