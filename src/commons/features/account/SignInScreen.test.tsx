@@ -8,6 +8,7 @@ import type { StandInControls } from '../../platform/identity/__fixtures__/stand
 import { getGlobalState, setGlobalState } from '../../shell/store/globalState';
 import { DEMO_ACCOUNT } from '../../../../local-backend/src/store/demoAccount';
 import { renderAccountStack } from './__fixtures__/renderAccountStack';
+import { restoreSpies, spy } from './__fixtures__/spies';
 import { SignInScreen } from './SignInScreen';
 
 jest.mock('../../platform/identity', () =>
@@ -43,14 +44,7 @@ beforeEach(async () => {
   profileRead.mockReset().mockResolvedValue({ data: { given_name: 'Demo' } } as never);
 });
 
-// Only the spies of this file are undone: the key-value store's mock keeps its own implementation.
-const spies: jest.SpyInstance[] = [];
-function spy<T extends object, M extends jest.FunctionPropertyNames<Required<T>>>(object: T, method: M) {
-  const created = jest.spyOn(object, method);
-  spies.push(created as unknown as jest.SpyInstance);
-  return created;
-}
-afterEach(() => spies.splice(0).forEach((created) => created.mockRestore()));
+afterEach(restoreSpies);
 
 describe('SignInScreen', () => {
   it('signs the demo user in, fills the profile and reports "signIn" busy around it', async () => {
@@ -150,7 +144,7 @@ describe('SignInScreen', () => {
     ['Cendra', { customProvider: 'GigyaMorvane', customState: 'Cendra' }],
     ['Voreno', { customProvider: 'GigyaMorvane', customState: 'Voreno' }],
   ])('starts the hosted sign-in of %s with its brand as custom state', async (name, request) => {
-    const federated = spy(identityPort.identity, 'federatedSignIn').mockResolvedValue();
+    const federated = spy(identityPort.identity, 'federatedSignIn').mockResolvedValue(undefined);
     const view = await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
     expect(federated).toHaveBeenCalledWith(request);

@@ -219,11 +219,30 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     };
   }
 
+  /** Password sign-in (USER_PASSWORD_AUTH) that raises no event. */
+  async function passwordSignIn(username: string, password: string): Promise<IdentityUser> {
+    const current = requireConfig();
+    const answer = await call<{ AuthenticationResult?: AuthenticationResult; ChallengeName?: string }>('userPool', 'InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: current.aws_user_pools_web_client_id,
+      AuthParameters: { USERNAME: username, PASSWORD: password },
+    });
+    if (!answer.AuthenticationResult) {
+      throw new IdentityError('ChallengeNotSupported', `Sign-in needs the challenge ${answer.ChallengeName ?? 'unknown'}`);
+    }
+    await saveSession({
+      idToken: answer.AuthenticationResult.IdToken,
+      accessToken: answer.AuthenticationResult.AccessToken,
+      refreshToken: answer.AuthenticationResult.RefreshToken ?? '',
+    });
+    return client.currentAuthenticatedUser();
+  }
+
   const userOperations = createUserOperations({
     hub,
     clientId: () => requireConfig().aws_user_pools_web_client_id,
     callUserPool: (target, body) => call('userPool', target, body),
-    signIn: (username, password) => client.signIn(username, password),
+    signInQuietly: (username, password) => passwordSignIn(username, password),
     currentSession: () => currentSession(),
   });
 
@@ -265,21 +284,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     callIdentityPool: (target, body) => call('identityPool', target, body),
 
     async signIn(username, password) {
-      const current = requireConfig();
-      const answer = await call<{ AuthenticationResult?: AuthenticationResult; ChallengeName?: string }>('userPool', 'InitiateAuth', {
-        AuthFlow: 'USER_PASSWORD_AUTH',
-        ClientId: current.aws_user_pools_web_client_id,
-        AuthParameters: { USERNAME: username, PASSWORD: password },
-      });
-      if (!answer.AuthenticationResult) {
-        throw new IdentityError('ChallengeNotSupported', `Sign-in needs the challenge ${answer.ChallengeName ?? 'unknown'}`);
-      }
-      await saveSession({
-        idToken: answer.AuthenticationResult.IdToken,
-        accessToken: answer.AuthenticationResult.AccessToken,
-        refreshToken: answer.AuthenticationResult.RefreshToken ?? '',
-      });
-      const user = await client.currentAuthenticatedUser();
+      const user = await passwordSignIn(username, password);
       hub.dispatch('auth', { event: 'signIn', data: user });
       return user;
     },

@@ -151,8 +151,8 @@ export interface IdentityClient {
   signUp(params: SignUpParams): Promise<SignUpResult>;
   /**
    * Confirms the account with the mailed code; gives "SUCCESS". When the
-   * sign-up asked for it, the user is then signed in ("autoSignIn" and
-   * "signIn", or "autoSignIn_failure") before this resolves.
+   * sign-up asked for it, the user is then signed in ("autoSignIn", or
+   * "autoSignIn_failure") before this resolves.
    */
   confirmSignUp(username: string, code: string): Promise<'SUCCESS'>;
   resendSignUp(username: string): Promise<CodeDeliveryDetails>;

@@ -39,7 +39,7 @@ describe('identity client account operations', () => {
     await expect(client.confirmSignUp(NEW_USER, backend.lastCode(NEW_USER))).resolves.toBe('SUCCESS');
     const user = await client.currentAuthenticatedUser();
     expect(user.session.idToken.payload['cognito:groups']).toEqual(['MobileAppUser']);
-    expect(names()).toEqual(['signUp', 'confirmSignUp', 'signIn', 'autoSignIn']);
+    expect(names()).toEqual(['signUp', 'confirmSignUp', 'autoSignIn']);
   });
 
   it('stays signed out after confirming when no automatic sign-in was asked', async () => {

@@ -13,7 +13,8 @@ export interface UserOperationsCore {
   hub: IdentityHub;
   clientId(): string;
   callUserPool<T>(target: string, body: Record<string, unknown>): Promise<T>;
-  signIn(username: string, password: string): Promise<IdentityUser>;
+  /** Password sign-in that raises no event of its own. */
+  signInQuietly(username: string, password: string): Promise<IdentityUser>;
   currentSession(): Promise<IdentitySession>;
 }
 
@@ -41,7 +42,7 @@ export function createUserOperations(core: UserOperationsCore): UserOperations &
     if (!pending || !sameUser(pending.username, username)) return;
     pendingAutoSignIn = null;
     try {
-      const user = await core.signIn(pending.username, pending.password);
+      const user = await core.signInQuietly(pending.username, pending.password);
       auth('autoSignIn', user);
     } catch (error) {
       auth('autoSignIn_failure', error);

@@ -8,13 +8,16 @@ import { createStandInFetch, standInConfig } from './identityStandInFetch';
  */
 export function standInIdentityModule() {
   const actual = jest.requireActual('../index');
-  const holder = { backend: createStandInFetch() };
+  const clock = { offsetMs: 0 };
+  const now = () => Date.now() + clock.offsetMs;
+  const holder = { backend: createStandInFetch(now) };
   let browser: Parameters<ReturnType<typeof createStandInFetch>['browserSigningInAs']>[0] = {
     email: 'fede@example.com',
     given_name: 'Fede',
     family_name: 'Bianchi',
   };
   const client = createIdentityClient({
+    now,
     fetch: (input, init) => holder.backend.fetch(input, init),
     openAuthSession: (url) => holder.backend.browserSigningInAs(browser)(url),
   });
@@ -28,7 +31,12 @@ export function standInIdentityModule() {
         return holder.backend;
       },
       reset() {
-        holder.backend = createStandInFetch();
+        clock.offsetMs = 0;
+        holder.backend = createStandInFetch(now);
+      },
+      /** Moves the stand-in's and the client's clock on. */
+      advance(ms: number) {
+        clock.offsetMs += ms;
       },
       /** Whom the simulated provider page signs in as. */
       setBrowserAccount(account: typeof browser) {
