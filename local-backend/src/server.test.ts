@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { credentialsFor, signedSocketHeaders } from './__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from './server';
 
 describe('local backend', () => {
@@ -31,10 +32,11 @@ describe('local backend', () => {
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 
-  it('accepts live sockets on /v1 only with the "wss" subprotocol', async () => {
+  it('accepts signed live sockets on /v1 only with the "wss" subprotocol', async () => {
     const wsUrl = backend.url.replace('http', 'ws');
+    const headers = signedSocketHeaders(backend.url, await credentialsFor(backend.url, 'guest'));
     const opened = await new Promise<string>((resolve, reject) => {
-      const socket = new WebSocket(`${wsUrl}/v1`, 'wss');
+      const socket = new WebSocket(`${wsUrl}/v1`, 'wss', { headers });
       socket.on('open', () => {
         resolve(socket.protocol);
         socket.close();
@@ -43,10 +45,23 @@ describe('local backend', () => {
     });
     expect(opened).toBe('wss');
     const refused = await new Promise<boolean>((resolve) => {
-      const socket = new WebSocket(`${wsUrl}/v1`, 'other');
+      const socket = new WebSocket(`${wsUrl}/v1`, 'other', { headers });
       socket.on('open', () => resolve(false));
       socket.on('error', () => resolve(true));
     });
     expect(refused).toBe(true);
+    const unsigned = await new Promise<number>((resolve) => {
+      const socket = new WebSocket(`${wsUrl}/v1`, 'wss');
+      socket.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      socket.on('open', () => resolve(101));
+    });
+    expect(unsigned).toBe(403);
+  });
+
+  it('answers bad input with a 4xx JSON error and keeps serving', async () => {
+    const bad = await fetch(`${backend.url}/identity`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
+    expect(bad.status).toBe(400);
+    expect(await bad.json()).toMatchObject({ error: 'InvalidJson' });
+    expect((await fetch(`${backend.url}/health`)).status).toBe(200);
   });
 });

@@ -1,14 +1,20 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { verifySignature } from './auth/signatureVerifier';
 import { applyCors } from './http/cors';
 import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } from './http/router';
-import { createIdentityStandIn, type IdentityStandIn } from './identity/identityStandIn';
-import { registerIdentityRoutes } from './identity/identityRoutes';
 import { LiveSocket } from './live/liveSocket';
+import { registerAccountEntryRoutes } from './identity/accountEntryRoutes';
+import { registerIdentityRoutes } from './identity/identityRoutes';
+import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerHealthRoutes } from './routes/health';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerProfileRoutes } from './routes/profile';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerTranslationRoutes } from './routes/translations';
+import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerSessionRoutes } from './routes/sessions';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -20,13 +26,17 @@ export interface BackendOptions {
   testMode?: boolean;
   /** Silences the request log. */
   quiet?: boolean;
+  /** Period of the meter values a charging demo wallbox pushes. */
+  meterIntervalMs?: number;
 }
+
+/** The backend API: every request under these prefixes must be signed. */
+const SIGNED_PATH = /^\/v[123](\/|$)/;
 
 export interface RunningBackend {
   url: string;
   port: number;
   store: DemoStore;
-  identity: IdentityStandIn;
   live: LiveSocket;
   close(): Promise<void>;
 }
@@ -61,35 +71,56 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   }
 }
 
-export function buildRouter(store: DemoStore, options: { testMode?: boolean; identity?: IdentityStandIn } = {}): Router {
+export interface RouterOptions {
+  testMode?: boolean;
+  /** Web origins of the app, which may receive the hosted sign-in's redirect. */
+  webOrigins?: readonly string[];
+  /** Where the codes the identity service would mail are printed; null prints nothing. */
+  printCode?: ((line: string) => void) | null;
+}
+
+export function buildRouter(store: DemoStore, options: RouterOptions = {}): Router {
   const router = new Router();
-  registerIdentityRoutes(router, options.identity ?? createIdentityStandIn({ print: null }), { testMode: options.testMode ?? false });
+  const testMode = options.testMode ?? false;
   registerHealthRoutes(router, store);
-  registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
+  registerIdentityRoutes(router, store);
+  registerAccountEntryRoutes(router, store, { testMode, webOrigins: options.webOrigins ?? [], printCode: options.printCode ?? null });
+  registerRemoteConfigRoutes(router, store.remoteConfig, { testMode });
   registerTranslationRoutes(router);
+  registerChargepointRoutes(router, store);
+  registerSessionRoutes(router, store);
+  registerProfileRoutes(router, store);
+  registerPublicChargepointRoutes(router, store);
+  registerNotificationRoutes(router, store);
   return router;
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = createDemoStore();
   const allowedOrigins = options.allowedOrigins ?? ['*'];
-  // The codes the identity service would mail are printed, so a demo user can read them.
-  const identity = createIdentityStandIn({ webOrigins: allowedOrigins, print: (line) => console.log(line) });
-  const router = buildRouter(store, { testMode: options.testMode, identity });
-  const live = new LiveSocket();
+  // The codes the identity service would mail are printed, so that a demo user can read them.
+  const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
+  store.meterIntervalMs = options.meterIntervalMs ?? 5000;
+  const live = new LiveSocket(store);
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       const url = new URL(req.url ?? '/', 'http://backend.local');
-      const found = router.match(req.method ?? 'GET', url.pathname);
-      if (found === null) throw new HttpError(404, 'NotFound', `No route for ${url.pathname}`);
-      if (found === 'method') throw new HttpError(405, 'MethodNotAllowed');
+      // The path exactly as it travelled: the signature covers these bytes.
+      const rawPath = (req.url ?? '/').split('?')[0];
       const bodyText = await readBody(req);
+      const caller = SIGNED_PATH.test(rawPath)
+        ? await verifySignature({ method: req.method ?? 'GET', rawPath, query: url.searchParams, headers: req.headers, bodyText }, store.identity)
+        : undefined;
+      const found = router.match(req.method ?? 'GET', rawPath);
+      if (found === null) throw new HttpError(404, 'NotFound', `No route for ${rawPath}`);
+      if (found === 'method') throw new HttpError(405, 'MethodNotAllowed');
       const ctx: RequestContext = {
+        caller,
         method: req.method as HttpMethod,
-        rawPath: url.pathname,
+        rawPath,
         params: found.params,
         query: url.searchParams,
         headers: req.headers,
@@ -123,10 +154,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     url: `http://localhost:${port}`,
     port,
     store,
-    identity,
     live,
     close: () =>
       new Promise<void>((resolve) => {
+        store.stopSimulations();
         live.close();
         store.remoteConfig.close();
         server.closeAllConnections();

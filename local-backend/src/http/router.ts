@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { Caller } from '../auth/signatureVerifier';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface RequestContext {
@@ -14,13 +16,15 @@ export interface RequestContext {
   bodyText: string;
   /** Parsed JSON body, or undefined when there is none. */
   body: unknown;
+  /** Who signed the request (every request under /v1, /v2 and /v3 is signed). */
+  caller?: Caller;
 }
 
 export interface JsonReply {
   status: number;
   body?: unknown;
-  /** A ready text answer (an HTML page) sent as it is instead of `body`; give its Content-Type in `headers`. */
-  raw?: string;
+  /** A non-JSON answer (CSV text, PDF bytes); its Content-Type goes in `headers`. */
+  raw?: string | Buffer;
   headers?: Record<string, string>;
 }
 
@@ -89,7 +93,11 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1]);
+        try {
+          params[name] = decodeURIComponent(found[i + 1]);
+        } catch {
+          throw new HttpError(400, 'InvalidPath', 'The path holds a malformed percent-encoding');
+        }
       });
       return { handler: route.handler, params };
     }

@@ -1,7 +1,10 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { JsonReply } from '../http/router';
-import type { UserPool } from './userPool';
+import { unusablePassword } from './accountOperations';
+import { issueTokens } from './identityRoutes';
+import { IDENTITY_SETTINGS as S } from './identitySettings';
+import { addUser, userBySub, type IdentityState } from './identityState';
 
 /** Providers the hosted pages offer: the built-in social ones and the car group's custom one. */
 export const HOSTED_PROVIDERS = ['SignInWithApple', 'Facebook', 'Google', 'GigyaMorvane'] as const;
@@ -18,7 +21,6 @@ interface AuthorizationGrant {
 }
 
 export interface HostedSignInOptions {
-  clientId: string;
   /** Exact redirect addresses the pages may send a code to. */
   redirectUris: readonly string[];
   now?: () => number;
@@ -48,7 +50,7 @@ export class HostedSignIn {
   private readonly now: () => number;
 
   constructor(
-    private readonly pool: UserPool,
+    private readonly state: IdentityState,
     private readonly options: HostedSignInOptions,
   ) {
     this.now = options.now ?? Date.now;
@@ -73,7 +75,7 @@ export class HostedSignIn {
   }
 
   /** POST authorize: signs the provider account in and redirects back with a code. */
-  async authorizeSubmit(form: URLSearchParams): Promise<JsonReply> {
+  authorizeSubmit(form: URLSearchParams): JsonReply {
     const fault = this.checkRequest(form);
     if (fault) return fault;
     const provider = form.get('identity_provider') as string;
@@ -83,20 +85,27 @@ export class HostedSignIn {
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/.test(email) || !givenName || !familyName) {
       return oauthError(400, 'invalid_request', 'An e-mail address and both names are needed');
     }
-    const username = `${provider}_${email.toLowerCase()}`;
-    const user =
-      this.pool.users.find(username) ??
-      (await this.pool.users.create({
-        username,
-        password: null,
-        confirmed: true,
-        attributes: { email, given_name: givenName, family_name: familyName, identities: JSON.stringify([{ providerName: provider }]) },
-      }));
+    // A provider account is its own user of the pool, apart from an e-mail account of the same address:
+    // it is kept under "<provider>_<address>" and has no password anybody knows.
+    const key = `${provider}_${email.toLowerCase()}`;
+    let user = this.state.users.get(key);
+    if (!user) {
+      const ownAccount = this.state.users.get(email.toLowerCase());
+      user = addUser(this.state, {
+        email,
+        password: unusablePassword(),
+        groups: [],
+        attributes: { given_name: givenName, family_name: familyName, identities: JSON.stringify([{ providerName: provider }]) },
+      });
+      this.state.users.delete(email.toLowerCase());
+      if (ownAccount) this.state.users.set(email.toLowerCase(), ownAccount);
+      this.state.users.set(key, user);
+    }
     const code = randomBytes(24).toString('base64url');
     const redirectUri = form.get('redirect_uri') as string;
     const challenge = form.get('code_challenge') || null;
     if (challenge && form.get('code_challenge_method') !== 'S256') return oauthError(400, 'invalid_request', 'Only the S256 code challenge is supported');
-    this.grants.set(code, { sub: user.sub, clientId: this.options.clientId, redirectUri, expiresAt: this.now() + CODE_LIFETIME_MS, codeChallenge: challenge });
+    this.grants.set(code, { sub: user.sub, clientId: S.clientId, redirectUri, expiresAt: this.now() + CODE_LIFETIME_MS, codeChallenge: challenge });
     const target = new URL(redirectUri);
     target.searchParams.set('code', code);
     const state = form.get('state');
@@ -116,9 +125,9 @@ export class HostedSignIn {
     if (grant.codeChallenge && createHash('sha256').update(form.get('code_verifier') ?? '').digest('base64url') !== grant.codeChallenge) {
       return oauthError(400, 'invalid_grant', 'The code verifier does not match the challenge');
     }
-    const user = this.pool.users.findBySub(grant.sub);
+    const user = userBySub(this.state, grant.sub);
     if (!user) return oauthError(400, 'invalid_grant', 'The user no longer exists');
-    const issued = this.pool.tokens.issue(user);
+    const issued = issueTokens(this.state, user, Math.floor(this.now() / 1000)).AuthenticationResult as Record<string, unknown>;
     return {
       status: 200,
       body: { id_token: issued.IdToken, access_token: issued.AccessToken, refresh_token: issued.RefreshToken, expires_in: issued.ExpiresIn, token_type: 'Bearer' },
@@ -126,7 +135,7 @@ export class HostedSignIn {
   }
 
   private checkRequest(params: URLSearchParams): JsonReply | null {
-    if (params.get('client_id') !== this.options.clientId) return oauthError(400, 'invalid_client', 'Unknown client');
+    if (params.get('client_id') !== S.clientId) return oauthError(400, 'invalid_client', 'Unknown client');
     if (!this.options.redirectUris.includes(params.get('redirect_uri') ?? '')) return oauthError(400, 'invalid_request', 'redirect_uri is not allowed');
     if (!(HOSTED_PROVIDERS as readonly string[]).includes(params.get('identity_provider') ?? '')) {
       return oauthError(400, 'invalid_request', 'Unknown identity_provider');

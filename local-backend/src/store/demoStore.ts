@@ -1,15 +1,104 @@
+import { EventEmitter } from 'node:events';
+
+import type { ChargepointFields, UserChargepoint } from '../../../src/commons/api/rest/chargepoints/chargepointTypes';
+import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
+import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
+import { createIdentityState, type IdentityState } from '../identity/identityState';
+import { ConfigTemplateStore } from '../routes/remoteConfig';
+import { seedDemoData } from './demoData';
+
+export interface DemoWallbox {
+  /** The owning user's sub, or null while no account holds it. */
+  owner: string | null;
+  chargepoint: UserChargepoint;
+  fields: ChargepointFields;
+  /** Configuration keys as last set, values as texts. */
+  configuration: Record<string, string>;
+}
+
+export interface DemoSession {
+  sessionId: string;
+  userId: string;
+  chargePointId: string;
+  type: 'PRIVATE' | 'EXTERNAL' | 'CORPORATE';
+  startTime: string;
+  endTime?: string;
+  kwh: number;
+  co2saved: number;
+  carPower: number;
+  homePower: number;
+  connectorId?: string;
+}
+
+export interface PushRegistration {
+  deviceId: string;
+  deviceToken: string;
+  os: string;
+  osVersion: string;
+  language: string;
+  /** The identity that registered the device; only it may remove the registration. */
+  identityId: string;
+}
+
+/** A change of the demo data that the live socket pushes to a user. */
+export interface LiveEvent {
+  userSub: string;
+  /** Only the socket with this connection id, when given. */
+  connectionId?: string;
+  message: { messageType: string; chargePointId: string; message: Record<string, unknown> };
+}
+
 /**
  * The backend's in-memory state. Each REST family keeps its records in its
  * own section; `createDemoStore` seeds the demo data and every server gets a
  * fresh store, so tests never see each other's changes.
  */
-import { ConfigTemplateStore } from '../routes/remoteConfig';
-
 export interface DemoStore {
   startedAt: Date;
   remoteConfig: ConfigTemplateStore;
+  identity: IdentityState;
+  wallboxes: Map<string, DemoWallbox>;
+  sessions: Map<string, DemoSession>;
+  stations: ChargingStation[];
+  profiles: Map<string, ProfileUser>;
+  tcpf: TcpfRecord[];
+  countries: Record<string, string[]>;
+  registrations: Map<string, PushRegistration>;
+  paymentMethods: Map<string, PaymentMethods>;
+  /** Emits 'live' with a `LiveEvent`. */
+  events: EventEmitter;
+  /** Period of the meter values of a charging wallbox. */
+  meterIntervalMs: number;
+  /** Running charge simulations, by charge-point id. */
+  simulations: Map<string, NodeJS.Timeout>;
+  stopSimulations(): void;
 }
 
 export function createDemoStore(): DemoStore {
-  return { startedAt: new Date(), remoteConfig: new ConfigTemplateStore() };
+  const store: DemoStore = {
+    startedAt: new Date(),
+    remoteConfig: new ConfigTemplateStore(),
+    identity: createIdentityState(),
+    wallboxes: new Map(),
+    sessions: new Map(),
+    stations: [],
+    profiles: new Map(),
+    tcpf: [],
+    countries: {},
+    registrations: new Map(),
+    paymentMethods: new Map(),
+    events: new EventEmitter(),
+    meterIntervalMs: 5000,
+    simulations: new Map(),
+    stopSimulations() {
+      for (const timer of store.simulations.values()) clearTimeout(timer);
+      store.simulations.clear();
+    },
+  };
+  seedDemoData(store);
+  return store;
+}
+
+export function publishLive(store: DemoStore, event: LiveEvent): void {
+  store.events.emit('live', event);
 }

@@ -69,14 +69,15 @@ describe('ConfirmSignUpScreen', () => {
   it('shows the expired text, and a new code on "Send email again"', async () => {
     await signUp(true);
     const view = await open();
-    standIn.advance(24 * 60 * 60_000 + 1);
+    // The stand-in's own tests prove the expiry; here the answer of an expired code is what counts.
+    spy(identity, 'confirmSignUp').mockRejectedValueOnce(new IdentityError('ExpiredCodeException', 'Invalid code provided, please request a code again.'));
     await send(mailedCode());
     expect(await screen.findByText('The code you entered has expired. Request a new code.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send email again' })));
     expect(await screen.findByText('A new code has just been sent.')).toBeTruthy();
-    expect(standIn.backend.standIn.pool.codes.sentTo(USER)).toHaveLength(2);
+    expect(standIn.backend.codes().sentTo(USER)).toHaveLength(2);
     expect(view.busyLog().slice(-2)).toEqual(['resendSignUp:LOADING', 'resendSignUp:LOADED']);
   });
 

@@ -73,7 +73,7 @@ export function ConfirmSignUpScreen({ route }: { route: RouteProp<AccountStackPa
         await enterApp();
       } catch (error) {
         LOG.error('Entering the app after the confirmation failed:', error);
-        navigation.popToTop();
+        navigation.popTo(Screens.SignIn);
         showModal({
           title: t('G_11'),
           message: t('popup.qvnSignUp.confirmation.signInRequired'),

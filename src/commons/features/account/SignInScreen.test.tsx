@@ -109,7 +109,7 @@ describe('SignInScreen', () => {
     expect(await screen.findByText("This user's email has not been confirmed yet.")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(await screen.findByTestId('route.ConfirmSignUp')).toHaveTextContent(JSON.stringify({ username: 'late@example.com' }));
-    expect(standIn.backend.standIn.pool.codes.sentTo('late@example.com')).toHaveLength(2);
+    expect(standIn.backend.codes().sentTo('late@example.com')).toHaveLength(2);
   });
 
   it('shows the could-not-send dialog after every failed resend', async () => {

@@ -64,7 +64,7 @@ describe('identity client account operations', () => {
     const first = backend.lastCode(NEW_USER);
     expect(await codeOf(client.confirmSignUp(NEW_USER, first === '123456' ? '654321' : '123456'))).toBe('CodeMismatchException');
     await client.resendSignUp(NEW_USER);
-    expect(backend.standIn.pool.codes.sentTo(NEW_USER)).toHaveLength(2);
+    expect(backend.codes().sentTo(NEW_USER)).toHaveLength(2);
     await expect(client.confirmSignUp(NEW_USER, backend.lastCode(NEW_USER))).resolves.toBe('SUCCESS');
   });
 
@@ -74,7 +74,7 @@ describe('identity client account operations', () => {
     expect(await codeOf(client.forgotPasswordSubmit(DEMO_ACCOUNT.email, '000000x', PASSWORD))).toBe('CodeMismatchException');
     await expect(client.forgotPasswordSubmit(DEMO_ACCOUNT.email, backend.lastCode(DEMO_ACCOUNT.email), PASSWORD)).resolves.toBe('SUCCESS');
     expect(await codeOf(client.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password))).toBe('NotAuthorizedException');
-    await expect(client.signIn(DEMO_ACCOUNT.email, PASSWORD)).resolves.toMatchObject({ username: DEMO_ACCOUNT.email });
+    await expect(client.signIn(DEMO_ACCOUNT.email, PASSWORD)).resolves.toMatchObject({ attributes: { email: DEMO_ACCOUNT.email } });
   });
 
   it('changes the password of the signed-in user', async () => {
@@ -90,7 +90,7 @@ describe('identity client account operations', () => {
     const { backend, client } = setUp();
     const user = await client.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await client.signOut();
-    expect(() => backend.standIn.pool.tokens.refresh(user.session.refreshToken, () => undefined)).toThrow('Invalid Refresh Token');
+    expect(backend.store.identity.refreshTokens.get(user.session.refreshToken)?.revoked).toBe(true);
   });
 
   it('finishes a hosted sign-in with the events and the custom state of the brand', async () => {
@@ -100,7 +100,8 @@ describe('identity client account operations', () => {
     expect(events[2].data).toBe('Rundo');
     const user = await client.currentAuthenticatedUser();
     expect(user.session.idToken.payload).toMatchObject({ email: 'fede@example.com', given_name: 'Fede' });
-    expect(user.session.idToken.payload['cognito:groups']).toBeUndefined();
+    expect(user.session.idToken.payload['cognito:groups']).toEqual([]);
+    expect(user.attributes.identities).toContain('GigyaMorvane');
   });
 
   it('reports a hosted sign-in whose answer belongs to another request as a failure', async () => {

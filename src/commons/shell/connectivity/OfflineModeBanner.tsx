@@ -45,27 +45,30 @@ export function OfflineModeBanner() {
   const message = t(content.message);
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={message}
-      accessibilityState={{ disabled: !online }}
-      disabled={!online}
-      onPress={() => {
-        setOfflineMode(false);
-        setShowBanner(false);
-      }}
-      style={[styles.card, { marginTop: insets.top + 10 }]}
-    >
-      <MaterialIcons name={content.online ? 'wifi' : 'wifi-off'} size={28} color={content.online ? DARK_GREEN : TEXTS} />
-      <View style={styles.texts}>
-        <Text style={styles.title} allowFontScaling={false}>
-          {title}
-        </Text>
-        <Text style={styles.message} allowFontScaling={false}>
-          {message}
-        </Text>
-      </View>
+    // The cross sits beside the card, not inside it, so screen readers reach both buttons.
+    <View style={[styles.frame, { marginTop: insets.top + 10 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityHint={message}
+        accessibilityState={{ disabled: !online }}
+        disabled={!online}
+        onPress={() => {
+          setOfflineMode(false);
+          setShowBanner(false);
+        }}
+        style={styles.card}
+      >
+        <MaterialIcons name={content.online ? 'wifi' : 'wifi-off'} size={28} color={content.online ? DARK_GREEN : TEXTS} />
+        <View style={styles.texts}>
+          <Text style={styles.title} allowFontScaling={false}>
+            {title}
+          </Text>
+          <Text style={styles.message} allowFontScaling={false}>
+            {message}
+          </Text>
+        </View>
+      </Pressable>
       {!content.online && (
         <Pressable
           accessibilityRole="button"
@@ -77,16 +80,15 @@ export function OfflineModeBanner() {
           <MaterialIcons name="close" size={16} color={TEXTS} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { marginHorizontal: 40, marginBottom: 20 },
   card: {
     backgroundColor: WHITE,
     borderRadius: 20,
-    marginHorizontal: 40,
-    marginBottom: 20,
     padding: 20,
     flexDirection: 'row',
     alignItems: 'center',

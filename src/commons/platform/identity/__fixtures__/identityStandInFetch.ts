@@ -1,17 +1,20 @@
 import { Router, type RequestContext } from '../../../../../local-backend/src/http/router';
-import { createIdentityStandIn } from '../../../../../local-backend/src/identity/identityStandIn';
+import { accountExtrasOf } from '../../../../../local-backend/src/identity/accountOperations';
+import { registerAccountEntryRoutes } from '../../../../../local-backend/src/identity/accountEntryRoutes';
 import { registerIdentityRoutes } from '../../../../../local-backend/src/identity/identityRoutes';
+import { IDENTITY_SETTINGS } from '../../../../../local-backend/src/identity/identitySettings';
+import { createDemoStore } from '../../../../../local-backend/src/store/demoStore';
 import type { IdentityConfig } from '../index';
 
 export const STAND_IN_ORIGIN = 'http://localhost:4999';
 
 /** The identity configuration that points a client at the in-process stand-in. */
 export const standInConfig: IdentityConfig = {
-  aws_project_region: 'eu-west-1',
-  aws_cognito_region: 'eu-west-1',
-  aws_user_pools_id: 'eu-west-1_TestPool1',
-  aws_user_pools_web_client_id: 'testclient00000000000000001',
-  aws_cognito_identity_pool_id: 'eu-west-1:00000000-0000-4000-8000-000000000009',
+  aws_project_region: IDENTITY_SETTINGS.region,
+  aws_cognito_region: IDENTITY_SETTINGS.region,
+  aws_user_pools_id: IDENTITY_SETTINGS.userPoolId,
+  aws_user_pools_web_client_id: IDENTITY_SETTINGS.clientId,
+  aws_cognito_identity_pool_id: IDENTITY_SETTINGS.identityPoolId,
   aws_cognito_username_attributes: ['EMAIL'],
   aws_cognito_signup_attributes: ['EMAIL'],
   aws_cognito_verification_mechanisms: ['EMAIL'],
@@ -25,22 +28,23 @@ export const standInConfig: IdentityConfig = {
   endpoint: `${STAND_IN_ORIGIN}/identity`,
 };
 
+type StandInResponse = { ok: boolean; status: number; headers: Record<string, string>; text(): Promise<string> };
+
 /**
  * The local backend's identity stand-in behind a fetch function, in the same
  * process: the client under test speaks its real wire format, no port needed.
  */
-export function createStandInFetch(now?: () => number) {
-  const standIn = createIdentityStandIn({ clientId: standInConfig.aws_user_pools_web_client_id, print: null, now });
+export function createStandInFetch() {
+  const store = createDemoStore();
   const router = new Router();
-  registerIdentityRoutes(router, standIn, { testMode: true });
-  const requests: { target: string; body: string }[] = [];
+  registerIdentityRoutes(router, store);
+  registerAccountEntryRoutes(router, store, { testMode: true, webOrigins: [], printCode: null });
 
-  async function fetch(input: string, init: { method: string; headers: Record<string, string>; body: string }) {
+  async function fetch(input: string, init: { method: string; headers: Record<string, string>; body: string }): Promise<StandInResponse> {
     const url = new URL(input);
     const found = router.match(init.method, url.pathname);
-    if (!found || found === 'method') return { ok: false, status: 404, text: async () => '{}' };
+    if (!found || found === 'method') return { ok: false, status: 404, headers: {}, text: async () => '{}' };
     const headers = Object.fromEntries(Object.entries(init.headers).map(([k, v]) => [k.toLowerCase(), v]));
-    requests.push({ target: headers['x-amz-target'] ?? url.pathname, body: init.body });
     const ctx: RequestContext = {
       method: init.method as RequestContext['method'],
       rawPath: url.pathname,
@@ -51,26 +55,26 @@ export function createStandInFetch(now?: () => number) {
       body: /json/.test(headers['content-type'] ?? '') ? JSON.parse(init.body) : init.body,
     };
     const reply = await found.handler(ctx);
-    const text = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    return { ok: reply.status < 300, status: reply.status, text: async () => text, headers: reply.headers ?? {} };
+    const text = reply.raw !== undefined ? String(reply.raw) : reply.body === undefined ? '' : JSON.stringify(reply.body);
+    return { ok: reply.status < 300, status: reply.status, headers: reply.headers ?? {}, text: async () => text };
   }
 
-  /** Plays the in-app browser: shows the provider's page, signs in as `account` and gives the redirect. */
+  /** Plays the in-app browser: submits the provider's page as `account` and gives the redirect. */
   function browserSigningInAs(account: { email: string; given_name: string; family_name: string }) {
     return async (url: string) => {
       const query = new URL(url).searchParams;
-      const form = new URLSearchParams({ ...Object.fromEntries(query), ...account });
       const submitted = await fetch(`${STAND_IN_ORIGIN}/oauth/oauth2/authorize`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: form.toString(),
+        body: new URLSearchParams({ ...Object.fromEntries(query), ...account }).toString(),
       });
-      const location = submitted.status === 302 ? (submitted.headers as Record<string, string>).Location : `quorvaneu://signin?error=${submitted.status}`;
+      const location = submitted.status === 302 ? submitted.headers.Location : `quorvaneu://signin?error=${submitted.status}`;
       return { type: 'success' as const, url: location };
     };
   }
 
-  const lastCode = (username: string) => standIn.pool.codes.sentTo(username).at(-1)?.code ?? '';
+  const codes = () => accountExtrasOf(store.identity).codes;
+  const lastCode = (username: string) => codes().sentTo(username).at(-1)?.code ?? '';
 
-  return { standIn, fetch, requests, browserSigningInAs, lastCode };
+  return { store, fetch, browserSigningInAs, codes, lastCode };
 }

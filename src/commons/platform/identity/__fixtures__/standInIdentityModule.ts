@@ -8,16 +8,13 @@ import { createStandInFetch, standInConfig } from './identityStandInFetch';
  */
 export function standInIdentityModule() {
   const actual = jest.requireActual('../index');
-  const clock = { offsetMs: 0 };
-  const now = () => Date.now() + clock.offsetMs;
-  const holder = { backend: createStandInFetch(now) };
+  const holder = { backend: createStandInFetch() };
   let browser: Parameters<ReturnType<typeof createStandInFetch>['browserSigningInAs']>[0] = {
     email: 'fede@example.com',
     given_name: 'Fede',
     family_name: 'Bianchi',
   };
   const client = createIdentityClient({
-    now,
     fetch: (input, init) => holder.backend.fetch(input, init),
     openAuthSession: (url) => holder.backend.browserSigningInAs(browser)(url),
   });
@@ -31,12 +28,7 @@ export function standInIdentityModule() {
         return holder.backend;
       },
       reset() {
-        clock.offsetMs = 0;
-        holder.backend = createStandInFetch(now);
-      },
-      /** Moves the stand-in's and the client's clock on. */
-      advance(ms: number) {
-        clock.offsetMs += ms;
+        holder.backend = createStandInFetch();
       },
       /** Whom the simulated provider page signs in as. */
       setBrowserAccount(account: typeof browser) {

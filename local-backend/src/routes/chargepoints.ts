@@ -1,0 +1,190 @@
+import { requireUser } from '../auth/requireUser';
+import { HttpError, type RequestContext, type Router } from '../http/router';
+import { fieldsList, optionalString, pick, requireNumber, requireObject, requireString } from '../http/validate';
+import { startHomeCharge, startPublicCharge, stopHomeCharge, stopPublicCharge } from '../simulation/chargingSimulator';
+import type { DemoStore, DemoWallbox } from '../store/demoStore';
+
+const CONFIGURATION_KEYS = ['DPM_ENABLED', 'DPM_PMAX', 'USER_PMAX', 'AuthEnabled', 'OPERATING_MODE', 'ENABLE_RANDOMIZED_DELAY', 'MAX_RANDOMIZED_DELAY', 'MID_ENABLED'];
+const PLATFORMS = ['INTERNAL', 'BOSCH'];
+
+function ownWallbox(store: DemoStore, ctx: RequestContext): DemoWallbox {
+  const user = requireUser(ctx);
+  const wallbox = store.wallboxes.get(ctx.params.id);
+  if (!wallbox || wallbox.owner !== user) throw new HttpError(404, 'ChargepointNotFound', 'No such wallbox on this account');
+  return wallbox;
+}
+
+function connectionIdOf(ctx: RequestContext): string | undefined {
+  const value = ctx.headers['x-websocket-connection-id'];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+/** Applies a configuration key to the fields the app reads back. */
+function applyConfiguration(wallbox: DemoWallbox, key: string, value: string): void {
+  wallbox.configuration[key] = value;
+  const fields = wallbox.fields;
+  const setKey = (name: string) => {
+    const entry = fields.keys?.find((item) => item.key === name);
+    if (entry) entry.value = value;
+    else fields.keys = [...(fields.keys ?? []), { key: name, value }];
+  };
+  const number = () => {
+    const parsed = Number(value);
+    if (!Number.isFinite(parsed) || parsed < 0) throw new HttpError(400, 'InvalidValue', `${key} needs a number`);
+    return parsed;
+  };
+  const flag = () => {
+    if (value !== 'true' && value !== 'false') throw new HttpError(400, 'InvalidValue', `${key} needs "true" or "false"`);
+    return value === 'true';
+  };
+  switch (key) {
+    case 'DPM_ENABLED':
+      fields.dpm = flag();
+      break;
+    case 'DPM_PMAX':
+      fields.dpmLimit = number();
+      break;
+    case 'USER_PMAX':
+      fields.userLimit = number();
+      break;
+    case 'ENABLE_RANDOMIZED_DELAY':
+    case 'MID_ENABLED':
+      flag();
+      setKey(key);
+      break;
+    case 'MAX_RANDOMIZED_DELAY':
+      number();
+      setKey(key);
+      break;
+  }
+}
+
+export function registerChargepointRoutes(router: Router, store: DemoStore): void {
+  router.get('/v1/chargepoints/user', (ctx) => {
+    const user = requireUser(ctx);
+    const list = [...store.wallboxes.values()].filter((wallbox) => wallbox.owner === user).map((wallbox) => wallbox.chargepoint);
+    return { status: 200, body: list };
+  });
+
+  router.get('/v1/chargepoints/:id/fields', (ctx) => {
+    const { fields } = ownWallbox(store, ctx);
+    const wanted = fieldsList(ctx.query);
+    const answer = pick(fields, wanted);
+    if (wanted && fields.keys) {
+      const keys = wanted.filter((name) => name.startsWith('keys.')).map((name) => name.slice(5));
+      answer.keys = fields.keys.filter((entry) => keys.includes(entry.key));
+    }
+    return { status: 200, body: answer };
+  });
+
+  router.put('/v1/chargepoints/associate', (ctx) => {
+    const user = requireUser(ctx);
+    const body = requireObject(ctx.body);
+    const serial = requireString(body, 'chargePointSN', { max: 64 });
+    const btName = requireString(body, 'btName', { max: 64 });
+    const partNumber = requireString(body, 'partNumber', { max: 64 });
+    const pin = requireString(body, 'pin', { max: 32 });
+    const location = requireObject(body.location, 'location');
+    requireNumber(location, 'latitude');
+    requireNumber(location, 'longitude');
+    const known = store.wallboxes.get(serial);
+    if (known) {
+      if (known.owner && known.owner !== user) throw new HttpError(409, 'AlreadyAssociated', 'The wallbox belongs to another account');
+      if (known.chargepoint.pin && known.chargepoint.pin !== pin) throw new HttpError(400, 'InvalidPin', 'The PIN does not match the wallbox');
+      known.owner = user;
+      return { status: 200, body: known.chargepoint };
+    }
+    const uvio = typeof body.authCode === 'string' && body.authCode !== '';
+    const chargepoint = {
+      chargePointId: serial,
+      name: serial,
+      status: uvio ? undefined : 'available',
+      chargePointModel: partNumber,
+      commercialModelName: uvio ? 'uvioWallbox' : 'KeloWallbox',
+      autostart: false,
+      ...(uvio ? { btName, pin, authCode: String(body.authCode) } : {}),
+    };
+    store.wallboxes.set(serial, {
+      owner: user,
+      chargepoint,
+      fields: { chargePointSerialNumber: serial, chargePointModel: partNumber, commercialModelName: chargepoint.commercialModelName, status: chargepoint.status, keys: [] },
+      configuration: {},
+    });
+    return { status: 200, body: chargepoint };
+  });
+
+  router.put('/v1/chargepoints/:id/dissociate', (ctx) => {
+    const wallbox = ownWallbox(store, ctx);
+    wallbox.owner = null;
+    return { status: 200, body: { result: true } };
+  });
+
+  router.patch('/v1/chargepoint/:id', (ctx) => {
+    const wallbox = ownWallbox(store, ctx);
+    const body = requireObject(ctx.body);
+    const name = optionalString(body, 'name');
+    const address = optionalString(body, 'address');
+    const city = optionalString(body, 'city');
+    if (name !== undefined) wallbox.chargepoint.name = name.slice(0, 100);
+    if (address !== undefined) wallbox.chargepoint.address = address.slice(0, 200);
+    if (city !== undefined) wallbox.chargepoint.city = city.slice(0, 100);
+    if (body.midCounter !== undefined) {
+      if (typeof body.midCounter !== 'boolean') throw new HttpError(400, 'InvalidRequest', '"midCounter" must be a boolean');
+      wallbox.fields.midCounter = body.midCounter;
+      wallbox.fields.midSerialNumber = optionalString(body, 'midSerialNumber') ?? wallbox.fields.midSerialNumber;
+    }
+    return { status: 200, body: wallbox.chargepoint };
+  });
+
+  router.put('/v1/chargepoints/:id/configuration', (ctx) => {
+    const wallbox = ownWallbox(store, ctx);
+    const body = requireObject(ctx.body);
+    const key = requireString(body, 'key');
+    const value = requireString(body, 'value', { max: 64 });
+    if (!CONFIGURATION_KEYS.includes(key)) throw new HttpError(400, 'UnknownKey', `Unknown configuration key ${key}`);
+    applyConfiguration(wallbox, key, value);
+    return { status: 200, body: { status: 'Accepted' } };
+  });
+
+  router.put('/v1/chargepoints/:id/reset', (ctx) => {
+    ownWallbox(store, ctx);
+    const body = requireObject(ctx.body);
+    if (body.type !== 'Soft' && body.type !== 'Hard') throw new HttpError(400, 'InvalidRequest', '"type" must be "Soft" or "Hard"');
+    return { status: 200, body: { status: 'Accepted' } };
+  });
+
+  router.post('/v2/chargepoints/:id/start', (ctx) => {
+    const user = requireUser(ctx);
+    const body = ctx.body === undefined ? {} : requireObject(ctx.body);
+    const station = store.stations.find((entry) => entry.charging_station_id === ctx.params.id);
+    if (station) {
+      const platform = ctx.query.get('platform');
+      if (!station.cpoCode && (!platform || !PLATFORMS.includes(platform))) {
+        throw new HttpError(400, 'MissingPlatform', 'A station of an external platform needs "platform"');
+      }
+      if (station.status !== 'AVAILABLE') throw new HttpError(409, 'StationNotAvailable', 'The station is not available');
+      const session = startPublicCharge(store, user, station.charging_station_id, connectionIdOf(ctx), optionalString(body, 'connectorId'));
+      return { status: 200, body: { result: true, sessionId: session.sessionId } };
+    }
+    const wallbox = ownWallbox(store, ctx);
+    if (wallbox.chargepoint.commercialModelName === 'uvioWallbox') {
+      throw new HttpError(409, 'BluetoothOnly', 'This wallbox is started over Bluetooth');
+    }
+    const delay = body.delayTime === undefined ? undefined : requireNumber(body, 'delayTime');
+    if (delay !== undefined && (delay < 0 || delay > 24 * 3600)) throw new HttpError(400, 'InvalidRequest', '"delayTime" is out of range');
+    const started = startHomeCharge(store, wallbox, delay);
+    if (!started) throw new HttpError(409, 'AlreadyCharging', 'The wallbox is already charging');
+    return { status: 200, body: { result: true, ...started } };
+  });
+
+  router.post('/v1/chargingsessions/:sessionId/stop', (ctx) => {
+    const user = requireUser(ctx);
+    const session = store.sessions.get(ctx.params.sessionId);
+    if (!session || session.userId !== user) throw new HttpError(404, 'SessionNotFound', 'No such session');
+    if (session.endTime) return { status: 200, body: { result: false } };
+    const wallbox = store.wallboxes.get(session.chargePointId);
+    if (wallbox) stopHomeCharge(store, wallbox, session);
+    else stopPublicCharge(store, session, connectionIdOf(ctx));
+    return { status: 200, body: { result: true } };
+  });
+}

@@ -1,0 +1,110 @@
+import { requireUser } from '../auth/requireUser';
+import { HttpError, type Router } from '../http/router';
+import { fieldsList, pick, requireObject } from '../http/validate';
+import type { DemoSession, DemoStore } from '../store/demoStore';
+
+const SESSION_TYPES = ['PRIVATE', 'EXTERNAL', 'CORPORATE'];
+const CSV_SEPARATORS: Record<string, string> = { COMMA: ',', SEMICOLON: ';', TAB: '\t' };
+
+function parseDate(value: string | null, name: string): number | null {
+  if (value === null || value === '') return null;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) throw new HttpError(400, 'InvalidRequest', `"${name}" must be an ISO date-time`);
+  return time;
+}
+
+function sessionsInRange(store: DemoStore, user: string, query: URLSearchParams, defaultType?: string): DemoSession[] {
+  const start = parseDate(query.get('startDate'), 'startDate');
+  const end = parseDate(query.get('endDate'), 'endDate');
+  const type = query.get('sessionType') ?? defaultType;
+  if (type && !SESSION_TYPES.includes(type)) throw new HttpError(400, 'InvalidRequest', `Unknown sessionType ${type}`);
+  return [...store.sessions.values()]
+    .filter((session) => session.userId === user)
+    .filter((session) => !type || session.type === type)
+    .filter((session) => {
+      const time = Date.parse(session.startTime);
+      return (start === null || time >= start) && (end === null || time <= end);
+    })
+    .sort((a, b) => b.startTime.localeCompare(a.startTime));
+}
+
+const historyItem = (session: DemoSession) => ({
+  sessionId: session.sessionId,
+  kwh: session.kwh,
+  startTime: session.startTime,
+  endTime: session.endTime,
+  carPower: session.carPower,
+  co2saved: session.co2saved,
+  chargePointId: session.chargePointId,
+  userId: session.userId,
+});
+
+function csvCell(value: unknown, separator: string): string {
+  const text = value === undefined ? '' : String(value);
+  return text.includes(separator) || /["\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+/** A one-page PDF listing the sessions (plain text drawing, Helvetica). */
+function historyPdf(rows: string[]): Buffer {
+  const escape = (text: string) => text.replace(/[\\()]/g, (char) => `\\${char}`);
+  const lines = rows.slice(0, 45).map((row, i) => `BT /F1 9 Tf 40 ${800 - i * 16} Td (${escape(row)}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${Buffer.byteLength(lines)} >>\nstream\n${lines}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let pdf = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(Buffer.byteLength(pdf));
+    pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(pdf);
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(pdf, 'latin1');
+}
+
+export function registerSessionRoutes(router: Router, store: DemoStore): void {
+  router.get('/v1/chargingsession/:sessionId', (ctx) => {
+    const user = requireUser(ctx);
+    const session = store.sessions.get(ctx.params.sessionId);
+    if (!session || session.userId !== user) throw new HttpError(404, 'SessionNotFound', 'No such session');
+    const record = {
+      chargePointId: session.chargePointId,
+      startTime: session.startTime,
+      endTime: session.endTime,
+      co2saved: session.co2saved,
+      kwh: session.kwh,
+      carPower: session.carPower,
+      homePower: session.homePower,
+    };
+    return { status: 200, body: pick(record, fieldsList(ctx.query)) };
+  });
+
+  router.get('/v1/profile/chargingsessions/history', (ctx) => {
+    const user = requireUser(ctx);
+    const fields = fieldsList(ctx.query);
+    return { status: 200, body: { data: sessionsInRange(store, user, ctx.query).map((session) => pick(historyItem(session), fields)) } };
+  });
+
+  router.post('/v1/profile/chargingsessions/history', (ctx) => {
+    const user = requireUser(ctx);
+    const body = requireObject(ctx.body);
+    const sessions = sessionsInRange(store, user, ctx.query, 'PRIVATE');
+    const columns = ['sessionId', 'chargePointId', 'startTime', 'endTime', 'kwh', 'co2saved'] as const;
+    if (body.exportType === 'PLAIN') {
+      const separator = CSV_SEPARATORS[String(body.csvSeparator ?? 'COMMA')];
+      if (!separator) throw new HttpError(400, 'InvalidRequest', 'Unknown csvSeparator');
+      const lines = [columns.join(separator), ...sessions.map((session) => columns.map((column) => csvCell(session[column], separator)).join(separator))];
+      return { status: 200, raw: `${lines.join('\n')}\n`, headers: { 'Content-Type': 'text/csv; charset=utf-8' } };
+    }
+    if (body.exportType === 'PDF') {
+      const rows = ['Charging history', ...sessions.map((session) => `${session.startTime}  ${session.chargePointId}  ${session.kwh} kWh`)];
+      return { status: 200, raw: historyPdf(rows), headers: { 'Content-Type': 'application/pdf' } };
+    }
+    throw new HttpError(400, 'InvalidRequest', '"exportType" must be "PDF" or "PLAIN"');
+  });
+}

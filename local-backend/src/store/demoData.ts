@@ -1,0 +1,159 @@
+import { addUser } from '../identity/identityState';
+import { DEMO_ACCOUNT } from './demoAccount';
+import type { DemoSession, DemoStore } from './demoStore';
+
+const DAY = 24 * 3600_000;
+
+const uvio = {
+  chargePointId: 'UV2400001',
+  name: 'Uvio garage',
+  status: 'available',
+  address: 'Via Roma 12',
+  city: 'Milano',
+  chargePointModel: 'UV-7K4',
+  commercialModelName: 'uvioWallbox',
+  autostart: true,
+  btName: 'UVIO-0001',
+  pin: '482913',
+  authCode: 'A7F3C9',
+};
+
+const kelo = {
+  chargePointId: 'KL2400001',
+  name: 'Kelo driveway',
+  status: 'available',
+  address: 'Via Roma 12',
+  city: 'Milano',
+  chargePointModel: 'KL-22K',
+  commercialModelName: 'KeloWallbox',
+  autostart: false,
+};
+
+function fieldsOf(model: typeof uvio | typeof kelo, vendor: string, firmware: string) {
+  return {
+    autostart: model.autostart,
+    chargePointModel: model.chargePointModel,
+    chargePointSerialNumber: model.chargePointId,
+    chargePointVendor: vendor,
+    commercialModelName: model.commercialModelName,
+    dpm: false,
+    dpmLimit: 6,
+    userLimit: model === kelo ? 22 : 7.4,
+    firmwareVersion: firmware,
+    midCounter: false,
+    midSerialNumber: '',
+    status: model.status,
+    keys: [
+      { key: 'DPM_TYPE', value: '0' },
+      { key: 'ENABLE_RANDOMIZED_DELAY', value: 'false' },
+      { key: 'HWCONFIG_e', value: model === kelo ? '3' : '1' },
+      { key: 'MAX_RANDOMIZED_DELAY', value: '600' },
+      { key: 'MID_ENABLED', value: 'false' },
+      { key: 'SUPPLY_TYPE', value: model === kelo ? 'THREE_PHASE' : 'SINGLE_PHASE' },
+    ],
+  };
+}
+
+function station(id: string, location: string, latitude: number, longitude: number, extra: { city: string; street: string; cpoCode?: string; operator: string; power: number; status?: string; green?: boolean }) {
+  return {
+    charging_station_id: id,
+    location_id: location,
+    coordinates: { latitude, longitude },
+    address: { address: extra.street, city: extra.city },
+    status: extra.status ?? 'AVAILABLE',
+    ...(extra.cpoCode ? { cpoCode: extra.cpoCode } : {}),
+    operator: { name: extra.operator, hotline_number: '+39 02 0000 0000' },
+    favorite: false,
+    discount: false,
+    energy_mix: { is_green_energy: extra.green ?? false },
+    is_rfid_reader: true,
+    is_remote_control: true,
+    is_plugin_charge: false,
+    opening_times: { twentyfourseven: true, regular_hours: [] },
+    connectors: [
+      {
+        id: '1',
+        standard: extra.power > 50000 ? 'IEC_62196_T2_COMBO' : 'IEC_62196_T2',
+        status: extra.status ?? 'AVAILABLE',
+        power_type: extra.power > 50000 ? 'DC' : 'AC_3_PHASE',
+        max_electric_power: extra.power,
+        tariffs: [{ currency: 'EUR', elements: [{ price_components: [{ type: 'ENERGY', price: 0.49, vat: 0.22, step_size: 1 }] }] }],
+      },
+    ],
+  };
+}
+
+function session(userId: string, chargePointId: string, daysAgo: number, kwh: number, type: DemoSession['type'] = 'PRIVATE'): DemoSession {
+  const start = new Date(Date.now() - daysAgo * DAY);
+  return {
+    sessionId: `S-${chargePointId}-${daysAgo}`,
+    userId,
+    chargePointId,
+    type,
+    startTime: start.toISOString(),
+    endTime: new Date(start.getTime() + 3 * 3600_000).toISOString(),
+    kwh,
+    co2saved: Math.round(kwh * 0.25 * 100) / 100,
+    carPower: 7.2,
+    homePower: 3,
+  };
+}
+
+/** The demo user with a profile, two wallboxes (one Uvio, one Kelo), a few stations and some sessions. */
+export function seedDemoData(store: DemoStore): void {
+  const user = addUser(store.identity, {
+    email: DEMO_ACCOUNT.email,
+    password: DEMO_ACCOUNT.password,
+    groups: ['MobileAppUser'],
+    attributes: { given_name: 'Dana', family_name: 'Demo', 'custom:country': 'IT' },
+  });
+  store.profiles.set(user.sub, {
+    given_name: 'Dana',
+    family_name: 'Demo',
+    email: DEMO_ACCOUNT.email,
+    'custom:country': 'IT',
+    'custom:phone_prefix': '+39',
+    'custom:telephone': '3000000000',
+    'custom:phone_country': 'it',
+    'custom:flags': JSON.stringify([
+      { code: 'PP', url: 'https://legal.example.test/pp.pdf' },
+      { code: 'TC', url: 'https://legal.example.test/tc.pdf' },
+      { code: 'MA', url: 'https://legal.example.test/ma.pdf', flag: false },
+      { code: 'PA', url: 'https://legal.example.test/pa.pdf', flag: false },
+      { code: 'CA', url: 'https://legal.example.test/ca.pdf', flag: false },
+    ]),
+    identities: [],
+    image: '',
+  });
+  store.wallboxes.set(uvio.chargePointId, { owner: user.sub, chargepoint: { ...uvio }, fields: fieldsOf(uvio, 'Uvio', '2.4.1'), configuration: {} });
+  store.wallboxes.set(kelo.chargePointId, { owner: user.sub, chargepoint: { ...kelo }, fields: fieldsOf(kelo, 'Kelo', '1.9.0'), configuration: {} });
+  for (const entry of [
+    session(user.sub, 'KL2400001', 3, 18.4),
+    session(user.sub, 'KL2400001', 12, 24.1),
+    session(user.sub, 'UV2400001', 20, 9.7),
+    session(user.sub, 'IT*ABC*E1', 40, 31.2, 'EXTERNAL'),
+  ]) {
+    store.sessions.set(entry.sessionId, entry);
+  }
+  store.stations = [
+    station('IT*ABC*E1', 'LOC-MI-1', 45.4642, 9.19, { city: 'Milano', street: 'Piazza del Duomo 1', operator: 'Velnora Public', cpoCode: 'VLN', power: 22000, green: true }),
+    station('IT*ABC*E2', 'LOC-MI-1', 45.4643, 9.1901, { city: 'Milano', street: 'Piazza del Duomo 1', operator: 'Velnora Public', cpoCode: 'VLN', power: 22000, status: 'CHARGING' }),
+    station('IT*XYZ*F7', 'LOC-MI-2', 45.4781, 9.2256, { city: 'Milano', street: 'Viale Monza 140', operator: 'Roaming Partner', power: 150000 }),
+    station('IT*XYZ*F8', 'LOC-TO-1', 45.0703, 7.6869, { city: 'Torino', street: 'Via Po 2', operator: 'Roaming Partner', power: 50000, status: 'OUTOFORDER' }),
+  ];
+  store.tcpf = ['TC', 'PP', 'MA', 'PA', 'CA'].map((code) => ({
+    code,
+    url: `https://legal.example.test/${code.toLowerCase()}.pdf`,
+    ...(['MA', 'PA', 'CA'].includes(code) ? { flag: false } : {}),
+  }));
+  store.countries = {
+    VelnoraChargingPrivate: ['IT', 'DE', 'FR', 'ES', 'AT', 'GB'],
+    VelnoraChargingPublic: ['IT', 'DE', 'FR', 'ES'],
+    QuorvanCharge: ['IT', 'ES'],
+    Brisaro: ['IT', 'DE', 'GB'],
+  };
+  store.paymentMethods.set(user.sub, {
+    creditCards: [{ id: 'card-1', cardType: 'Visa', cardNumber: '**** **** **** 4242', defaultPaymentMethod: true }],
+    paypalAccounts: [],
+  });
+}
