@@ -102,9 +102,12 @@ const config: ExpoConfig = {
     remoteConfigUrl: env.REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config`,
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
     paypalReturnUrl: env.PAYPAL_RETURN_URL ?? `${apiBaseUrl}/paypal/callback.html`,
-    geocodingBaseUrl: env.GEOCODING_BASE_URL ?? `${apiBaseUrl}/maps/api`,
+    // Root of the geocoding service; requests go to "/maps/api/geocode/json" below it.
+    geocodingBaseUrl: env.GEOCODING_BASE_URL ?? apiBaseUrl,
     geocodingApiKey: env.GEOCODING_API_KEY ?? 'local-geocoding-key',
     pinning: pinningTable(),
+    androidPackage: identity.androidPackage,
+    appStoreUrl: env.APP_STORE_URL ?? 'https://play.google.com/store/apps/details?id=',
     makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
     supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
     sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',

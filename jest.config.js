@@ -15,6 +15,7 @@ const esmPackages = [
   'kdbush',
   '@noble/.*',
   'uuid',
+  'iso-639-2',
 ].join('|');
 
 module.exports = {

@@ -7,10 +7,13 @@ import { EDITIONS } from '../scripts/webBuild';
 import { launchBrowser, watchForErrors } from './browser';
 import { webUrl } from './env';
 
+// The main editions open on their first gate: onboarding, on a fresh phone.
+const ONBOARDING = 'Charge wherever you are by choosing the service that suits you.';
+
 const TITLES: Record<(typeof EDITIONS)[number], string> = {
-  'velnora-private': 'Velnora Charging',
-  'velnora-public': 'Velnora Charging',
-  'quorvan-charge': 'Quorvan Charge',
+  'velnora-private': ONBOARDING,
+  'velnora-public': ONBOARDING,
+  'quorvan-charge': ONBOARDING,
   'brisaro-home-charge': 'Brisaro Home Charge',
   tessiva: 'Tessiva',
 };

@@ -1,21 +1,46 @@
-import React from 'react';
+// The texts module comes first: it starts the translation catalogue as it loads.
+import './commons/i18n/i18n';
 
-import { buildConfig } from './commons/config/buildConfig';
-import BrisaroApp from './brisaro-home-charge/App';
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AxiosInterceptors } from './commons/api/AxiosInterceptors';
+import { LOG } from './commons/api/logger';
+import { buildConfig, type AppEdition } from './commons/config/buildConfig';
+import { GlobalStateProvider } from './commons/shell/store/GlobalStateProvider';
+import MainApp from './velnora-private/App';
+// Every edition root loads in every build, so their load-time set-up always runs.
 import QuorvanApp from './quorvan-charge/App';
+import BrisaroApp from './brisaro-home-charge/App';
 import TessivaApp from './tessiva/App';
-import VelnoraApp from './velnora-private/App';
 
-const ROOTS = {
-  'velnora-private': VelnoraApp,
-  'velnora-public': VelnoraApp,
+const EDITION_ROOTS: Record<AppEdition, React.ComponentType> = {
+  'velnora-private': MainApp,
+  'velnora-public': MainApp,
   'quorvan-charge': QuorvanApp,
   'brisaro-home-charge': BrisaroApp,
   tessiva: TessivaApp,
-} as const;
+};
 
-/** Renders the root of the edition this build was made for. */
+/** The outer root: safe area, the global state with the loading tracker, the interceptors, then the edition. */
 export default function App() {
-  const EditionRoot = ROOTS[buildConfig.edition];
-  return <EditionRoot />;
+  const root = useMemo(() => {
+    LOG.info('🚀🚀 VelnoraCharging 🚀🚀');
+    const EditionRoot = EDITION_ROOTS[buildConfig.edition];
+    return <EditionRoot />;
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <GlobalStateProvider>
+          <AxiosInterceptors />
+          {root}
+        </GlobalStateProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,13 +8,14 @@ import { LiveSocket } from './live/liveSocket';
 import { registerAccountEntryRoutes } from './identity/accountEntryRoutes';
 import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
+import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
-import { registerRemoteConfigRoutes } from './routes/remoteConfig';
-import { registerTranslationRoutes } from './routes/translations';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
+import { registerTranslationRoutes } from './routes/translations';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -81,17 +82,21 @@ export interface RouterOptions {
 
 export function buildRouter(store: DemoStore, options: RouterOptions = {}): Router {
   const router = new Router();
-  const testMode = options.testMode ?? false;
   registerHealthRoutes(router, store);
   registerIdentityRoutes(router, store);
-  registerAccountEntryRoutes(router, store, { testMode, webOrigins: options.webOrigins ?? [], printCode: options.printCode ?? null });
-  registerRemoteConfigRoutes(router, store.remoteConfig, { testMode });
-  registerTranslationRoutes(router);
+  registerAccountEntryRoutes(router, store, {
+    testMode: options.testMode ?? false,
+    webOrigins: options.webOrigins ?? [],
+    printCode: options.printCode ?? null,
+  });
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerNotificationRoutes(router, store);
+  registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
+  registerTranslationRoutes(router);
+  registerGeocodingRoutes(router);
   return router;
 }
 

@@ -1,7 +1,70 @@
-import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { LogBox, StatusBar } from 'react-native';
 
-import { EditionPlaceholder } from '../commons/shell/EditionPlaceholder';
+import { awsConfigForApp } from '../commons/api/awsConfigForApp';
+import { LOG } from '../commons/api/logger';
+import { ECountriesAppName } from '../commons/api/rest/publicChargepoints/publicChargepointTypes';
+import { identity } from '../commons/platform/identity';
+import { Loader } from '../commons/shell/loader/Loader';
+import { RootNavigator } from '../commons/shell/navigation/RootNavigator';
+import { SingletonHooksContainer } from '../commons/shell/singletonHooks/singletonHook';
+import { registerWriteBack } from '../commons/shell/startup/persistedKeys';
+import { runStartupTasks } from '../commons/shell/startup/runStartupTasks';
+import { subscribeGlobalState } from '../commons/shell/store/globalState';
+import ModalManagerProvider from '../commons/ui/dialogs/ModalManager';
+import type { Theme } from '../commons/ui/theme/Theme';
+import { ThemeProvider } from '../commons/ui/theme/ThemeProvider';
+// The app-wide singleton hooks register themselves when their modules load.
+import '../commons/shell/connectivity/useGetNetworkState';
+import '../commons/shell/gates/useMaintenanceModeCheck';
+import '../commons/shell/gates/useVersionUpdateCheck';
+import { fallbackTranslations } from './texts/englishFallback';
+import { customFonts } from './theme/customFonts';
+import { theme as mainTheme } from './theme/theme';
 
-export default function App() {
-  return <EditionPlaceholder title="Velnora Charging" />;
+identity.configure(awsConfigForApp());
+LogBox.ignoreLogs(['Using aan insecure random number generator']);
+
+/** The write-back lives as long as the process, however often a root mounts. */
+let writeBackRegistered = false;
+
+export interface MainRootProps {
+  theme?: Theme;
+  appName?: ECountriesAppName;
+}
+
+/** The main editions' root: start-up, then the gates and navigators under the edition's theme. */
+export default function App({ theme = mainTheme, appName = ECountriesAppName.VelnoraChargingPrivate }: MainRootProps) {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    // The start-up task yields at its first wait, so the write-back is in place before any task writes.
+    runStartupTasks({ appName, fonts: customFonts, fallbackTranslations }).finally(() => setReady(true));
+    if (!writeBackRegistered) {
+      writeBackRegistered = true;
+      registerWriteBack(AsyncStorage, subscribeGlobalState);
+    }
+    // Start-up runs once per mount; the app name of a root does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const hideSplash = useCallback(() => {
+    SplashScreen.hideAsync().catch((error: unknown) => LOG.error('Hiding the splash screen failed:', error));
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <>
+      <SingletonHooksContainer />
+      <ThemeProvider theme={theme}>
+        <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+        <ModalManagerProvider>
+          <RootNavigator onReady={hideSplash} />
+        </ModalManagerProvider>
+        <Loader />
+      </ThemeProvider>
+    </>
+  );
 }

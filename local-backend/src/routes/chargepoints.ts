@@ -90,7 +90,9 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
     const known = store.wallboxes.get(serial);
     if (known) {
       if (known.owner && known.owner !== user) throw new HttpError(409, 'AlreadyAssociated', 'The wallbox belongs to another account');
-      if (known.chargepoint.pin && known.chargepoint.pin !== pin) throw new HttpError(400, 'InvalidPin', 'The PIN does not match the wallbox');
+      if (known.label && (known.label.pin !== pin || known.label.btName !== btName)) {
+        throw new HttpError(400, 'InvalidPin', 'The label data do not match the wallbox');
+      }
       known.owner = user;
       return { status: 200, body: known.chargepoint };
     }

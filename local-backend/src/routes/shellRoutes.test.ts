@@ -1,3 +1,4 @@
+import { credentialsFor, signedFetch } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
 
 let backend: RunningBackend;
@@ -56,17 +57,25 @@ describe('config service', () => {
 });
 
 describe('translation service', () => {
-  it('serves the English set of a main app', async () => {
-    const response = await get('/v1/tcpf/translations?appName=VelnoraChargingPrivate&region=EU&version=6.0.0');
-    const body = (await response.json()) as Record<string, Record<string, string>>;
+  const translations = async (params: Record<string, string>) =>
+    signedFetch(backend.url, await credentialsFor(backend.url, 'guest'), { method: 'GET', path: '/v1/tcpf/translations', params });
+
+  it('serves the English set of a main app to a guest', async () => {
+    const response = await translations({ appName: 'VelnoraChargingPrivate', region: 'EU', version: '6.0.0' });
+    const body = response.body as Record<string, Record<string, string>>;
+    expect(response.status).toBe(200);
     expect(Object.keys(body)).toEqual(['en']);
     expect(body.en.G_15).toBe('Ok');
   });
 
   it.each([
-    ['/v1/tcpf/translations?appName=VelnoraChargingPrivate&region=EU', 400],
-    ['/v1/tcpf/translations?appName=Unknown&region=EU&version=1.0.0', 404],
-  ])('answers %s with %i', async (path, status) => {
-    expect((await get(path)).status).toBe(status);
+    [{ appName: 'VelnoraChargingPrivate', region: 'EU' }, 400],
+    [{ appName: 'Unknown', region: 'EU', version: '1.0.0' }, 404],
+  ])('answers %j with %i', async (params, status) => {
+    expect((await translations(params)).status).toBe(status);
+  });
+
+  it('refuses an unsigned request', async () => {
+    expect((await get('/v1/tcpf/translations?appName=VelnoraChargingPrivate&region=EU&version=6.0.0')).status).toBe(403);
   });
 });

@@ -125,8 +125,21 @@ export function seedDemoData(store: DemoStore): void {
     identities: [],
     image: '',
   });
-  store.wallboxes.set(uvio.chargePointId, { owner: user.sub, chargepoint: { ...uvio }, fields: fieldsOf(uvio, 'Uvio', '2.4.1'), configuration: {} });
-  store.wallboxes.set(kelo.chargePointId, { owner: user.sub, chargepoint: { ...kelo }, fields: fieldsOf(kelo, 'Kelo', '1.9.0'), configuration: {} });
+  store.wallboxes.set(uvio.chargePointId, {
+    owner: user.sub,
+    chargepoint: { ...uvio },
+    fields: fieldsOf(uvio, 'Uvio', '2.4.1'),
+    configuration: {},
+    label: { btName: uvio.btName, pin: uvio.pin, authCode: uvio.authCode },
+  });
+  store.wallboxes.set(kelo.chargePointId, {
+    owner: user.sub,
+    chargepoint: { ...kelo },
+    fields: fieldsOf(kelo, 'Kelo', '1.9.0'),
+    configuration: {},
+    // The Kelo's Bluetooth name is on its label only; the backend's record does not carry it.
+    label: { btName: 'KELO-0001', pin: '735104' },
+  });
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),
     session(user.sub, 'KL2400001', 12, 24.1),

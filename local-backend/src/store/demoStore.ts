@@ -14,6 +14,8 @@ export interface DemoWallbox {
   fields: ChargepointFields;
   /** Configuration keys as last set, values as texts. */
   configuration: Record<string, string>;
+  /** What the wallbox's QR label prints; pairing must present the same values. */
+  label?: { btName: string; pin: string; authCode?: string };
 }
 
 export interface DemoSession {
@@ -55,7 +57,6 @@ export interface LiveEvent {
  */
 export interface DemoStore {
   startedAt: Date;
-  remoteConfig: ConfigTemplateStore;
   identity: IdentityState;
   wallboxes: Map<string, DemoWallbox>;
   sessions: Map<string, DemoSession>;
@@ -72,12 +73,12 @@ export interface DemoStore {
   /** Running charge simulations, by charge-point id. */
   simulations: Map<string, NodeJS.Timeout>;
   stopSimulations(): void;
+  remoteConfig: ConfigTemplateStore;
 }
 
 export function createDemoStore(): DemoStore {
   const store: DemoStore = {
     startedAt: new Date(),
-    remoteConfig: new ConfigTemplateStore(),
     identity: createIdentityState(),
     wallboxes: new Map(),
     sessions: new Map(),
@@ -90,6 +91,7 @@ export function createDemoStore(): DemoStore {
     events: new EventEmitter(),
     meterIntervalMs: 5000,
     simulations: new Map(),
+    remoteConfig: new ConfigTemplateStore(),
     stopSimulations() {
       for (const timer of store.simulations.values()) clearTimeout(timer);
       store.simulations.clear();

@@ -35,6 +35,9 @@ export interface BuildConfig {
   geocodingApiKey: string;
   /** Host name → Base64 SHA-256 hashes of the accepted public keys. */
   pinning: Record<string, string[]>;
+  androidPackage: string;
+  /** The store page address, to be followed by the app's store id. */
+  appStoreUrl: string;
   /** The maker's web site (scheme and host), base of the support and shop links. */
   makerWebsiteUrl: string;
   /** The maker's support telephone number, international form. */

@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { LOG } from '../api/logger';
@@ -27,7 +27,7 @@ export function deviceLanguage(): string {
   }
 }
 
-export const i18n = i18next.createInstance();
+export const i18n = createInstance();
 
 i18n
   .use(initReactI18next)

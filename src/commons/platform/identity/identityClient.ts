@@ -68,6 +68,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   let credentials: AwsCredentials | null = null;
   let pendingCredentials: Promise<AwsCredentials> | null = null;
   let guestIdentityId: string | null = null;
+  const signOutTasks: (() => Promise<void>)[] = [];
 
   const transport = (): FetchLike => options.fetch ?? (globalThis.fetch as unknown as FetchLike);
 
@@ -235,7 +236,12 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
       accessToken: answer.AuthenticationResult.AccessToken,
       refreshToken: answer.AuthenticationResult.RefreshToken ?? '',
     });
-    return client.currentAuthenticatedUser();
+    try {
+      return await client.currentAuthenticatedUser();
+    } catch (error) {
+      await saveSession(null); // a sign-in that failed leaves nobody signed in
+      throw error;
+    }
   }
 
   const userOperations = createUserOperations({
@@ -299,8 +305,23 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
       return user;
     },
 
+    beforeSignOut(task) {
+      signOutTasks.push(task);
+      return () => {
+        const at = signOutTasks.indexOf(task);
+        if (at >= 0) signOutTasks.splice(at, 1);
+      };
+    },
+
     async signOut() {
       userOperations.dropPendingSignIn();
+      for (const task of [...signOutTasks]) {
+        try {
+          await task();
+        } catch {
+          // The sign-out goes on; the task reports its own failures.
+        }
+      }
       const stored = await loadSession();
       if (stored?.refreshToken && config) {
         try {

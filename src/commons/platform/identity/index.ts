@@ -142,6 +142,12 @@ export interface IdentityClient {
   signIn(username: string, password: string): Promise<IdentityUser>;
   /** Ends the session; raises "signOut". Later credentials are guest credentials. */
   signOut(): Promise<void>;
+  /**
+   * Runs the task at the start of every sign-out, while the user's
+   * credentials still sign requests (awaited; its failure does not stop the
+   * sign-out). Gives the function that removes the task.
+   */
+  beforeSignOut(task: () => Promise<void>): () => void;
   /** The signed-in user's session, refreshed when its tokens have expired. */
   currentSession(): Promise<IdentitySession>;
   currentAuthenticatedUser(): Promise<IdentityUser>;

@@ -53,7 +53,9 @@ function clearSignedInUser() {
 export function useAuthSession(services: AuthSessionServices): void {
   const { networkState } = services;
   const latest = useRef(services);
-  latest.current = services;
+  useEffect(() => {
+    latest.current = services;
+  });
   const [isLoggedIn] = useGlobalState('isLoggedIn');
   const { showModal } = useContext(ModalManagerContext);
   const { t, i18n } = useTranslation();

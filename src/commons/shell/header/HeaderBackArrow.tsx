@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../ui/base';
+import { HeaderButtonIcon } from '../../ui/frames';
 import { IcArrowBack } from '../../ui/icons/extra';
 
 /** Goes back one screen; sits at the top of its container, 10 below the header's top. */
@@ -10,9 +10,7 @@ export function HeaderBackArrow() {
   const navigation = useNavigation();
   return (
     <View style={styles.container}>
-      <IconButton accessibilityLabel="back" onPress={() => navigation.goBack()}>
-        <IcArrowBack />
-      </IconButton>
+      <HeaderButtonIcon Icon={IcArrowBack} onPress={() => navigation.goBack()} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
-import { MenuProvider } from 'react-native-popup-menu';
+
+import { BottomSheetHost } from '../../ui/bottomSheet/BottomSheetHost';
+import { PopupMenuHost } from '../../ui/frames';
 
 import { HeaderBackground } from '../header/HeaderBackground';
 import { headerComponentsOptions } from '../header/headerOptions';
@@ -38,8 +39,8 @@ const hidden: DrawerNavigationOptions = { headerShown: false };
 export function DrawerStack({ route }: { route: RouteProp<MainStackParams, typeof Screens.DrawerStack> }) {
   const networkState = route.params?.networkState === true;
   return (
-    <MenuProvider>
-      <BottomSheetModalProvider>
+    <PopupMenuHost>
+      <BottomSheetHost>
         <Drawer.Navigator
           initialRouteName={networkState ? Screens.PublicChargingStack : Screens.DashboardStack}
           drawerContent={(props) => <DrawerMenuScreen {...props} />}
@@ -66,7 +67,7 @@ export function DrawerStack({ route }: { route: RouteProp<MainStackParams, typeo
             options={headerComponentsOptions() as DrawerNavigationOptions}
           />
         </Drawer.Navigator>
-      </BottomSheetModalProvider>
-    </MenuProvider>
+      </BottomSheetHost>
+    </PopupMenuHost>
   );
 }

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import * as Location from 'expo-location';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { LOG } from '../../api/logger';
 import { useGetNetworkState } from '../connectivity/useGetNetworkState';
@@ -18,20 +18,21 @@ async function askPositionOnce(): Promise<void> {
 /** The signed-in navigator: the drawer, once the network state is known. */
 export function MainStack() {
   const { networkState } = useGetNetworkState();
-  const firstNetworkState = useRef<boolean | null>(null);
+  // The drawer's first route follows the network state at the stack's first draw only.
+  const [firstNetworkState, setFirstNetworkState] = useState<boolean | null>(null);
+  if (networkState !== null && firstNetworkState === null) setFirstNetworkState(networkState);
 
   useEffect(() => {
     askPositionOnce().catch((error: unknown) => LOG.error('Reading the position failed:', error));
   }, []);
 
   if (networkState === null) return null;
-  firstNetworkState.current ??= networkState;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name={Screens.DrawerStack}
         component={DrawerStack}
-        initialParams={{ networkState: firstNetworkState.current }}
+        initialParams={{ networkState: firstNetworkState ?? networkState }}
       />
     </Stack.Navigator>
   );

@@ -1,3 +1,4 @@
+import './testI18n';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 

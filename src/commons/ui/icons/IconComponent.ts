@@ -21,4 +21,5 @@ export interface IconProps extends Partial<IconColors> {
   testID?: string;
 }
 
-export type IconComponent = ComponentType<IconProps>;
+/** A drawing component; `meaning` is what it shows, the default label for screen readers. */
+export type IconComponent = ComponentType<IconProps> & { meaning?: string };

@@ -34,5 +34,5 @@ export function glyphIcon(meaning: string, glyph: GlyphName, { colorKey = 'texts
     );
   }
   GlyphIcon.displayName = `Glyph(${glyph})`;
-  return GlyphIcon;
+  return Object.assign(GlyphIcon, { meaning });
 }

@@ -36,5 +36,5 @@ export function svgIcon(
     );
   }
   SvgIcon.displayName = `Drawing(${meaning})`;
-  return SvgIcon;
+  return Object.assign(SvgIcon, { meaning });
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
+import { identity } from '../../../platform/identity';
 import { pushDevice } from '../../../platform/push';
 import { crashReporting } from '../../../platform/crashReporting';
 import { reportNetwork } from '../../../shell/connectivity/__fixtures__/netInfoDriver';
@@ -76,6 +77,21 @@ describe('useNotification', () => {
     await act(() => result.current.unregister());
     expect(recorder.requests[0]).toMatchObject({ method: 'DELETE', url: '/v1/notifications/registration', data: JSON.stringify({ deviceId: await pushDevice.getAndroidId() }) });
     expect(await AsyncStorage.getItem(NOTIFICATION_TOKEN_KEY)).toBeNull();
+  });
+
+  it('removes the registration at the start of a sign-out, before the user credentials go', async () => {
+    await AsyncStorage.setItem(NOTIFICATION_TOKEN_KEY, 'old-token');
+    const order: string[] = [];
+    const unlisten = identity.hub.listen('auth', (capsule) => order.push(capsule.payload.event));
+    recorder.reply(() => {
+      order.push('DELETE');
+      return { status: 200 };
+    });
+    const { unmount } = setup();
+    await act(() => identity.signOut());
+    expect(order).toEqual(['DELETE', 'signOut']);
+    unmount();
+    unlisten();
   });
 
   it('keeps the entry when the deregistration fails', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect } from 'react';
 
+import { identity } from '../../../platform/identity';
 import { pushDevice } from '../../../platform/push';
 import { useGetNetworkState } from '../../../shell/connectivity/useGetNetworkState';
 import { useIsAppForeground } from '../../../shell/connectivity/useIsAppForeground';
@@ -44,10 +45,12 @@ function refreshToken(): Promise<void> {
 }
 
 /**
- * Keeps the backend's push registration of this phone fresh. `unregister`
- * must run before the identity sign-out, while the user's credentials still
- * sign the request: the backend removes a registration only for the identity
- * that made it. Neither operation fails to its caller; failures are logged.
+ * Keeps the backend's push registration of this phone fresh. The backend
+ * removes a registration only for the identity that made it, so while the
+ * hook is mounted `unregister` also runs at the start of every identity
+ * sign-out, while the user's credentials still sign the request; a later
+ * call finds nothing stored and sends nothing. Neither operation fails to its
+ * caller; failures are logged.
  */
 export function useNotification() {
   const { networkState } = useGetNetworkState();
@@ -73,6 +76,8 @@ export function useNotification() {
       LOG.error('Push deregistration failed:', error);
     }
   }, []);
+
+  useEffect(() => identity.beforeSignOut(unregister), [unregister]);
 
   useEffect(() => {
     let active = true;

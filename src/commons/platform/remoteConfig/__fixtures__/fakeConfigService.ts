@@ -19,8 +19,9 @@ function json(body: unknown, status = 200): Response {
   } as Response;
 }
 
-export function createFakeConfigService(initial: Record<string, string> = {}): FakeConfigService {
-  let version = 1;
+/** `firstVersion` lets a test start above the versions a long-lived client has already seen. */
+export function createFakeConfigService(initial: Record<string, string> = {}, firstVersion = 1): FakeConfigService {
+  let version = firstVersion;
   let entries = { ...initial };
   const changes = new Map<number, string[]>();
   const waiters = new Set<() => void>();

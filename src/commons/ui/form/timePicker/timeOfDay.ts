@@ -23,5 +23,5 @@ export function phoneLocale(): string | undefined {
 
 /** A time of day in the short time format of the phone's locale ("13:45", "1:45 PM"). */
 export function formatTimeOfDay(seconds: number, locale: string | undefined = phoneLocale()): string {
-  return timeOfDayToDate(seconds).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
+  return timeOfDayToDate(seconds).toLocaleTimeString(locale, { timeStyle: 'short' });
 }

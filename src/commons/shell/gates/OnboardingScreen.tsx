@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ScreenContainer } from '../../ui/frames';
+import { Button, Text } from '../../ui/base';
+import type { IconComponent } from '../../ui/icons';
+import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/extra';
+import { useGlobalState } from '../store/globalState';
+import { PageDots } from './PageDots';
+
+interface OnboardingPage {
+  Illustration: IconComponent;
+  title: string;
+  description: string;
+}
+
+const PAGES: readonly OnboardingPage[] = [
+  { Illustration: ChargingPublic, title: 'onboarding.slide1.title', description: 'onboarding.slide1.description' },
+  { Illustration: ChargingHome, title: 'onboarding.slide2.title', description: 'onboarding.slide2.description' },
+  { Illustration: EmptyStateHistory, title: 'onboarding.slide3.title', description: 'onboarding.slide3.description' },
+];
+
+/** The first launch's three pages; "Get started" ends the first launch and the gates move on. */
+export function OnboardingScreen() {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+  const [, setFirstLaunch] = useGlobalState('firstLaunch');
+  const illustrationSize = height < 750 ? 200 : 250;
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    setPage(Math.max(0, Math.min(PAGES.length - 1, next)));
+  };
+
+  return (
+    <ScreenContainer style={styles.noSidePadding}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        contentOffset={{ x: page * width, y: 0 }}
+        style={styles.pager}
+        testID="onboarding-pager"
+      >
+        {PAGES.map(({ Illustration, title, description }) => (
+          <ScrollView key={title} style={{ width }} contentContainerStyle={styles.page}>
+            <Illustration width={illustrationSize} height={illustrationSize} />
+            <Text size="display11" weight="bold" centered accessibilityRole="header">
+              {t(title)}
+            </Text>
+            <Text centered>{t(description)}</Text>
+          </ScrollView>
+        ))}
+      </ScrollView>
+      {PAGES.length > 1 ? <PageDots count={PAGES.length} selected={page} /> : null}
+      <View style={styles.foot}>
+        <Button size="lg" title={t('welcome.button.getStarted')} onPress={() => setFirstLaunch(false)} />
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  noSidePadding: { paddingLeft: 0, paddingRight: 0 },
+  pager: { flex: 1 },
+  page: { gap: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20, flexGrow: 1 },
+  foot: { marginHorizontal: 20 },
+});

@@ -1,0 +1,60 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+
+import { useTheme } from '../../ui/theme/ThemeProvider';
+import { AuthNavigator } from '../auth/AuthNavigator';
+import { useGetNetworkState } from '../connectivity/useGetNetworkState';
+import { MaintenanceModeStack, OfflineModeStack, OnboardingStack, VersionUpdateStack } from '../gates/gateStacks';
+import { useMaintenanceModeCheck } from '../gates/useMaintenanceModeCheck';
+import { useVersionUpdateCheck } from '../gates/useVersionUpdateCheck';
+import { useGlobalState } from '../store/globalState';
+import { chooseGate, type Gate } from './chooseGate';
+import { buildLinking } from './linking';
+
+const GATE_NAVIGATORS: Record<Gate, React.ComponentType> = {
+  offline: OfflineModeStack,
+  maintenance: MaintenanceModeStack,
+  versionUpdate: VersionUpdateStack,
+  onboarding: OnboardingStack,
+  auth: AuthNavigator,
+};
+
+/**
+ * The navigation container of the main editions. It shows nothing until the
+ * network state and both checks have answered, then the first gate that
+ * applies; a change of gate replaces the navigator below it as a whole.
+ */
+export function RootNavigator({ onReady }: { onReady?: () => void }) {
+  const theme = useTheme();
+  const { networkState } = useGetNetworkState();
+  const { shouldUpdate } = useVersionUpdateCheck();
+  const { maintenanceMode } = useMaintenanceModeCheck();
+  const [offlineMode] = useGlobalState('offlineMode');
+  const [isLoggedIn] = useGlobalState('isLoggedIn');
+  const [firstLaunch] = useGlobalState('firstLaunch');
+
+  const linking = useMemo(() => buildLinking(), []);
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      dark: false,
+      colors: {
+        background: theme.colors.white,
+        primary: theme.colors.primary,
+        card: theme.colors.white,
+        text: theme.colors.primary,
+        border: theme.colors.white,
+        notification: theme.colors.yellow,
+      },
+    }),
+    [theme],
+  );
+
+  const gate = chooseGate({ networkState, shouldUpdate, maintenanceMode, offlineMode, isLoggedIn, firstLaunch });
+  const GateNavigator = gate === null ? null : GATE_NAVIGATORS[gate];
+  return (
+    <NavigationContainer linking={linking} theme={navigationTheme} onReady={onReady}>
+      {GateNavigator ? <GateNavigator key={gate} /> : null}
+    </NavigationContainer>
+  );
+}

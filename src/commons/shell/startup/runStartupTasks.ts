@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { LOG } from '../../api/logger';
+import { buildConfig } from '../../config/buildConfig';
+import { loadTranslations } from '../../i18n/loadTranslations';
+import type { TranslationSet } from '../../i18n/translationSet';
+import { publicKeyPinning } from '../../platform/pinning';
+import { remoteConfig } from '../../platform/remoteConfig';
+import { remoteConfigDefaults } from '../remoteConfig/remoteConfigDefaults';
+import { setGlobalState } from '../store/globalState';
+import { restoreFirstLaunch, restorePersistedKeys } from './persistedKeys';
+
+export interface StartupSettings {
+  appName: string;
+  fonts: Record<string, Font.FontSource>;
+  fallbackTranslations: TranslationSet;
+}
+
+/** Region and text version of the main editions' text catalogue. */
+export const TEXT_REGION = 'EU';
+export const TEXT_VERSION = '6.0.0';
+
+/**
+ * Holds the splash screen and runs the six start-up tasks together, waiting
+ * until each has settled; a failing task leaves its defaults. If the splash
+ * screen cannot be held, the tasks are skipped and the app starts at once.
+ */
+export async function runStartupTasks({ appName, fonts, fallbackTranslations }: StartupSettings): Promise<void> {
+  try {
+    await SplashScreen.preventAutoHideAsync();
+  } catch (error) {
+    LOG.error('Error during app initialization:', error);
+    return;
+  }
+  await Promise.allSettled([
+    Font.loadAsync(fonts),
+    publicKeyPinning.initializePinning(buildConfig.pinning),
+    remoteConfig.setDefaults(remoteConfigDefaults).then(() => remoteConfig.fetchAndActivate()),
+    loadTranslations(appName, TEXT_REGION, TEXT_VERSION, fallbackTranslations),
+    restorePersistedKeys(AsyncStorage, setGlobalState),
+    restoreFirstLaunch(AsyncStorage, setGlobalState),
+  ]);
+}

@@ -1,0 +1,14 @@
+export { Card } from './Card';
+export { CardButton, type CardButtonProps } from './CardButton';
+export { EmptyStateBox, type EmptyStateBoxProps } from './EmptyStateBox';
+export { EmptyStateCard } from './EmptyStateCard';
+export { MenuItem, type MenuItemProps } from './MenuItem';
+export { Pager, type PagerProps } from './Pager';
+export { PagerContentView } from './PagerContentView';
+export { RadioButtonInput, type RadioButtonInputProps } from './RadioButtonInput';
+export { SelectorItem } from './SelectorItem';
+export { SettingsParamRow } from './SettingsParamRow';
+export { StatusButton } from './StatusButton';
+export { StatusText } from './StatusText';
+export { StyledPager } from './StyledPager';
+export { SwipePager, type SwipePagerProps } from './SwipePager';

@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import App from '../App';
+import { createFakeConfigService, type FakeConfigService } from '../commons/platform/remoteConfig/__fixtures__/fakeConfigService';
+import { controlNetwork } from '../commons/shell/__fixtures__/networkState';
+import { setGlobalState } from '../commons/shell/store/globalState';
+
+// The version check compares this build's version with the thresholds.
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.0.0', nativeBuildVersion: '1' }));
+
+const ONBOARDING_TITLE = 'Charge wherever you are by choosing the service that suits you.';
+
+let service: FakeConfigService;
+let testRun = 0;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // The app's config client outlives a test: every service starts above the versions it saw.
+  testRun += 1;
+  service = createFakeConfigService({}, testRun * 100);
+  global.fetch = service.fetch;
+  // Offline: the texts come from the built-in table and no session restore runs.
+  controlNetwork(false);
+  // The store lives as long as the module: each test starts signed out on a fresh phone.
+  setGlobalState('isLoggedIn', false);
+  setGlobalState('offlineMode', false);
+});
+
+async function start() {
+  const view = render(<App />);
+  await act(async () => undefined);
+  return view;
+}
+
+describe('main edition start-up', () => {
+  it('shows onboarding on the first launch only, and the login stack after it', async () => {
+    const first = await start();
+    expect(await screen.findByText(ONBOARDING_TITLE)).toBeTruthy();
+    expect(await AsyncStorage.getItem('firstLaunch')).toBe('true');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+    first.unmount();
+
+    await start();
+    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+    expect(screen.queryByText(ONBOARDING_TITLE)).toBeNull();
+  });
+
+  it('keeps a user who closed the app on the onboarding screen out of onboarding next time', async () => {
+    const first = await start();
+    await screen.findByText(ONBOARDING_TITLE);
+    first.unmount();
+    await start();
+    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+  });
+
+  it('restores a stored sign-in and shows the offline gate without network', async () => {
+    await AsyncStorage.multiSet([
+      ['firstLaunch', 'true'],
+      ['isLoggedIn', 'true'],
+    ]);
+    await start();
+    expect(await screen.findByText('No connection.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO OFFLINE MODE' }));
+    expect(await screen.findByTestId('plain-screen-Dashboard')).toBeTruthy();
+  });
+
+  it('stops at maintenance in progress with no way past it', async () => {
+    service.publish({ maintenanceInProgress: 'true' });
+    await start();
+    expect(await screen.findByText('Maintenance in progress')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('puts up a maintenance announced while the app runs, and goes on after Continue', async () => {
+    await AsyncStorage.setItem('firstLaunch', 'true');
+    await start();
+    await screen.findByTestId('plain-screen-SignIn');
+
+    await act(async () => service.publish({ maintenancePlanned: 'true' }));
+    expect(await screen.findByText('Scheduled maintenance')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+  });
+
+  it('offers an optional update with a skip that leads on to onboarding', async () => {
+    service.publish({ checkVersion: JSON.stringify({ mandatory: '1.0.0', updatable: '99.0.0' }) });
+    await start();
+    expect(await screen.findByText('A new version of the app is available')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(await screen.findByText(ONBOARDING_TITLE)).toBeTruthy();
+  });
+
+  it('has no skip for a required update', async () => {
+    service.publish({ checkVersion: JSON.stringify({ mandatory: '99.0.0', updatable: '99.0.0' }) });
+    await start();
+    expect(await screen.findByText('It is necessary to update the app')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go To Store' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  });
+});
