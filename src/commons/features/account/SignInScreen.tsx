@@ -15,6 +15,7 @@ import { Screens } from '../../shell/navigation/Screens';
 import { setGlobalState } from '../../shell/store/globalState';
 import { Button, LinkButton, Text } from '../../ui/base';
 import { ModalManagerContext } from '../../ui/dialogs';
+import { VersionInfo } from '../../ui/frames/VersionInfo';
 import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { Checkbox, CheckboxFilled } from '../../ui/icons/extra';
@@ -25,7 +26,6 @@ import { federatedRequestOf, morvaneProviders, socialProviders, type ProviderEnt
 import { identityErrorCode, identityErrorMessage } from './identityErrorMessages';
 import { SocialLogin } from './SocialLogin';
 import { useBusyTask } from './useBusyTask';
-import { VersionInfo } from './VersionInfo';
 
 /** A dialog shown right after another one closes must wait for the close. */
 const FOLLOW_UP_DELAY_MS = 100;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/base';
+import { CardButton } from '../../ui/cards/CardButton';
 import type { IconComponent } from '../../ui/icons';
-import { useTheme } from '../../ui/theme/ThemeProvider';
 
 export interface SocialLoginEntry {
   icon: IconComponent;
@@ -19,23 +19,14 @@ export interface SocialLoginProps {
 
 /** A centred title over one row of round provider buttons, in list order. */
 export function SocialLogin({ title, providers }: SocialLoginProps) {
-  const { colors } = useTheme();
   return (
     <View style={styles.block}>
       <Text size="display13" centered>
         {title}
       </Text>
       <View style={styles.row}>
-        {providers.map(({ icon: Icon, label, onPress }) => (
-          <Pressable
-            key={label}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-            onPress={onPress}
-            style={[styles.card, { backgroundColor: colors.white, borderColor: colors.lightGrey }]}
-          >
-            <Icon width={20} height={20} texts={colors.texts} />
-          </Pressable>
+        {providers.map(({ icon, label, onPress }) => (
+          <CardButton key={label} Icon={icon} onPress={onPress} accessibilityLabel={label} />
         ))}
       </View>
     </View>
@@ -45,5 +36,4 @@ export function SocialLogin({ title, providers }: SocialLoginProps) {
 const styles = StyleSheet.create({
   block: { gap: 12, alignItems: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  card: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
