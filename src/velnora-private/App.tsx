@@ -5,8 +5,10 @@ import { LogBox, StatusBar } from 'react-native';
 
 import { awsConfigForApp } from '../commons/api/awsConfigForApp';
 import { LOG } from '../commons/api/logger';
+import { getSupportedCountries } from '../commons/api/rest/publicChargepoints/publicChargepointRequests';
 import { ECountriesAppName } from '../commons/api/rest/publicChargepoints/publicChargepointTypes';
 import { identity } from '../commons/platform/identity';
+import { remoteConfig } from '../commons/platform/remoteConfig';
 import { Loader } from '../commons/shell/loader/Loader';
 import { RootNavigator } from '../commons/shell/navigation/RootNavigator';
 import { SingletonHooksContainer } from '../commons/shell/singletonHooks/singletonHook';
@@ -14,6 +16,7 @@ import { registerWriteBack } from '../commons/shell/startup/persistedKeys';
 import { runStartupTasks } from '../commons/shell/startup/runStartupTasks';
 import { subscribeGlobalState } from '../commons/shell/store/globalState';
 import ModalManagerProvider from '../commons/ui/dialogs/ModalManager';
+import { configureKitServices } from '../commons/ui/kitServices';
 import type { Theme } from '../commons/ui/theme/Theme';
 import { ThemeProvider } from '../commons/ui/theme/ThemeProvider';
 // The app-wide singleton hooks register themselves when their modules load.
@@ -25,6 +28,7 @@ import { customFonts } from './theme/customFonts';
 import { theme as mainTheme } from './theme/theme';
 
 identity.configure(awsConfigForApp());
+configureKitServices({ getSupportedCountries, getRemoteText: (key) => remoteConfig.getString(key) });
 LogBox.ignoreLogs(['Using aan insecure random number generator']);
 
 /** The write-back lives as long as the process, however often a root mounts. */

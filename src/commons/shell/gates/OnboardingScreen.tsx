@@ -9,12 +9,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ScreenContainer } from '../../ui/frames';
 import { Button, Text } from '../../ui/base';
+import { Pager } from '../../ui/cards/Pager';
+import { ScreenContainer } from '../../ui/frames';
 import type { IconComponent } from '../../ui/icons';
 import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/extra';
 import { useGlobalState } from '../store/globalState';
-import { PageDots } from './PageDots';
 
 interface OnboardingPage {
   Illustration: IconComponent;
@@ -63,7 +63,7 @@ export function OnboardingScreen() {
           </ScrollView>
         ))}
       </ScrollView>
-      {PAGES.length > 1 ? <PageDots count={PAGES.length} selected={page} /> : null}
+      {PAGES.length > 1 ? <Pager numberOfPages={PAGES.length} currentPage={page} style={styles.pagerMarks} elementStyle={styles.pagerMark} /> : null}
       <View style={styles.foot}>
         <Button size="lg" title={t('welcome.button.getStarted')} onPress={() => setFirstLaunch(false)} />
       </View>
@@ -76,4 +76,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { gap: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20, flexGrow: 1 },
   foot: { marginHorizontal: 20 },
+  pagerMarks: { gap: 8, marginVertical: 30, width: '80%', alignSelf: 'center' },
+  pagerMark: { width: 8, height: 8, borderRadius: 8 },
 });

@@ -1,13 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton, Text } from '../../ui/base';
 import { IcHamburgerMenuClose } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { GradientBackground } from '../header/GradientBackground';
+import { AngledGradient } from '../header/HeaderBackground';
 import { Screens } from '../navigation/Screens';
 
 /** The drawer's entries, by route and the key of their label. */
@@ -31,7 +31,8 @@ export function DrawerMenuScreen({ navigation, state }: DrawerContentComponentPr
   const insets = useSafeAreaInsets();
   const current = state.routes[state.index]?.name;
   return (
-    <GradientBackground>
+    <View style={styles.fill}>
+      <AngledGradient />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
         <IconButton accessibilityLabel="close menu" onPress={() => navigation.closeDrawer()} style={styles.close}>
           <IcHamburgerMenuClose texts={colors.white} />
@@ -51,11 +52,12 @@ export function DrawerMenuScreen({ navigation, state }: DrawerContentComponentPr
           </Pressable>
         ))}
       </ScrollView>
-    </GradientBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: 30, paddingBottom: 30, gap: 8 },
   close: { alignSelf: 'flex-end' },
   row: { paddingVertical: 12 },

@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { theme } from '../../../velnora-private/theme/theme';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { loadEnglishTexts } from '../__fixtures__/englishTexts';
+import { controlNetwork } from '../__fixtures__/networkState';
+import { logoHeaderSizes } from '../header/headerOptions';
+import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
+import '../connectivity/useGetNetworkState';
+import { MainStack } from './MainStack';
+
+async function mountMainStack() {
+  // The shared network state outlives a test: let it hear this test's network first.
+  const primer = render(<SingletonHooksContainer />);
+  await act(async () => undefined);
+  primer.unmount();
+  render(
+    <ThemeProvider theme={theme}>
+      <SingletonHooksContainer />
+      <NavigationContainer>
+        <MainStack />
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => loadEnglishTexts());
+
+describe('main stack and drawer', () => {
+  it('opens on public charging when the network is up, titled from the header table', async () => {
+    controlNetwork(true);
+    await mountMainStack();
+    expect(await screen.findByTestId('plain-screen-Map')).toBeTruthy();
+    expect(screen.getAllByRole('header').map((node) => node.props.children)).toContain('Charge on the go');
+  });
+
+  it('opens on the dashboard when the network is down as it first draws', async () => {
+    controlNetwork(false);
+    await mountMainStack();
+    expect(await screen.findByTestId('plain-screen-Dashboard')).toBeTruthy();
+  });
+
+  it('opens the drawer from the menu button, hides the button while open, and reaches the feedback route', async () => {
+    controlNetwork(true);
+    await mountMainStack();
+    await screen.findByTestId('plain-screen-Map');
+
+    fireEvent.press(screen.getByRole('button', { name: 'open menu' }));
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'open menu' })).toBeNull();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
+    expect(await screen.findByTestId('plain-screen-Feedback')).toBeTruthy();
+    expect(screen.getAllByText('Feedback').length).toBeGreaterThanOrEqual(2); // header title and screen
+    expect(await screen.findByRole('button', { name: 'open menu' })).toBeTruthy();
+  });
+});
+
+describe('logo header', () => {
+  it('is 16 % of an 800-point screen plus a 24-point inset, with a logo of half that band', () => {
+    expect(logoHeaderSizes(800, 24)).toEqual({ headerHeight: 152, logoHeight: 64 });
+  });
+});
