@@ -102,7 +102,7 @@ export function SignInScreen() {
   const CheckIcon = rememberMe ? CheckboxFilled : Checkbox;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="signIn.screen">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormProvider {...form}>

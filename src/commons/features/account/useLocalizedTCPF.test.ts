@@ -24,7 +24,7 @@ describe('useLocalizedTCPF', () => {
 
   it('fetches nothing for an empty country and asks in the phone language for a chosen one', async () => {
     jest.mocked(getTcpf).mockResolvedValue(records('NO') as never);
-    const { rerender, result } = renderHook(({ country }) => useLocalizedTCPF(country), { initialProps: { country: '' } });
+    const { rerender, result } = renderHook(({ country }: { country: string }) => useLocalizedTCPF(country), { initialProps: { country: '' } });
     expect(getTcpf).not.toHaveBeenCalled();
     await act(async () => rerender({ country: 'NO' }));
     expect(getTcpf).toHaveBeenCalledWith({ companycode: 'VelnoraCharging', languagecode: 'NO', countrycode: 'NO' });
@@ -35,7 +35,7 @@ describe('useLocalizedTCPF', () => {
     const italy = deferred<unknown>();
     const germany = deferred<unknown>();
     jest.mocked(getTcpf).mockImplementation(((query: { countrycode: string }) => (query.countrycode === 'IT' ? italy.promise : germany.promise)) as never);
-    const { rerender, result } = renderHook(({ country }) => useLocalizedTCPF(country), { initialProps: { country: 'IT' } });
+    const { rerender, result } = renderHook(({ country }: { country: string }) => useLocalizedTCPF(country), { initialProps: { country: 'IT' } });
     rerender({ country: 'DE' });
     await act(async () => germany.resolve(records('DE')));
     await act(async () => italy.resolve(records('IT')));
@@ -44,7 +44,7 @@ describe('useLocalizedTCPF', () => {
 
   it('drops the documents of the previous country as soon as another is chosen', async () => {
     jest.mocked(getTcpf).mockResolvedValueOnce(records('IT') as never).mockRejectedValueOnce(new Error('offline'));
-    const { rerender, result } = renderHook(({ country }) => useLocalizedTCPF(country), { initialProps: { country: 'IT' } });
+    const { rerender, result } = renderHook(({ country }: { country: string }) => useLocalizedTCPF(country), { initialProps: { country: 'IT' } });
     await act(async () => undefined);
     expect(result.current.privacyPolicy).toBeDefined();
     await act(async () => rerender({ country: 'DE' }));
