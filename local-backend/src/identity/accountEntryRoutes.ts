@@ -1,6 +1,6 @@
 import type { RequestContext, Router } from '../http/router';
 import type { DemoStore } from '../store/demoStore';
-import { accountExtrasOf, registerAccountOperations } from './accountOperations';
+import { accountExtrasOf, linkProfiles, registerAccountOperations } from './accountOperations';
 import { HostedSignIn } from './hostedSignIn';
 
 /** The app's redirect addresses of the hosted sign-in, one per edition scheme. */
@@ -22,6 +22,7 @@ const formOf = (ctx: RequestContext) => new URLSearchParams(typeof ctx.body === 
  */
 export function registerAccountEntryRoutes(router: Router, store: DemoStore, options: AccountEntryOptions): void {
   registerAccountOperations(options.printCode);
+  linkProfiles(store.identity, store.profiles);
   const webRedirects = options.webOrigins.filter((origin) => origin !== '*').map((origin) => `${origin}/signin`);
   const hosted = new HostedSignIn(store.identity, { redirectUris: [...APP_REDIRECTS, ...webRedirects] });
 

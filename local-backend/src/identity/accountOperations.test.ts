@@ -31,6 +31,7 @@ describe('identity stand-in account operations', () => {
     expect(claims(AuthenticationResult.IdToken)).toMatchObject({ email: 'ada@example.com', given_name: 'Ada', 'cognito:groups': ['MobileAppUser'] });
     const record = pool.store.identity.users.get('ada@example.com');
     expect(JSON.stringify(record)).not.toContain(PASSWORD);
+    expect(pool.store.profiles.get(record?.sub ?? '')).toMatchObject({ email: 'ada@example.com', given_name: 'Ada', family_name: 'Rossi' });
   });
 
   it.each([

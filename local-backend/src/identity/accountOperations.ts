@@ -7,6 +7,7 @@ import { IDENTITY_SETTINGS as S } from './identitySettings';
 import { addUser, passwordMatches, setUserPassword, type IdentityState, type IdentityUserRecord } from './identityState';
 import { OneTimeCodes, type CodePurpose } from './oneTimeCodes';
 import { checkPasswordPolicy, checkSignUpAttributes } from './signUpAttributes';
+import type { ProfileUser } from '../../../src/commons/api/rest/profile/profileTypes';
 
 /** The group of accounts that have finished the app's sign-up. */
 export const APP_USER_GROUP = 'MobileAppUser';
@@ -20,6 +21,20 @@ interface AccountExtras {
 }
 
 const extras = new WeakMap<IdentityState, AccountExtras>();
+/** The backend's profiles beside each identity state: a confirmed sign-up starts its profile there. */
+const profileBooks = new WeakMap<IdentityState, Map<string, ProfileUser>>();
+
+export function linkProfiles(state: IdentityState, profiles: Map<string, ProfileUser>): void {
+  profileBooks.set(state, profiles);
+}
+
+/** The account's profile as the backend keeps it: the sign-up attributes and the e-mail. */
+function startProfile(state: IdentityState, user: IdentityUserRecord) {
+  const profiles = profileBooks.get(state);
+  if (!profiles || profiles.has(user.sub)) return;
+  const { email_verified: _verified, ...attributes } = user.attributes;
+  profiles.set(user.sub, { ...attributes, email: user.email });
+}
 let printCode: ((line: string) => void) | null = null;
 
 const tooManyFailedLogins = () => new IdentityFault('NotAuthorizedException', 'Password attempts exceeded');
@@ -115,6 +130,7 @@ const operations: Record<string, Operation> = {
     user.attributes.email_verified = 'true';
     // Accounts registered through the app belong to the app's group from their confirmation on.
     if (!user.groups.includes(APP_USER_GROUP)) user.groups.push(APP_USER_GROUP);
+    startProfile(state, user);
     return {};
   },
 
