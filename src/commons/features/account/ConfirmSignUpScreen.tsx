@@ -84,7 +84,7 @@ export function ConfirmSignUpScreen({ route }: { route: RouteProp<AccountStackPa
 
   if (confirmed) {
     return (
-      <View style={[styles.screen, styles.padded, { backgroundColor: colors.white }]}>
+      <View style={[styles.screen, styles.padded, { backgroundColor: colors.white }]} testID="confirmSignUp.success">
         <Text size="display10" weight="bold" centered accessibilityRole="header">
           {t('qvnSignUp.confirmation.success.title')}
         </Text>
@@ -98,7 +98,7 @@ export function ConfirmSignUpScreen({ route }: { route: RouteProp<AccountStackPa
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="confirmSignUp.screen">
       <KeyboardDismissContainer>
         <View style={[styles.padded, styles.gap]}>
           <Text size="display10" weight="bold" centered accessibilityRole="header">

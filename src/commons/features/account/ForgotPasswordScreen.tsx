@@ -73,7 +73,7 @@ export function ForgotPasswordScreen({ route }: { route: RouteProp<AccountStackP
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="forgotPassword.screen">
       <KeyboardDismissContainer>
         {step === 'request' ? (
           <OtpRequestForm email={email} onFormSubmit={({ email: address }: OtpRequestValues) => requestCode(address)} />

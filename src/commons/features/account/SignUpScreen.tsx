@@ -120,7 +120,7 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
   const open = (slot: TcpfSlot) => () => openDocument(tcpf, slot, t);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} testID="signUp.screen">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormProvider {...form}>
