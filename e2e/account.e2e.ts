@@ -86,6 +86,7 @@ describe('account entry against the local identity stand-in', () => {
     const { page, errors } = await signInScreen();
     await signIn(page, DEMO_ACCOUNT.email, 'Not-The-Password-1');
     await page.getByText('Incorrect email or password, try again.').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400); // the dialog fades in
     await page.screenshot({ path: '.test-results/account-wrong-password.png' });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -108,6 +109,7 @@ describe('account entry against the local identity stand-in', () => {
     await reset.getByLabel('Confirm password').fill(newPassword);
     await reset.getByRole('button', { name: 'Set new password' }).click();
     await page.getByText('Password changed successfully. You can now login.').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(400); // the dialog fades in
     await page.screenshot({ path: '.test-results/account-reset-done.png' });
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
 

@@ -84,7 +84,7 @@ export function ConfirmSignUpScreen({ route }: { route: RouteProp<AccountStackPa
 
   if (confirmed) {
     return (
-      <View style={[styles.screen, styles.padded, { backgroundColor: colors.white }]} testID="confirmSignUp.success">
+      <View style={[styles.screen, styles.padded, styles.gap, { backgroundColor: colors.white }]} testID="confirmSignUp.success">
         <Text size="display10" weight="bold" centered accessibilityRole="header">
           {t('qvnSignUp.confirmation.success.title')}
         </Text>

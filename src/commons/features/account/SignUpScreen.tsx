@@ -18,7 +18,7 @@ import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { ControlledPhoneInput } from '../../ui/form/ControlledPhoneInput';
 import { ControlledSwitchInput } from '../../ui/form/ControlledSwitchInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
-import { Link } from '../../ui/frames/Link';
+import { Link, LinkText } from '../../ui/frames/Link';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { signUpSchema, type SignUpForm } from './accountSchemas';
 import type { AccountStackParams } from './accountRoutes';
@@ -159,20 +159,27 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
               </>
             )}
             <Text centered>
-              <Link prefix={t('qvnSignUp.ppAcceptance.description.main')} link={t('qvnSignUp.ppAcceptance.description.privacyPolicy')} onPress={open('privacyPolicy')} />
-              <Link
-                prefix={t('qvnSignUp.ppAcceptance.description.and')}
-                link={t('qvnSignUp.ppAcceptance.description.termsAndConditions')}
-                onPress={open('termsAndConditions')}
-              />
+              {`${t('qvnSignUp.ppAcceptance.description.main')} `}
+              <LinkText onPress={open('privacyPolicy')} accessibilityLabel={t('qvnSignUp.ppAcceptance.description.privacyPolicy')}>
+                {t('qvnSignUp.ppAcceptance.description.privacyPolicy')}
+              </LinkText>
+              {`${t('qvnSignUp.ppAcceptance.description.and')} `}
+              <LinkText onPress={open('termsAndConditions')} accessibilityLabel={t('qvnSignUp.ppAcceptance.description.termsAndConditions')}>
+                {t('qvnSignUp.ppAcceptance.description.termsAndConditions')}
+              </LinkText>
             </Text>
             {CONSENT_SWITCHES.map(({ name, slot, texts }) => (
               <ControlledSwitchInput
                 key={name}
                 name={name}
                 reverse
+                style={styles.consent}
                 accessibilityLabel={`${t(`${texts}.prefix`)} ${t(`${texts}.link`)}`}
-                label={<Link prefix={t(`${texts}.prefix`)} link={t(`${texts}.link`)} onPress={open(slot)} />}
+                label={
+                  <View style={styles.consentLabel}>
+                    <Link prefix={t(`${texts}.prefix`)} link={t(`${texts}.link`)} onPress={open(slot)} />
+                  </View>
+                }
               />
             ))}
           </FormProvider>
@@ -186,4 +193,6 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 100, gap: 16 },
+  consent: { justifyContent: 'flex-start' },
+  consentLabel: { flex: 1 },
 });
