@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 
 import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
@@ -6,6 +5,7 @@ import { createHub } from './hub';
 import { IdentityError } from './identityError';
 import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './index';
 import { decodeJwtPayload } from './jwt';
+import { sessionVault, type SessionVault, type StoredTokens } from './sessionVault';
 import { createUserOperations } from './userOperations';
 
 const USER_POOL_PREFIX = 'AWSCognitoIdentityProviderService';
@@ -15,7 +15,6 @@ const CONTENT_TYPE = 'application/x-amz-json-1.1';
 const REQUEST_TIMEOUT_MS = 30_000;
 /** Tokens and credentials are renewed this long before they expire. */
 const EXPIRY_MARGIN_MS = 5 * 60_000;
-const SESSION_KEY = 'identity.session';
 
 type FetchLike = (input: string, init: { method: string; headers: Record<string, string>; body: string; signal?: AbortSignal }) => Promise<{
   ok: boolean;
@@ -23,11 +22,7 @@ type FetchLike = (input: string, init: { method: string; headers: Record<string,
   text(): Promise<string>;
 }>;
 
-interface StoredSession {
-  idToken: string;
-  accessToken: string;
-  refreshToken: string;
-}
+type StoredSession = StoredTokens;
 
 interface AuthenticationResult {
   IdToken: string;
@@ -49,6 +44,8 @@ export interface IdentityClientOptions {
   /** The HTTP transport (tests pass node's fetch); defaults to the global fetch. */
   fetch?: FetchLike;
   now?: () => number;
+  /** Where the tokens persist; the platform's safe store by default. */
+  vault?: SessionVault;
   /** The in-app browser of the hosted sign-in; defaults to the system's auth session. */
   openAuthSession?: OpenAuthSession;
 }
@@ -63,6 +60,7 @@ const systemAuthSession: OpenAuthSession = (url, redirectUrl) => WebBrowser.open
 export function createIdentityClient(options: IdentityClientOptions = {}) {
   const hub = createHub();
   const now = options.now ?? Date.now;
+  const vault = options.vault ?? sessionVault;
   let config: IdentityConfig | null = null;
   let session: StoredSession | null | undefined; // undefined: not read from storage yet
   let credentials: AwsCredentials | null = null;
@@ -124,8 +122,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   async function loadSession(): Promise<StoredSession | null> {
     if (session !== undefined) return session;
     try {
-      const text = await AsyncStorage.getItem(SESSION_KEY);
-      session = text ? (JSON.parse(text) as StoredSession) : null;
+      session = await vault.read();
     } catch {
       session = null;
     }
@@ -137,8 +134,8 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     credentials = null;
     pendingCredentials = null;
     try {
-      if (next) await AsyncStorage.setItem(SESSION_KEY, JSON.stringify(next));
-      else await AsyncStorage.removeItem(SESSION_KEY);
+      if (next) await vault.write(next);
+      else await vault.clear();
     } catch {
       // The session still holds for this run; the next start asks for a sign-in.
     }

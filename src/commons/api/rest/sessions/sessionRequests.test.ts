@@ -1,7 +1,14 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { axiosClient } from '../../axiosClient';
 import { recordRequests } from '../../__fixtures__/recordingAdapter';
 import { EHistoryRange, historyRangeParams } from './historyRange';
-import { getProfileChargingSession, getProfileChargingSessionsHistory, postProfileChargingSessionsHistory } from './sessionRequests';
+import {
+  getProfileChargingSession,
+  getProfileChargingSessionsHistory,
+  postProfileChargingSessionsHistory,
+  useGetProfileChargingSession,
+} from './sessionRequests';
 import { EExportType, ESessionHistoryType } from './sessionTypes';
 
 describe('session, history and export REST family', () => {
@@ -37,6 +44,15 @@ describe('session, history and export REST family', () => {
       responseType,
     });
     expect(request.headers.Accept).toBe(accept);
+  });
+
+  it('sends no session read while the session id is empty, and reads once an id arrives', async () => {
+    const { rerender } = renderHook(({ id }: { id: string }) => useGetProfileChargingSession(id, {}), { initialProps: { id: '' } });
+    await act(async () => undefined);
+    expect(recorder.requests).toHaveLength(0);
+    rerender({ id: 's/2' });
+    await act(async () => undefined);
+    expect(recorder.requests.map((request) => request.url)).toEqual(['/v1/chargingsession/s%2F2']);
   });
 
   it('maps the custom range to an empty duration and the others to days or months', () => {
