@@ -10,6 +10,7 @@ import { IcMapMarker, IcSearch } from '../icons/extra';
 import { useTheme } from '../theme/ThemeProvider';
 import type { GeocodeResult } from './geocodeTypes';
 import { useAddressLookup } from './useAddressLookup';
+import { fontFamily } from '../theme/fontFamily';
 
 /** Pause in typing after which the last text is looked up. */
 export const ADDRESS_LOOKUP_DEBOUNCE_MS = 500;
@@ -63,7 +64,7 @@ export function AddressAutocompleteInput({ onChange, autoFocus, defaultValue, re
         autoCorrect={false}
         placeholder={t('BI_14')}
         containerStyle={{ backgroundColor: colors.lightGreen, borderRadius: 20, borderBottomWidth: 0, paddingHorizontal: 16 }}
-        style={{ fontFamily: typography.style.regular }}
+        style={{ fontFamily: fontFamily(typography.style.regular) }}
         icon={() => <IcSearch darkGreen={colors.darkGreen} />}
       />
       <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" style={{ marginRight: 30 }}>

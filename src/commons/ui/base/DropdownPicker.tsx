@@ -6,6 +6,7 @@ import type { DropdownProps } from 'react-native-element-dropdown/lib/typescript
 import { IcChevronDown, IcChevronUp } from '../icons/extra';
 import { useTheme } from '../theme/ThemeProvider';
 import type { DropdownItem } from './DropdownItem';
+import { fontFamily } from '../theme/fontFamily';
 
 type ListProps = DropdownProps<DropdownItem>;
 
@@ -78,13 +79,13 @@ export function DropdownPicker({
       ]}
       itemContainerStyle={[{ height: 48, justifyContent: 'center' }, itemContainerStyle]}
       placeholderStyle={[
-        { paddingVertical: 14, fontFamily: typography.style.regular, fontSize: typography.size.display12, color: rowText },
+        { paddingVertical: 14, fontFamily: fontFamily(typography.style.regular), fontSize: typography.size.display12, color: rowText },
         placeholderStyle,
       ]}
       selectedTextStyle={[
         {
           paddingVertical: 14,
-          fontFamily: typography.style.bold,
+          fontFamily: fontFamily(typography.style.bold),
           fontSize: typography.size.display12,
           color: error ? colors.redError : valueColor,
         },
@@ -106,7 +107,7 @@ function DropdownRow({ label, selected, color, style }: { label: string; selecte
           lineHeight: 48,
           paddingHorizontal: 16,
           fontSize: typography.size.display12,
-          fontFamily: selected ? typography.style.bold : typography.style.regular,
+          fontFamily: selected ? fontFamily(typography.style.bold) : fontFamily(typography.style.regular),
           color,
         },
         style,

@@ -4,6 +4,7 @@ import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 import { resolveColor, type ColorOrKey } from '../theme/resolveColor';
 import type { ThemeFontStyle, ThemeTextSize } from '../theme/Theme';
 import { useTheme } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/fontFamily';
 
 export interface TextProps extends Omit<RNTextProps, 'allowFontScaling'> {
   size?: ThemeTextSize;
@@ -26,7 +27,7 @@ export function Text({ size = 'display12', color = 'texts', weight = 'regular', 
           lineHeight: fontSize * 1.3,
           minHeight: fontSize * 1.3,
           color: resolveColor(theme.colors, color),
-          fontFamily: theme.typography.style[weight],
+          fontFamily: fontFamily(theme.typography.style[weight]),
         },
         centered && { textAlign: 'center' },
         style,

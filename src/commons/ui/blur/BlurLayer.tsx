@@ -1,6 +1,8 @@
 import { BlurView } from 'expo-blur';
-import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useReduceTransparency } from './useReduceTransparency';
 
 export interface BlurLayerProps {
   tint?: 'light' | 'dark' | 'default';
@@ -10,18 +12,7 @@ export interface BlurLayerProps {
 
 /** A full-size blur over what lies beneath; plain white where the phone asks for less transparency. */
 export function BlurLayer({ tint = 'light', intensity = 10, style }: BlurLayerProps) {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    AccessibilityInfo.isReduceTransparencyEnabled()
-      .then((value) => mounted && setReduced(value))
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduced);
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
-  }, []);
-  if (reduced) return <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF' }, style]} />;
+  const reduced = useReduceTransparency();
+  if (reduced) return <View testID="blur.fallback" style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF' }, style]} />;
   return <BlurView tint={tint} intensity={intensity} style={[StyleSheet.absoluteFill, style]} />;
 }

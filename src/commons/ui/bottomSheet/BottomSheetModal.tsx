@@ -5,7 +5,7 @@ import {
   type BottomSheetModalProps as SheetProps,
 } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { Keyboard, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlurLayer } from '../blur/BlurLayer';
@@ -44,14 +44,22 @@ export function BottomSheetModal({
   ...sheetOptions
 }: BottomSheetModalProps) {
   const sheet = useRef<Sheet>(null);
+  // Whether the sheet is up: the facility must not be asked to dismiss a sheet it never presented.
+  const presented = useRef(false);
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
-    if (showBottomSheet) sheet.current?.present();
-    else sheet.current?.dismiss();
-  }, [showBottomSheet]);
+  const dismiss = useCallback(() => {
+    if (presented.current) sheet.current?.dismiss();
+  }, []);
 
-  useEffect(() => navigation?.addListener('blur', () => sheet.current?.dismiss()), [navigation]);
+  useEffect(() => {
+    if (showBottomSheet) {
+      presented.current = true;
+      sheet.current?.present();
+    } else dismiss();
+  }, [showBottomSheet, dismiss]);
+
+  useEffect(() => navigation?.addListener('blur', dismiss), [navigation, dismiss]);
 
   return (
     <Sheet
@@ -61,7 +69,10 @@ export function BottomSheetModal({
       backgroundStyle={{ borderTopLeftRadius: 48, borderTopRightRadius: 48 }}
       backdropComponent={SheetBackdrop}
       {...sheetOptions}
-      onDismiss={onClose}
+      onDismiss={() => {
+        presented.current = false;
+        onClose();
+      }}
     >
       <ContentContainer style={containerStyle}>
         <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss} testID="bottomSheet.content">

@@ -2,6 +2,7 @@ import React, { forwardRef } from 'react';
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/fontFamily';
 
 export interface StyledTextInputProps extends Omit<RNTextInputProps, 'allowFontScaling'> {
   error?: boolean;
@@ -23,7 +24,7 @@ export const StyledTextInput = forwardRef<RNTextInput, StyledTextInputProps>(fun
           flex: 1,
           paddingVertical: 14,
           fontSize: typography.size.display12,
-          fontFamily: hasText ? typography.style.bold : typography.style.regular,
+          fontFamily: hasText ? fontFamily(typography.style.bold) : fontFamily(typography.style.regular),
           color: error ? colors.redError : components.TextInput.valueColor,
         },
         style,

@@ -2,6 +2,7 @@ import React from 'react';
 
 import { Text, type TextProps } from '../base/Text';
 import { useTheme } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/fontFamily';
 
 /** The tappable part of a `Link`: medium font in the value colour. */
 export function LinkText({ style, onPress, ...props }: TextProps & { onPress: () => void }) {
@@ -11,7 +12,7 @@ export function LinkText({ style, onPress, ...props }: TextProps & { onPress: ()
       accessibilityRole="link"
       onPress={onPress}
       {...props}
-      style={[{ fontFamily: typography.style.medium, color: components.TextInput.valueColor }, style]}
+      style={[{ fontFamily: fontFamily(typography.style.medium), color: components.TextInput.valueColor }, style]}
     />
   );
 }

@@ -1,29 +1,37 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import type { IconProps } from './IconComponent';
 
 interface IconFrameProps {
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  accessibilityLabel: string;
-  testID?: string;
-  children: ReactNode;
+  /** The caller's properties of the drawing. */
+  icon: IconProps;
+  /** The drawing's own size, used where the caller gives none. */
+  size: { width: number; height: number };
+  meaning: string;
+  /** Draws the picture at the size the frame settled on. */
+  children: (width: number, height: number) => ReactNode;
 }
 
-/** The root of every drawing: a box of the drawn size, pressable when the caller gives `onPress`. */
-export function IconFrame({ width, height, style, onPress, accessibilityLabel, testID, children }: IconFrameProps) {
-  const frameStyle = [{ width, height, alignItems: 'center', justifyContent: 'center' } as const, style];
-  if (onPress) {
+/**
+ * The root of every drawing: a box of the drawn size (the drawing's own size
+ * unless the caller gives one), pressable when the caller gives `onPress`.
+ */
+export function IconFrame({ icon, size, meaning, children }: IconFrameProps) {
+  const width = icon.width ?? size.width;
+  const height = icon.height ?? size.height;
+  const frameStyle = [{ width, height, alignItems: 'center', justifyContent: 'center' } as const, icon.style];
+  const label = icon.accessibilityLabel ?? meaning;
+  if (icon.onPress) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={frameStyle} testID={testID}>
-        {children}
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={icon.onPress} style={frameStyle} testID={icon.testID}>
+        {children(width, height)}
       </Pressable>
     );
   }
   return (
-    <View accessibilityRole="image" accessibilityLabel={accessibilityLabel} style={frameStyle} testID={testID}>
-      {children}
+    <View accessibilityRole="image" accessibilityLabel={label} style={frameStyle} testID={icon.testID}>
+      {children(width, height)}
     </View>
   );
 }

@@ -18,18 +18,13 @@ interface GlyphOptions {
 export function glyphIcon(meaning: string, glyph: GlyphName, { colorKey = 'texts', size = 24 }: GlyphOptions = {}): IconComponent {
   function GlyphIcon(props: IconProps) {
     const colors = useIconColors(props);
-    const width = props.width ?? props.height ?? size;
-    const height = props.height ?? props.width ?? size;
+    // A glyph is square: one given side sets the other.
+    const side = { width: props.width ?? props.height ?? size, height: props.height ?? props.width ?? size };
     return (
-      <IconFrame
-        width={width}
-        height={height}
-        style={props.style}
-        onPress={props.onPress}
-        accessibilityLabel={props.accessibilityLabel ?? meaning}
-        testID={props.testID}
-      >
-        <MaterialCommunityIcons name={glyph} size={Math.min(width, height)} color={props.stroke ?? colors[colorKey]} allowFontScaling={false} />
+      <IconFrame icon={props} size={side} meaning={meaning}>
+        {(width, height) => (
+          <MaterialCommunityIcons name={glyph} size={Math.min(width, height)} color={props.stroke ?? colors[colorKey]} allowFontScaling={false} />
+        )}
       </IconFrame>
     );
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
+import type { IconComponent } from './IconComponent';
 import { svgIcon } from './svgIcon';
 
 export const LogoMastercard = svgIcon('Mastercard', { width: 38, height: 24 }, () => (
@@ -11,20 +12,17 @@ export const LogoMastercard = svgIcon('Mastercard', { width: 38, height: 24 }, (
   </>
 ));
 
-export const LogoVisa = svgIcon('Visa', { width: 38, height: 24 }, (c) => (
-  <>
-    <Rect width={38} height={24} rx={4} fill={c.white} stroke="#1A1F71" strokeWidth={1} />
-    <SvgText x={19} y={16} fontSize={11} fontWeight="bold" fontStyle="italic" fill="#1A1F71" textAnchor="middle">
-      VISA
-    </SvgText>
-  </>
-));
+/** A white card with the brand's word mark in its colour. */
+function wordMarkCard(brand: string, word: string, ink: string, fontSize: number): IconComponent {
+  return svgIcon(brand, { width: 38, height: 24 }, (c) => (
+    <>
+      <Rect width={38} height={24} rx={4} fill={c.white} stroke={ink} strokeWidth={1} />
+      <SvgText x={19} y={12 + fontSize * 0.38} fontSize={fontSize} fontWeight="bold" fontStyle="italic" fill={ink} textAnchor="middle">
+        {word}
+      </SvgText>
+    </>
+  ));
+}
 
-export const LogoPaypal = svgIcon('PayPal', { width: 38, height: 24 }, (c) => (
-  <>
-    <Rect width={38} height={24} rx={4} fill={c.white} stroke="#003087" strokeWidth={1} />
-    <SvgText x={19} y={15.5} fontSize={8.5} fontWeight="bold" fontStyle="italic" fill="#003087" textAnchor="middle">
-      PayPal
-    </SvgText>
-  </>
-));
+export const LogoVisa = wordMarkCard('Visa', 'VISA', '#1A1F71', 11);
+export const LogoPaypal = wordMarkCard('PayPal', 'PayPal', '#003087', 8.5);

@@ -18,20 +18,13 @@ export function svgIcon(
 ): IconComponent {
   function SvgIcon(props: IconProps) {
     const colors = useIconColors(props);
-    const width = props.width ?? canvas.width;
-    const height = props.height ?? canvas.height;
     return (
-      <IconFrame
-        width={width}
-        height={height}
-        style={props.style}
-        onPress={props.onPress}
-        accessibilityLabel={props.accessibilityLabel ?? meaning}
-        testID={props.testID}
-      >
-        <Svg width={width} height={height} viewBox={`0 0 ${canvas.width} ${canvas.height}`}>
-          {draw({ ...colors, stroke: props.stroke ?? colors.texts })}
-        </Svg>
+      <IconFrame icon={props} size={canvas} meaning={meaning}>
+        {(width, height) => (
+          <Svg width={width} height={height} viewBox={`0 0 ${canvas.width} ${canvas.height}`}>
+            {draw({ ...colors, stroke: props.stroke ?? colors.texts })}
+          </Svg>
+        )}
       </IconFrame>
     );
   }

@@ -2,6 +2,7 @@ import React from 'react';
 import { TextInput as RNTextInput, type TextInputProps as RNTextInputProps } from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/fontFamily';
 
 export interface LabelledStyledTextInputProps extends RNTextInputProps {
   error?: boolean;
@@ -24,7 +25,7 @@ export function StyledTextInput({ error = false, editable = true, style, ...rest
           paddingVertical: 14,
           paddingHorizontal: 0,
           fontSize: typography.size.display12,
-          fontFamily: hasText ? typography.style.semiBold : typography.style.regular,
+          fontFamily: hasText ? fontFamily(typography.style.semiBold) : fontFamily(typography.style.regular),
           color: !editable ? colors.disabled : error ? colors.redError : colors.darkGreen,
         },
         style,

@@ -3,6 +3,7 @@ import { Pressable, Text, type PressableProps, type StyleProp, type TextStyle, t
 
 import type { ButtonSize } from '../theme/Theme';
 import { useTheme } from '../theme/ThemeProvider';
+import { fontFamily } from '../theme/fontFamily';
 
 export interface PillButtonProps extends Omit<PressableProps, 'style' | 'children'> {
   title: string;
@@ -54,7 +55,7 @@ export function Button({ title, variant = 'primary', size = 'md', disabled = fal
           {
             textAlign: 'center',
             textTransform: 'uppercase',
-            fontFamily: typography.style.medium,
+            fontFamily: fontFamily(typography.style.medium),
             fontSize: typography.size.display12,
             lineHeight: typography.size.display11,
             color: look.label,

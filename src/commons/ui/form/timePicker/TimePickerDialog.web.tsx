@@ -6,6 +6,7 @@ import { Button } from '../../base/Button';
 import { useTheme } from '../../theme/ThemeProvider';
 import { timeOfDayToDate } from './timeOfDay';
 import type { TimePickerDialogProps } from './TimePickerDialog';
+import { fontFamily } from '../../theme/fontFamily';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 const toField = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
@@ -40,7 +41,7 @@ function TimeCard({ value, minimumDate, textColor, onConfirm, onCancel }: TimePi
           min: minimumDate ? toField(minimumDate) : undefined,
           'aria-label': t('time'),
           onChange: (event: { target: { value: string } }) => setText(event.target.value),
-          style: { fontSize: typography.size.display8, color: textColor, border: 'none', textAlign: 'center', fontFamily: typography.style.medium },
+          style: { fontSize: typography.size.display8, color: textColor, border: 'none', textAlign: 'center', fontFamily: fontFamily(typography.style.medium) },
         })}
         <View style={{ flexDirection: 'row', gap: 12, justifyContent: 'flex-end' }}>
           <Button title={t('cancel')} outline size="sm" onPress={onCancel} />
