@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -63,7 +63,7 @@ async function timeToHeading(browser: Browser, url: string, text: string): Promi
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (wanted) => {
-      const found = [...document.querySelectorAll('[role="heading"]')].find((node) => node.textContent === wanted);
+      const found = Array.from(document.querySelectorAll('[role="heading"]')).find((node) => node.textContent === wanted);
       if (!found) return null;
       const box = found.getBoundingClientRect();
       return box.width > 0 && box.height > 0 ? performance.now() : null;
@@ -82,12 +82,19 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-function mainBundle(dir: string): { raw: number; gzip: number } {
-  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
-  const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
-  if (!bundle) throw new Error(`No bundle in ${jsDir}`);
-  const bytes = readFileSync(join(jsDir, bundle));
-  return { raw: statSync(join(jsDir, bundle)).size, gzip: gzipSync(bytes, { level: 9 }).length };
+/** The scripts the page loads at start (the entry and its shared chunks), summed. */
+function startBundle(dir: string): { raw: number; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
+  if (scripts.length === 0) throw new Error(`No scripts in ${dir}/index.html`);
+  let raw = 0;
+  let gzip = 0;
+  for (const script of scripts) {
+    const bytes = readFileSync(join(dir, script));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
 }
 
 async function main() {
@@ -110,13 +117,13 @@ async function main() {
     }
     const appMedian = median(appTimes);
     const floorMedian = median(floorTimes);
-    const size = mainBundle(appDir);
-    const floorSize = mainBundle(floorDir);
+    const size = startBundle(appDir);
+    const floorSize = startBundle(floorDir);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     console.log(`first gate screen, median of ${RUNS} cold loads: ${appMedian.toFixed(0)} ms`);
     console.log(`floor (minimal React Native Web page), median of ${RUNS}: ${floorMedian.toFixed(0)} ms`);
     console.log(`ratio: ${(appMedian / floorMedian).toFixed(2)} x the floor (target < 1.5)`);
-    console.log(`main bundle: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (floor: ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip)`);
+    console.log(`main bundle (scripts loaded at start): ${kb(size.raw)} raw, ${kb(size.gzip)} gzip (floor: ${kb(floorSize.raw)} raw, ${kb(floorSize.gzip)} gzip)`);
   } finally {
     await browser.close();
     await Promise.all([backend.close(), app.close(), floor.close()]);

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Container, Text } from '../../ui/base';
+import { Container } from '../../ui/base/Container';
+import { Text } from '../../ui/base/Text';
 import type { IconComponent } from '../../ui/icons';
 
 /** The picture, title and message that every gate screen shows at its top. */

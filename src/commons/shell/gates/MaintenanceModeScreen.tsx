@@ -1,8 +1,8 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../ui/base';
-import { ScreenContainer } from '../../ui/frames';
+import { Button } from '../../ui/base/Button';
+import { ScreenContainer } from '../../ui/frames/ScreenContainer';
 import { AiForceUpdate } from '../../ui/icons/extra';
 import { MaintenanceMode } from '../store/globalState';
 import { GateMessage } from './GateMessage';

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { FloatingButton } from '../../ui/base';
-import { ScreenContainer } from '../../ui/frames';
+import { FloatingButton } from '../../ui/base/FloatingButton';
+import { ScreenContainer } from '../../ui/frames/ScreenContainer';
 import { AiOfflineMode } from '../../ui/icons/extra';
 import { Screens } from '../navigation/Screens';
 import { useGlobalState } from '../store/globalState';

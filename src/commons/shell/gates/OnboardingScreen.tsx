@@ -9,9 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, Text } from '../../ui/base';
+import { Button } from '../../ui/base/Button';
+import { Text } from '../../ui/base/Text';
 import { Pager } from '../../ui/cards/Pager';
-import { ScreenContainer } from '../../ui/frames';
+import { ScreenContainer } from '../../ui/frames/ScreenContainer';
 import type { IconComponent } from '../../ui/icons';
 import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/extra';
 import { useGlobalState } from '../store/globalState';

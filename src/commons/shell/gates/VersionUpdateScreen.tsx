@@ -3,8 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 
 import { LOG } from '../../api/logger';
-import { Button, Container } from '../../ui/base';
-import { ScreenContainer } from '../../ui/frames';
+import { Button } from '../../ui/base/Button';
+import { Container } from '../../ui/base/Container';
+import { ScreenContainer } from '../../ui/frames/ScreenContainer';
 import { AiForceUpdate } from '../../ui/icons/extra';
 import { ShouldUpdate } from '../store/globalState';
 import { appStoreLink } from './appStoreLink';

@@ -1,13 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { BottomSheetHost } from '../../ui/bottomSheet/BottomSheetHost';
 
 import { headedLogo } from '../header/headerOptions';
-import { DashboardStack } from '../main/featureStacks';
 import { Screens } from '../navigation/Screens';
 import { MaintenanceModeScreen } from './MaintenanceModeScreen';
-import { OfflineModeScreen } from './OfflineModeScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { VersionUpdateScreen } from './VersionUpdateScreen';
 
@@ -34,17 +31,5 @@ export function OnboardingStack() {
     <Stack.Navigator initialRouteName={Screens.Onboarding} screenOptions={headedLogo()}>
       <Stack.Screen name={Screens.Onboarding} component={OnboardingScreen} />
     </Stack.Navigator>
-  );
-}
-
-/** The offline gate, with a sheet host of its own for the dashboard's sheets. */
-export function OfflineModeStack() {
-  return (
-    <BottomSheetHost>
-      <Stack.Navigator>
-        <Stack.Screen name={Screens.OfflineMode} component={OfflineModeScreen} options={headedLogo()} />
-        <Stack.Screen name={Screens.DashboardStack} component={DashboardStack} options={{ headerShown: false }} />
-      </Stack.Navigator>
-    </BottomSheetHost>
   );
 }

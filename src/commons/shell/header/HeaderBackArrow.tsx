@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderButtonIcon } from '../../ui/frames';
+import { HeaderButtonIcon } from '../../ui/frames/HeaderButtonIcon';
 import { IcArrowBack } from '../../ui/icons/extra';
 
 /** Goes back one screen; sits at the top of its container, 10 below the header's top. */

@@ -2,7 +2,7 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 
-import { HeaderButtonIcon } from '../../ui/frames';
+import { HeaderButtonIcon } from '../../ui/frames/HeaderButtonIcon';
 import { IcHamburgerMenu, type IconProps } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 

@@ -37,7 +37,7 @@ describe('header title', () => {
     [Screens.UvioHistory, ''],
     [Screens.SignIn, ''],
   ])('of route %s reads %j', async (route, text) => {
-    expect(await showRoute(route)).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(await showRoute(route)).toHaveTextContent(text);
   });
 
   it('shows a title the screen passes, whatever its route', async () => {

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { Text } from '../../ui/base';
+import { Text } from '../../ui/base/Text';
 import { headerTitleKey } from './headerTitles';
 
 /**

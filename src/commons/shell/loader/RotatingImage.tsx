@@ -1,20 +1,23 @@
-import React, { useEffect } from 'react';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { sharedPictures } from '../../assets/images/pictures';
 
 /** The spinner: the loader picture turning once a second at constant speed, without end. */
 export function RotatingImage() {
-  const turn = useSharedValue(0);
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: 1000, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(turn);
+    const spin = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
+    );
+    spin.start();
+    return () => spin.stop();
   }, [turn]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.Image
       source={sharedPictures.Loader}
-      style={[{ width: 64, height: 64 }, style]}
+      style={{ width: 64, height: 64, transform: [{ rotate }] }}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     />

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IconButton, Text } from '../../ui/base';
+import { IconButton } from '../../ui/base/IconButton';
+import { Text } from '../../ui/base/Text';
 import { IcHamburgerMenuClose } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { AngledGradient } from '../header/HeaderBackground';

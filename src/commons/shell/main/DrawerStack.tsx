@@ -3,7 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 
 import { BottomSheetHost } from '../../ui/bottomSheet/BottomSheetHost';
-import { PopupMenuHost } from '../../ui/frames';
+import { PopupMenuHost } from '../../ui/frames/PopupMenuHost';
 
 import { HeaderBackground } from '../header/HeaderBackground';
 import { headerComponentsOptions } from '../header/headerOptions';

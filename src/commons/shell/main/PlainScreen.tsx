@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/base';
+import { Text } from '../../ui/base/Text';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
 /** A screen whose feature is not built yet: its title, and nothing that could lead nowhere. */

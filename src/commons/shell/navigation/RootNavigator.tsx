@@ -1,22 +1,27 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { AuthNavigator } from '../auth/AuthNavigator';
 import { useGetNetworkState } from '../connectivity/useGetNetworkState';
-import { MaintenanceModeStack, OfflineModeStack, OnboardingStack, VersionUpdateStack } from '../gates/gateStacks';
+import { MaintenanceModeStack, OnboardingStack, VersionUpdateStack } from '../gates/gateStacks';
 import { useMaintenanceModeCheck } from '../gates/useMaintenanceModeCheck';
 import { useVersionUpdateCheck } from '../gates/useVersionUpdateCheck';
 import { useGlobalState } from '../store/globalState';
 import { chooseGate, type Gate } from './chooseGate';
 import { buildLinking } from './linking';
+import { loadOnDemand } from './loadOnDemand';
+
+// The signed-in side (drawer, sheets, menus, features) loads on first need, so the
+// first gate of a start does not wait for code it does not show.
+const authNavigator = loadOnDemand(() => import('../auth/AuthNavigator').then((module) => module.AuthNavigator));
+const offlineModeStack = loadOnDemand(() => import('../gates/OfflineModeStack').then((module) => module.OfflineModeStack));
 
 const GATE_NAVIGATORS: Record<Gate, React.ComponentType> = {
-  offline: OfflineModeStack,
+  offline: offlineModeStack.Component,
   maintenance: MaintenanceModeStack,
   versionUpdate: VersionUpdateStack,
   onboarding: OnboardingStack,
-  auth: AuthNavigator,
+  auth: authNavigator.Component,
 };
 
 /**
@@ -34,6 +39,11 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
   const [firstLaunch] = useGlobalState('firstLaunch');
 
   const linking = useMemo(() => buildLinking(), []);
+  // Once the first gate is up, fetch the rest in the background so later gates switch at once.
+  useEffect(() => {
+    authNavigator.preload().catch(() => undefined);
+    offlineModeStack.preload().catch(() => undefined);
+  }, []);
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
       ...DefaultTheme,

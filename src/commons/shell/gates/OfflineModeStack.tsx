@@ -1,0 +1,22 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { BottomSheetHost } from '../../ui/bottomSheet/BottomSheetHost';
+import { headedLogo } from '../header/headerOptions';
+import { DashboardStack } from '../main/featureStacks';
+import { Screens } from '../navigation/Screens';
+import { OfflineModeScreen } from './OfflineModeScreen';
+
+const Stack = createStackNavigator();
+
+/** The offline gate, with a sheet host of its own for the dashboard's sheets. */
+export function OfflineModeStack() {
+  return (
+    <BottomSheetHost>
+      <Stack.Navigator>
+        <Stack.Screen name={Screens.OfflineMode} component={OfflineModeScreen} options={headedLogo()} />
+        <Stack.Screen name={Screens.DashboardStack} component={DashboardStack} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </BottomSheetHost>
+  );
+}
