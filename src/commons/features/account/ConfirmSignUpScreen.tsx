@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { LOG } from '../../api/logger';
 import { identity } from '../../platform/identity';
 import { Screens } from '../../shell/navigation/Screens';
-import { Button, FloatingButton, LinkButton, Text } from '../../ui/base';
+import { Button, FloatingButton, Text } from '../../ui/base';
 import { ModalManagerContext } from '../../ui/dialogs';
 import { Modal } from '../../ui/dialogs/Modal';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
@@ -19,6 +19,7 @@ import { useTheme } from '../../ui/theme/ThemeProvider';
 import { confirmSignUpSchema, type ConfirmSignUpForm } from './accountSchemas';
 import type { AccountStackParams } from './accountRoutes';
 import { identityErrorCode, identityErrorMessage } from './identityErrorMessages';
+import { ResendCodeRow } from './ResendCodeRow';
 import { useBusyTask } from './useBusyTask';
 import { useEnterApp } from './useEnterApp';
 
@@ -105,10 +106,7 @@ export function ConfirmSignUpScreen({ route }: { route: RouteProp<AccountStackPa
             {t('qvnSignUp.confirmation.code.title')}
           </Text>
           <Text centered>{t('qvnSignUp.confirmation.code.text.otpCode')}</Text>
-          <View style={styles.wrapRow}>
-            <Text>{t('qvnSignUp.confirmation.email.text.emailNotReceived')} </Text>
-            <LinkButton title={t('qvnSignUp.confirmation.email.text.button')} onPress={onResend} textProps={{ weight: 'medium' }} />
-          </View>
+          <ResendCodeRow onResend={onResend} />
           <FormProvider {...form}>
             <ControlledTextInput
               name="otpCode"
@@ -134,6 +132,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   padded: { padding: 20 },
   gap: { gap: 16 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingButton, Text } from '../../ui/base';
-import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { otpRequestSchema, type OtpRequestValues } from './accountSchemas';
+import { EmailField } from './EmailField';
 
 export interface OtpRequestFormProps {
   email: string;
@@ -26,14 +26,7 @@ export function OtpRequestForm({ email, onFormSubmit }: OtpRequestFormProps) {
         </Text>
         <Text centered>{t('qvnForgotPassword.subTitle')}</Text>
         <FormProvider {...form}>
-          <ControlledTextInput
-            name="email"
-            placeholder={t('qvnForgotPassword.placeholder.email')}
-            accessibilityLabel={t('qvnForgotPassword.placeholder.email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-          />
+          <EmailField placeholder={t('qvnForgotPassword.placeholder.email')} />
         </FormProvider>
       </View>
       <FloatingButton title={t('qvnForgotPassword.button')} disabled={!isValid} onPress={form.handleSubmit(onFormSubmit)} />

@@ -4,11 +4,12 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FloatingButton, LinkButton, Text } from '../../ui/base';
+import { FloatingButton, Text } from '../../ui/base';
 import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { resetPasswordSchema, type ResetPasswordValues } from './accountSchemas';
 import { passwordPattern } from './passwordPattern';
+import { ResendCodeRow } from './ResendCodeRow';
 
 export interface ResetPasswordFormProps {
   onFormSubmit: (values: ResetPasswordValues) => unknown;
@@ -29,10 +30,7 @@ export function ResetPasswordForm({ onFormSubmit, onResendForgotPassword }: Rese
           {t('qvnForgotPassword.verification.title')}
         </Text>
         <Text centered>{t('qvnForgotPassword.verification.subTitle')}</Text>
-        <View style={styles.wrapRow}>
-          <Text>{t('qvnSignUp.confirmation.email.text.emailNotReceived')} </Text>
-          <LinkButton title={t('qvnSignUp.confirmation.email.text.button')} onPress={onResendForgotPassword} textProps={{ weight: 'medium' }} />
-        </View>
+        <ResendCodeRow onResend={onResendForgotPassword} />
         <FormProvider {...form}>
           <ControlledTextInput
             name="otpCode"
@@ -63,5 +61,4 @@ export function ResetPasswordForm({ onFormSubmit, onResendForgotPassword }: Rese
 const styles = StyleSheet.create({
   step: { flex: 1 },
   content: { padding: 20, paddingBottom: 100, gap: 16 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
 });

@@ -17,11 +17,11 @@ import { Button, LinkButton, Text } from '../../ui/base';
 import { ModalManagerContext } from '../../ui/dialogs';
 import { VersionInfo } from '../../ui/frames/VersionInfo';
 import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
-import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { Checkbox, CheckboxFilled } from '../../ui/icons/extra';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { signInSchema, type SignInForm } from './accountSchemas';
 import type { AccountStackParams } from './accountRoutes';
+import { EmailField } from './EmailField';
 import { federatedRequestOf, morvaneProviders, socialProviders, type ProviderEntry } from './brands';
 import { identityErrorCode, identityErrorMessage } from './identityErrorMessages';
 import { SocialLogin } from './SocialLogin';
@@ -106,14 +106,7 @@ export function SignInScreen() {
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <FormProvider {...form}>
-            <ControlledTextInput
-              name="email"
-              placeholder={t('qvnLogin.placeholder.email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              accessibilityLabel={t('qvnLogin.placeholder.email')}
-            />
+            <EmailField placeholder={t('qvnLogin.placeholder.email')} />
             <ControlledPasswordInput
               name="password"
               placeholder={t('qvnLogin.placeholder.password')}

@@ -24,6 +24,7 @@ import { signUpSchema, type SignUpForm } from './accountSchemas';
 import type { AccountStackParams } from './accountRoutes';
 import { useAppName } from './appName';
 import { openDocument } from './documentLinks';
+import { EmailField } from './EmailField';
 import { identityErrorCode, identityErrorMessage } from './identityErrorMessages';
 import type { TcpfSlot } from './localizedTcpf';
 import { passwordPattern } from './passwordPattern';
@@ -132,14 +133,7 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
               accessibilityLabel={t('qvnSignUp.placeholder.lastName')}
               autoComplete="name-family"
             />
-            <ControlledTextInput
-              name="email"
-              placeholder={t('qvnSignUp.placeholder.email')}
-              accessibilityLabel={t('qvnSignUp.placeholder.email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-            />
+            <EmailField placeholder={t('qvnSignUp.placeholder.email')} />
             <ControlledPhoneInput name="phoneNumber" placeholder={t('qvnSignUp.placeholder.phoneNumber')} />
             <ControlledCountrySelector name="country" placeholder={t('qvnSignUp.placeholder.country')} />
             {social ? null : (

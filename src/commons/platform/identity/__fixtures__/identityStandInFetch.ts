@@ -1,9 +1,6 @@
-import { Router, type RequestContext } from '../../../../../local-backend/src/http/router';
+import { identityCaller } from '../../../../../local-backend/src/__fixtures__/identityCaller';
 import { accountExtrasOf } from '../../../../../local-backend/src/identity/accountOperations';
-import { registerAccountEntryRoutes } from '../../../../../local-backend/src/identity/accountEntryRoutes';
-import { registerIdentityRoutes } from '../../../../../local-backend/src/identity/identityRoutes';
 import { IDENTITY_SETTINGS } from '../../../../../local-backend/src/identity/identitySettings';
-import { createDemoStore } from '../../../../../local-backend/src/store/demoStore';
 import type { IdentityConfig } from '../index';
 
 export const STAND_IN_ORIGIN = 'http://localhost:4999';
@@ -35,26 +32,11 @@ type StandInResponse = { ok: boolean; status: number; headers: Record<string, st
  * process: the client under test speaks its real wire format, no port needed.
  */
 export function createStandInFetch() {
-  const store = createDemoStore();
-  const router = new Router();
-  registerIdentityRoutes(router, store);
-  registerAccountEntryRoutes(router, store, { testMode: true, webOrigins: [], printCode: null });
+  const { store, route } = identityCaller({ testMode: true });
 
   async function fetch(input: string, init: { method: string; headers: Record<string, string>; body: string }): Promise<StandInResponse> {
     const url = new URL(input);
-    const found = router.match(init.method, url.pathname);
-    if (!found || found === 'method') return { ok: false, status: 404, headers: {}, text: async () => '{}' };
-    const headers = Object.fromEntries(Object.entries(init.headers).map(([k, v]) => [k.toLowerCase(), v]));
-    const ctx: RequestContext = {
-      method: init.method as RequestContext['method'],
-      rawPath: url.pathname,
-      params: found.params,
-      query: url.searchParams,
-      headers,
-      bodyText: init.body,
-      body: /json/.test(headers['content-type'] ?? '') ? JSON.parse(init.body) : init.body,
-    };
-    const reply = await found.handler(ctx);
+    const reply = await route(init.method, url.pathname, { query: Object.fromEntries(url.searchParams), body: init.body, headers: init.headers });
     const text = reply.raw !== undefined ? String(reply.raw) : reply.body === undefined ? '' : JSON.stringify(reply.body);
     return { ok: reply.status < 300, status: reply.status, headers: reply.headers ?? {}, text: async () => text };
   }
