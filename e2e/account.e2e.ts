@@ -82,6 +82,28 @@ describe('account entry against the local identity stand-in', () => {
     assert.deepEqual(unexpected(errors), []);
   });
 
+  it('finishes a Google sign-in through the social sign-up and lands in the drawer', async () => {
+    const { page, errors } = await signInScreen();
+    const [popup] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name: 'Google', exact: true }).click()]);
+    await popup.getByRole('heading', { name: 'Sign in with Google' }).waitFor({ timeout: 10_000 });
+    await popup.getByLabel('Email').fill(`social.${Date.now()}@example.com`);
+    await popup.getByLabel('First name').fill('Fede');
+    await popup.getByLabel('Last name').fill('Bianchi');
+    await popup.getByRole('button', { name: 'Continue' }).click();
+
+    const signUp = page.getByTestId('signUp.screen');
+    await signUp.getByText(/By using the Social Login/).waitFor({ timeout: 20_000 });
+    assert.equal(await signUp.getByLabel('Password', { exact: true }).count(), 0);
+    assert.equal(await signUp.getByLabel('Name', { exact: true }).inputValue(), 'Fede');
+    await signUp.getByLabel('Country').click();
+    await page.getByText('Italy', { exact: true }).click();
+    await page.screenshot({ path: '.test-results/account-social-sign-up.png' });
+    await signUp.getByRole('button', { name: 'Register' }).click();
+
+    await inTheDrawer(page);
+    assert.deepEqual(unexpected(errors), []);
+  });
+
   it('refuses a wrong password with its dialog, then signs the demo user in', async () => {
     const { page, errors } = await signInScreen();
     await signIn(page, DEMO_ACCOUNT.email, 'Not-The-Password-1');

@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha256';
+import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import { IdentityError } from './identityError';
@@ -31,6 +32,10 @@ function fromHex(hex: string): string {
   const bytes = new Uint8Array((hex.match(/../g) ?? []).map((pair) => parseInt(pair, 16)));
   return new TextDecoder().decode(bytes);
 }
+
+// On the web the hosted pages end in a popup window on the app's own origin: the app that
+// loads there hands the redirect back to the window that opened it, and the popup closes.
+if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
 
 /** Local hosts serve the pages over plain HTTP; the hosted service only over HTTPS. */
 export function hostedPagesOrigin(domain: string): string {
