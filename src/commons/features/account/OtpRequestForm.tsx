@@ -4,7 +4,8 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { FloatingButton, Text } from '../../ui/base';
+import { FloatingButton } from '../../ui/base/FloatingButton';
+import { Text } from '../../ui/base/Text';
 import { otpRequestSchema, type OtpRequestValues } from './accountSchemas';
 import { EmailField } from './EmailField';
 

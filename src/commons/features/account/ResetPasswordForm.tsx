@@ -4,7 +4,8 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FloatingButton, Text } from '../../ui/base';
+import { FloatingButton } from '../../ui/base/FloatingButton';
+import { Text } from '../../ui/base/Text';
 import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { resetPasswordSchema, type ResetPasswordValues } from './accountSchemas';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../ui/base';
+import { Text } from '../../ui/base/Text';
 import { CardButton } from '../../ui/cards/CardButton';
-import type { IconComponent } from '../../ui/icons';
+import type { IconComponent } from '../../ui/icons/IconComponent';
 
 export interface SocialLoginEntry {
   icon: IconComponent;
