@@ -154,7 +154,7 @@ describe('SignUpScreen in e-mail mode', () => {
     await open({ customSocialAffiliation: 'Rundo', firstName: 'Eve', email: 'eve@example.com' });
     expect(screen.getByLabelText('Password')).toBeTruthy();
     expect(screen.queryByText(/By using the Social Login/)).toBeNull();
-    expect(screen.getByLabelText('Name').props.value).toBe('');
+    expect(screen.getByLabelText('Name').props.value).toBe('Eve');
   });
 });
 

@@ -2,7 +2,7 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { getLocales } from 'expo-localization';
-import React, { useContext, useEffect, useMemo } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -81,11 +81,6 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
   });
   const country = useWatch({ control: form.control, name: 'country' });
   const tcpf = useLocalizedTCPF(country ?? '');
-
-  // The prefill holds only once social mode is granted; in e-mail mode the fields start empty.
-  useEffect(() => {
-    if (mode === 'email' && params.customSocialAffiliation) form.reset({ ...form.getValues(), firstName: '', lastName: '', email: '' });
-  }, [mode]); // eslint-disable-line react-hooks/exhaustive-deps -- runs once per decided mode
 
   const showError = (key: string) => showModal({ title: t('G_02'), message: t(key), buttons: [{ text: t('LOG_10') }] });
 
