@@ -3,6 +3,9 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
+import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
+import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { launchBrowser, watchForErrors } from './browser';
 import { backendUrl, webUrl } from './env';
 
@@ -51,7 +54,7 @@ describe('start-up gates of the main edition', () => {
     await page.reload();
     await page.getByTestId('signIn.screen').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: 'Get started' }).count(), 0);
-    assert.deepEqual(errors.filter((error) => !error.includes('/identity')), []);
+    assert.deepEqual(errors, []);
   });
 
   it('stops at the maintenance gate, without a way past it, while maintenance is in progress', async () => {
@@ -86,5 +89,31 @@ describe('start-up gates of the main edition', () => {
     await heading(page, 'A new version of the app is available').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Skip' }).click();
     await heading(page, 'Charge wherever you are by choosing the service that suits you.').waitFor({ timeout: 10_000 });
+  });
+
+  it('brings a returning signed-in user to the drawer on public charging, whose menu reaches feedback', async () => {
+    const auth = await identityCall(backendUrl(), 'AWSCognitoIdentityProviderService.InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: IDENTITY_SETTINGS.clientId,
+      AuthParameters: { USERNAME: DEMO_ACCOUNT.email, PASSWORD: DEMO_ACCOUNT.password },
+    });
+    const tokens = auth.body.AuthenticationResult as Record<string, string>;
+    const session = JSON.stringify({ idToken: tokens.IdToken, accessToken: tokens.AccessToken, refreshToken: tokens.RefreshToken });
+
+    const { page, errors } = await firstStart();
+    await heading(page, 'Charge wherever you are by choosing the service that suits you.').waitFor({ timeout: 20_000 });
+    // A phone that has been used before: onboarding done, signed in, the identity session kept.
+    await page.evaluate((stored) => {
+      localStorage.setItem('firstLaunch', 'true');
+      localStorage.setItem('isLoggedIn', 'true');
+      localStorage.setItem('identity.session', stored);
+    }, session);
+    await page.reload();
+
+    await page.getByTestId('plain-screen-Map').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'open menu' }).click();
+    await page.getByRole('button', { name: 'Feedback' }).click();
+    await page.getByTestId('plain-screen-Feedback').waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
   });
 });

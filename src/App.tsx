@@ -2,8 +2,6 @@
 import './commons/i18n/i18n';
 
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AxiosInterceptors } from './commons/api/AxiosInterceptors';
@@ -32,15 +30,11 @@ export default function App() {
     return <EditionRoot />;
   }, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <GlobalStateProvider>
-          <AxiosInterceptors />
-          {root}
-        </GlobalStateProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <GlobalStateProvider>
+        <AxiosInterceptors />
+        {root}
+      </GlobalStateProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

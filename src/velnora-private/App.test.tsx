@@ -66,6 +66,8 @@ describe('main edition start-up', () => {
     expect(await screen.findByText('No connection.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO OFFLINE MODE' }));
     expect(await screen.findByTestId('plain-screen-Dashboard')).toBeTruthy();
+    // The banner is the way back: it tells of offline mode on the dashboard.
+    expect(screen.getByText('OFFLINE MODE')).toBeTruthy();
   });
 
   it('stops at maintenance in progress with no way past it', async () => {

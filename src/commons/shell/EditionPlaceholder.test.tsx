@@ -4,7 +4,7 @@ import React from 'react';
 import { EditionPlaceholder } from './EditionPlaceholder';
 
 describe('EditionPlaceholder', () => {
-  it('shows the edition name inside the drawer and stack navigators', async () => {
+  it('shows the edition name as its heading', async () => {
     render(<EditionPlaceholder title="Tessiva" />);
     expect(await screen.findByRole('header', { name: 'Tessiva' })).toBeOnTheScreen();
   });

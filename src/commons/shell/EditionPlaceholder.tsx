@@ -1,54 +1,22 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-type PlaceholderStackParams = { EditionHome: undefined };
-type PlaceholderDrawerParams = { EditionStack: undefined };
-
-const Stack = createStackNavigator<PlaceholderStackParams>();
-const Drawer = createDrawerNavigator<PlaceholderDrawerParams>();
-
-function EditionHome({ title }: { title: string }) {
-  return (
-    <View style={styles.screen} testID="edition-home">
-      <Text accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
-/** A plain screen naming the edition, inside the drawer and stack navigators the app is built on. */
+/** A plain screen naming an edition whose own screens are built elsewhere. */
 export function EditionPlaceholder({ title }: { title: string }) {
-  const EditionStack = React.useCallback(
-    () => (
-      <Stack.Navigator>
-        <Stack.Screen name="EditionHome" options={{ title }}>
-          {() => <EditionHome title={title} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    ),
-    [title],
-  );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <Drawer.Navigator screenOptions={{ headerShown: false }}>
-            <Drawer.Screen name="EditionStack" component={EditionStack} options={{ title }} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaView style={styles.root}>
+      <View style={styles.screen} testID="edition-home">
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 22, fontWeight: '600', color: '#1d1d1b' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Container } from '../../ui/base/Container';
 import { Text } from '../../ui/base/Text';
-import type { IconComponent } from '../../ui/icons';
+import type { IconComponent } from '../../ui/icons/IconComponent';
 
 /** The picture, title and message that every gate screen shows at its top. */
 export function GateMessage({ Illustration, title, message }: { Illustration: IconComponent; title: string; message?: string }) {

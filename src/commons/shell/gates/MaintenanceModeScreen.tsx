@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { Button } from '../../ui/base/Button';
 import { ScreenContainer } from '../../ui/frames/ScreenContainer';
-import { AiForceUpdate } from '../../ui/icons/extra';
+import { AiForceUpdate } from '../../ui/icons/illustrations';
 import { MaintenanceMode } from '../store/globalState';
 import { GateMessage } from './GateMessage';
 import { useMaintenanceModeCheck } from './useMaintenanceModeCheck';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { FloatingButton } from '../../ui/base/FloatingButton';
 import { ScreenContainer } from '../../ui/frames/ScreenContainer';
-import { AiOfflineMode } from '../../ui/icons/extra';
+import { AiOfflineMode } from '../../ui/icons/illustrations';
 import { Screens } from '../navigation/Screens';
 import { useGlobalState } from '../store/globalState';
 import { GateMessage } from './GateMessage';

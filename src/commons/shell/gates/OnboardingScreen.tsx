@@ -13,8 +13,8 @@ import { Button } from '../../ui/base/Button';
 import { Text } from '../../ui/base/Text';
 import { Pager } from '../../ui/cards/Pager';
 import { ScreenContainer } from '../../ui/frames/ScreenContainer';
-import type { IconComponent } from '../../ui/icons';
-import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/extra';
+import type { IconComponent } from '../../ui/icons/IconComponent';
+import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/illustrations';
 import { useGlobalState } from '../store/globalState';
 
 interface OnboardingPage {

@@ -6,7 +6,7 @@ import { LOG } from '../../api/logger';
 import { Button } from '../../ui/base/Button';
 import { Container } from '../../ui/base/Container';
 import { ScreenContainer } from '../../ui/frames/ScreenContainer';
-import { AiForceUpdate } from '../../ui/icons/extra';
+import { AiForceUpdate } from '../../ui/icons/illustrations';
 import { ShouldUpdate } from '../store/globalState';
 import { appStoreLink } from './appStoreLink';
 import { GateMessage } from './GateMessage';

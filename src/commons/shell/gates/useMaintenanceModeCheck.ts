@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { remoteConfig } from '../../platform/remoteConfig';
 import { singletonHook } from '../singletonHooks/singletonHook';
-import { MaintenanceMode, useGlobalState } from '../store/globalState';
+import { MaintenanceMode } from '../store/globalState';
 import { decideMaintenanceMode } from './maintenanceDecision';
+import { useGateResult } from './useGateResult';
 import { watchRemoteKeys } from './watchRemoteKeys';
 
 export interface MaintenanceModeCheck {
@@ -15,7 +16,10 @@ const PLANNED = 'maintenancePlanned';
 const IN_PROGRESS = 'maintenanceInProgress';
 
 function useMaintenanceModeLogic(): MaintenanceModeCheck {
-  const [maintenanceMode, setMaintenanceMode] = useGlobalState('maintenanceMode');
+  const { result: maintenanceMode, setResult: setMaintenanceMode, skip: skipMaintenance } = useGateResult(
+    'maintenanceMode',
+    MaintenanceMode.Planned,
+  );
 
   useEffect(() => {
     let last: { planned: boolean; inProgress: boolean } | null = null;
@@ -30,10 +34,6 @@ function useMaintenanceModeLogic(): MaintenanceModeCheck {
     return watchRemoteKeys([PLANNED, IN_PROGRESS], read, 'Maintenance check');
   }, [setMaintenanceMode]);
 
-  const skipMaintenance = useCallback(
-    () => setMaintenanceMode((current) => (current === MaintenanceMode.Planned ? MaintenanceMode.No : current)),
-    [setMaintenanceMode],
-  );
   return useMemo(() => ({ maintenanceMode, skipMaintenance }), [maintenanceMode, skipMaintenance]);
 }
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { LOG } from '../../api/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { singletonHook } from '../singletonHooks/singletonHook';
-import { ShouldUpdate, useGlobalState } from '../store/globalState';
+import { ShouldUpdate } from '../store/globalState';
 import { appVersion } from './appVersion';
+import { useGateResult } from './useGateResult';
 import { decideShouldUpdate } from './versionDecision';
 import { watchRemoteKeys } from './watchRemoteKeys';
 
@@ -16,7 +17,7 @@ export interface VersionUpdateCheck {
 const CHECK_VERSION = 'checkVersion';
 
 function useVersionUpdateLogic(): VersionUpdateCheck {
-  const [shouldUpdate, setShouldUpdate] = useGlobalState('shouldUpdate');
+  const { result: shouldUpdate, setResult: setShouldUpdate, skip: skipUpdate } = useGateResult('shouldUpdate', ShouldUpdate.Could);
 
   useEffect(() => {
     const read = () => {
@@ -28,10 +29,6 @@ function useVersionUpdateLogic(): VersionUpdateCheck {
     return watchRemoteKeys([CHECK_VERSION], read, 'Version check');
   }, [setShouldUpdate]);
 
-  const skipUpdate = useCallback(
-    () => setShouldUpdate((current) => (current === ShouldUpdate.Could ? ShouldUpdate.No : current)),
-    [setShouldUpdate],
-  );
   return useMemo(() => ({ shouldUpdate, skipUpdate }), [shouldUpdate, skipUpdate]);
 }
 

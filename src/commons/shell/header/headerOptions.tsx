@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { LogoQVN } from '../../ui/icons/extra';
+import { LogoQVN } from '../../ui/icons/brandLogos';
 import { HeaderBackground } from './HeaderBackground';
 
 const topInset = () => initialWindowMetrics?.insets.top ?? 0;

@@ -1,6 +1,8 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BottomSheetHost } from '../../ui/bottomSheet/BottomSheetHost';
 import { PopupMenuHost } from '../../ui/frames/PopupMenuHost';
@@ -34,40 +36,44 @@ const hidden: DrawerNavigationOptions = { headerShown: false };
  * The side drawer under which the features hang their stacks. It opens on
  * public charging when the network was up as the main stack first drew, and
  * on the dashboard otherwise. It hosts the bottom sheets and popup menus of
- * every signed-in screen.
+ * every signed-in screen; its gestures are handled from here down.
  */
 export function DrawerStack({ route }: { route: RouteProp<MainStackParams, typeof Screens.DrawerStack> }) {
   const networkState = route.params?.networkState === true;
   return (
-    <PopupMenuHost>
-      <BottomSheetHost>
-        <Drawer.Navigator
-          initialRouteName={networkState ? Screens.PublicChargingStack : Screens.DashboardStack}
-          drawerContent={(props) => <DrawerMenuScreen {...props} />}
-          screenOptions={{
-            drawerType: 'slide',
-            drawerStyle: { width: '100%' },
-            headerBackground: () => <HeaderBackground />,
-            headerTitle: () => <HeaderTitle />,
-            headerLeft: () => <HeaderMenuIcon />,
-          }}
-        >
-          <Drawer.Screen name={Screens.ProfileStack} component={ProfileStack} options={hidden} />
-          <Drawer.Screen name={Screens.PublicChargingStack} component={PublicChargingStack} options={hidden} />
-          <Drawer.Screen name={Screens.DashboardStack} component={DashboardStack} options={{ ...hidden, swipeEnabled: networkState }} />
-          <Drawer.Screen name={Screens.ActiveSubscriptionsStack} component={ActiveSubscriptionsStack} options={hidden} />
-          <Drawer.Screen name={Screens.HistoryStack} component={HistoryStack} options={hidden} />
-          <Drawer.Screen name={Screens.RfidStack} component={RfidStack} options={hidden} />
-          <Drawer.Screen name={Screens.EGarageStack} component={EGarageStack} options={hidden} />
-          <Drawer.Screen name={Screens.MarketplaceStack} component={MarketplaceStack} options={hidden} />
-          <Drawer.Screen name={Screens.HelpStack} component={HelpStack} options={hidden} />
-          <Drawer.Screen
-            name={Screens.Feedback}
-            component={FeedbackScreen}
-            options={headerComponentsOptions() as DrawerNavigationOptions}
-          />
-        </Drawer.Navigator>
-      </BottomSheetHost>
-    </PopupMenuHost>
+    <GestureHandlerRootView style={styles.fill}>
+      <PopupMenuHost>
+        <BottomSheetHost>
+          <Drawer.Navigator
+            initialRouteName={networkState ? Screens.PublicChargingStack : Screens.DashboardStack}
+            drawerContent={(props) => <DrawerMenuScreen {...props} />}
+            screenOptions={{
+              drawerType: 'slide',
+              drawerStyle: { width: '100%' },
+              headerBackground: () => <HeaderBackground />,
+              headerTitle: () => <HeaderTitle />,
+              headerLeft: () => <HeaderMenuIcon />,
+            }}
+          >
+            <Drawer.Screen name={Screens.ProfileStack} component={ProfileStack} options={hidden} />
+            <Drawer.Screen name={Screens.PublicChargingStack} component={PublicChargingStack} options={hidden} />
+            <Drawer.Screen name={Screens.DashboardStack} component={DashboardStack} options={{ ...hidden, swipeEnabled: networkState }} />
+            <Drawer.Screen name={Screens.ActiveSubscriptionsStack} component={ActiveSubscriptionsStack} options={hidden} />
+            <Drawer.Screen name={Screens.HistoryStack} component={HistoryStack} options={hidden} />
+            <Drawer.Screen name={Screens.RfidStack} component={RfidStack} options={hidden} />
+            <Drawer.Screen name={Screens.EGarageStack} component={EGarageStack} options={hidden} />
+            <Drawer.Screen name={Screens.MarketplaceStack} component={MarketplaceStack} options={hidden} />
+            <Drawer.Screen name={Screens.HelpStack} component={HelpStack} options={hidden} />
+            <Drawer.Screen
+              name={Screens.Feedback}
+              component={FeedbackScreen}
+              options={headerComponentsOptions() as DrawerNavigationOptions}
+            />
+          </Drawer.Navigator>
+        </BottomSheetHost>
+      </PopupMenuHost>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OfflineModeBanner } from '../connectivity/OfflineModeBanner';
 
 import { HeaderBackground } from '../header/HeaderBackground';
 import { headerComponentsOptions } from '../header/headerOptions';
@@ -25,11 +28,20 @@ export function featureHeaderOptions(): StackNavigationOptions {
  * A feature stack whose screens are not built yet: its first route, under its
  * real name, as one plain screen with the route's title.
  */
-function plainStack(name: string, initialRoute: ScreenName, titleKey = headerTitleKey(initialRoute) ?? initialRoute) {
+function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false } = {}) {
+  const titleKey = headerTitleKey(initialRoute) ?? initialRoute;
+  const Screen = withOfflineBanner
+    ? () => (
+        <View style={styles.fill}>
+          <OfflineModeBanner />
+          <PlainScreen routeName={initialRoute} titleKey={titleKey} />
+        </View>
+      )
+    : () => <PlainScreen routeName={initialRoute} titleKey={titleKey} />;
   function PlainStack() {
     return (
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={featureHeaderOptions()}>
-        <Stack.Screen name={initialRoute}>{() => <PlainScreen routeName={initialRoute} titleKey={titleKey} />}</Stack.Screen>
+        <Stack.Screen name={initialRoute} component={Screen} />
       </Stack.Navigator>
     );
   }
@@ -39,7 +51,8 @@ function plainStack(name: string, initialRoute: ScreenName, titleKey = headerTit
 
 export const ProfileStack = plainStack('ProfileStack', Screens.Profile);
 export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
-export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard);
+// The dashboard carries the offline banner, the way back out of offline mode.
+export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, { withOfflineBanner: true });
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
 export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory);
 export const RfidStack = plainStack('RfidStack', Screens.Rfid);
@@ -51,3 +64,5 @@ export const HelpStack = plainStack('HelpStack', Screens.Help);
 export function FeedbackScreen() {
   return <PlainScreen routeName={Screens.Feedback} titleKey="ME_22" />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

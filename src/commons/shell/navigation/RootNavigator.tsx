@@ -13,8 +13,10 @@ import { loadOnDemand } from './loadOnDemand';
 
 // The signed-in side (drawer, sheets, menus, features) loads on first need, so the
 // first gate of a start does not wait for code it does not show.
-const authNavigator = loadOnDemand(() => import('../auth/AuthNavigator').then((module) => module.AuthNavigator));
-const offlineModeStack = loadOnDemand(() => import('../gates/OfflineModeStack').then((module) => module.OfflineModeStack));
+// One chunk for both: chunks that shared code would load their shared part at start.
+const loadSignedIn = () => import('./signedInNavigators');
+const authNavigator = loadOnDemand(() => loadSignedIn().then((module) => module.AuthNavigator));
+const offlineModeStack = loadOnDemand(() => loadSignedIn().then((module) => module.OfflineModeStack));
 
 const GATE_NAVIGATORS: Record<Gate, React.ComponentType> = {
   offline: offlineModeStack.Component,

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { remoteConfig } from '../../platform/remoteConfig';
+import { createFakeConfigService, type FakeConfigService } from '../../platform/remoteConfig/__fixtures__/fakeConfigService';
+import { remoteConfigDefaults } from '../remoteConfig/remoteConfigDefaults';
+import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
+import { getGlobalState, MaintenanceMode, ShouldUpdate } from '../store/globalState';
+import { useMaintenanceModeCheck } from './useMaintenanceModeCheck';
+import { useVersionUpdateCheck } from './useVersionUpdateCheck';
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '5.0.0' }));
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The two skips as a gate screen offers them. */
+function Probe() {
+  const { skipMaintenance } = useMaintenanceModeCheck();
+  const { skipUpdate } = useVersionUpdateCheck();
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="skip maintenance" onPress={skipMaintenance} />
+      <Pressable accessibilityRole="button" accessibilityLabel="skip update" onPress={skipUpdate} />
+    </>
+  );
+}
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+let service: FakeConfigService;
+let run = 0;
+
+async function startChecks(initial: Record<string, string>) {
+  run += 1;
+  service = createFakeConfigService(initial, run * 100);
+  global.fetch = service.fetch;
+  await remoteConfig.setDefaults(remoteConfigDefaults);
+  await remoteConfig.fetchAndActivate();
+  render(
+    <>
+      <SingletonHooksContainer />
+      <Probe />
+    </>,
+  );
+  await settle();
+}
+
+const optionalUpdate = JSON.stringify({ mandatory: '4.0.0', updatable: '5.1.0' });
+
+describe('gate checks', () => {
+  it('keeps a maintenance skip through updates that leave the flags as they were', async () => {
+    await startChecks({ maintenancePlanned: 'true' });
+    expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.Planned);
+    press('skip maintenance');
+    expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.No);
+
+    await act(async () => service.publish({ maintenancePlanned: 'true', maintenanceInProgress: 'false' }));
+    await settle();
+    expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.No);
+
+    await act(async () => service.publish({ maintenanceInProgress: 'true' }));
+    await settle();
+    expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.InProgress);
+    press('skip maintenance');
+    expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.InProgress);
+  });
+
+  it('keeps a version skip through other updates and ends it at the next one naming "checkVersion"', async () => {
+    await startChecks({ checkVersion: optionalUpdate });
+    expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.Could);
+    press('skip update');
+    expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
+
+    await act(async () => service.publish({ rfidMax: '9' }));
+    await settle();
+    expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
+
+    // Two updates name the key; the second ends on the very text that was skipped.
+    await act(async () => service.publish({ checkVersion: '{}' }));
+    await act(async () => service.publish({ checkVersion: optionalUpdate }));
+    await settle();
+    expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.Could);
+  });
+
+  it('answers No for a "checkVersion" it cannot read, so the gate never stays pending', async () => {
+    await startChecks({ checkVersion: 'not json' });
+    expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
+  });
+});
