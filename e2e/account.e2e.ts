@@ -3,6 +3,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
+import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { launchBrowser, watchForErrors } from './browser';
 import { backendUrl, webUrl } from './env';
@@ -15,6 +17,18 @@ async function mailedCode(username: string, purpose: 'signUp' | 'resetPassword')
   const code = codes.filter((entry) => entry.purpose === purpose).at(-1)?.code;
   assert.match(code ?? '', /^\d{6}$/);
   return code as string;
+}
+
+/** An account of its own for a test that changes it, so that the demo account stays as other test files expect it. */
+async function confirmedUser(password: string): Promise<string> {
+  const email = `reset.${Date.now()}@example.com`;
+  const pool = (target: string, body: object) =>
+    identityCall(backendUrl(), `AWSCognitoIdentityProviderService.${target}`, { ClientId: IDENTITY_SETTINGS.clientId, ...body });
+  const attributes = { email, given_name: 'Rita', family_name: 'Neri' };
+  const signUp = await pool('SignUp', { Username: email, Password: password, UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })) });
+  assert.equal(signUp.status, 200);
+  assert.equal((await pool('ConfirmSignUp', { Username: email, ConfirmationCode: await mailedCode(email, 'signUp') })).status, 200);
+  return email;
 }
 
 /** Failed requests the browser reports on its own; the tests provoke some of them (a wrong password). */
@@ -117,16 +131,17 @@ describe('account entry against the local identity stand-in', () => {
     assert.deepEqual(unexpected(errors), []);
   });
 
-  it('resets the demo password and signs in with the new one', async () => {
+  it('resets a forgotten password and signs in with the new one', async () => {
+    const email = await confirmedUser('Old-Password-1!');
     const { page, errors } = await signInScreen();
     const newPassword = 'Fresh-Start-9!';
-    await page.getByTestId('signIn.screen').getByLabel('Email').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('signIn.screen').getByLabel('Email').fill(email);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     const reset = page.getByTestId('forgotPassword.screen');
     await reset.getByRole('button', { name: 'Send', exact: true }).click();
 
     await reset.getByText('Verification code and new password').waitFor({ timeout: 10_000 });
-    await reset.getByLabel('OTP code').fill(await mailedCode(DEMO_ACCOUNT.email, 'resetPassword'));
+    await reset.getByLabel('OTP code').fill(await mailedCode(email, 'resetPassword'));
     await reset.getByLabel('Password', { exact: true }).fill(newPassword);
     await reset.getByLabel('Confirm password').fill(newPassword);
     await reset.getByRole('button', { name: 'Set new password' }).click();
@@ -136,7 +151,7 @@ describe('account entry against the local identity stand-in', () => {
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
     await page.getByTestId('signIn.screen').waitFor({ timeout: 10_000 });
-    await signIn(page, DEMO_ACCOUNT.email, newPassword);
+    await signIn(page, email, newPassword);
     await inTheDrawer(page);
     assert.deepEqual(unexpected(errors), []);
   });
