@@ -1,6 +1,6 @@
 import type { RequestContext, Router } from '../http/router';
 import type { DemoStore } from '../store/demoStore';
-import { accountExtrasOf, linkProfiles, registerAccountOperations } from './accountOperations';
+import { accountExtrasOf, attachAccountServices, registerAccountOperations } from './accountOperations';
 import { HostedSignIn } from './hostedSignIn';
 
 /** The app's redirect addresses of the hosted sign-in, one per edition scheme. */
@@ -21,8 +21,8 @@ const formOf = (ctx: RequestContext) => new URLSearchParams(typeof ctx.body === 
  * under /oauth/oauth2, and in test mode the "mailbox" of the codes sent.
  */
 export function registerAccountEntryRoutes(router: Router, store: DemoStore, options: AccountEntryOptions): void {
-  registerAccountOperations(options.printCode);
-  linkProfiles(store.identity, store.profiles);
+  registerAccountOperations();
+  attachAccountServices(store.identity, { profiles: store.profiles, print: options.printCode });
   const webRedirects = options.webOrigins.filter((origin) => origin !== '*').map((origin) => `${origin}/signin`);
   const hosted = new HostedSignIn(store.identity, { redirectUris: [...APP_REDIRECTS, ...webRedirects] });
 

@@ -21,21 +21,26 @@ interface AccountExtras {
 }
 
 const extras = new WeakMap<IdentityState, AccountExtras>();
-/** The backend's profiles beside each identity state: a confirmed sign-up starts its profile there. */
-const profileBooks = new WeakMap<IdentityState, Map<string, ProfileUser>>();
 
-export function linkProfiles(state: IdentityState, profiles: Map<string, ProfileUser>): void {
-  profileBooks.set(state, profiles);
+/** What one backend gives its identity state: the profiles a confirmed sign-up starts, and where mailed codes are printed. */
+export interface AccountServices {
+  profiles: Map<string, ProfileUser>;
+  print: ((line: string) => void) | null;
+}
+
+const services = new WeakMap<IdentityState, AccountServices>();
+
+export function attachAccountServices(state: IdentityState, given: AccountServices): void {
+  services.set(state, given);
 }
 
 /** The account's profile as the backend keeps it: the sign-up attributes and the e-mail. */
 function startProfile(state: IdentityState, user: IdentityUserRecord) {
-  const profiles = profileBooks.get(state);
+  const profiles = services.get(state)?.profiles;
   if (!profiles || profiles.has(user.sub)) return;
   const { email_verified: _verified, ...attributes } = user.attributes;
   profiles.set(user.sub, { ...attributes, email: user.email });
 }
-let printCode: ((line: string) => void) | null = null;
 
 const tooManyFailedLogins = () => new IdentityFault('NotAuthorizedException', 'Password attempts exceeded');
 const tooManyCodeAttempts = () => new IdentityFault('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
@@ -46,7 +51,7 @@ export function accountExtrasOf(state: IdentityState): AccountExtras {
   if (!found) {
     const limits = { maxFailures: 5, windowMs: 15 * 60_000, lockMs: 15 * 60_000, now: () => Date.now() };
     found = {
-      codes: new OneTimeCodes(() => Date.now(), (line) => printCode?.(line)),
+      codes: new OneTimeCodes(() => Date.now(), (line) => services.get(state)?.print?.(line)),
       loginThrottle: new AttemptThrottle(limits, tooManyFailedLogins),
       codeThrottle: new AttemptThrottle(limits, tooManyCodeAttempts),
     };
@@ -174,12 +179,10 @@ const operations: Record<string, Operation> = {
 let registered = false;
 
 /**
- * Adds the account operations to the user pool, and puts the password
- * sign-in behind the throttle of wrong passwords. `print` receives the codes
- * the service would mail.
+ * Adds the account operations to the user pool (once per process), and puts
+ * the password sign-in behind the throttle of wrong passwords.
  */
-export function registerAccountOperations(print: ((line: string) => void) | null): void {
-  printCode = print;
+export function registerAccountOperations(): void {
   if (registered) return;
   registered = true;
   for (const [name, operation] of Object.entries(operations)) addUserPoolOperation(name, operation);
