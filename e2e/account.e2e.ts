@@ -86,6 +86,7 @@ describe('account entry against the local identity stand-in', () => {
     const confirm = page.getByTestId('confirmSignUp.screen');
     await confirm.getByText('Enter the OTP code we just sent to your email').waitFor({ timeout: 10_000 });
     await confirm.getByLabel('OTP code').fill(await mailedCode(email, 'signUp'));
+    await page.screenshot({ path: '.test-results/account-confirm-code.png' });
     await confirm.getByRole('button', { name: 'Send', exact: true }).click();
     const success = page.getByTestId('confirmSignUp.success');
     await success.getByText('Congratulations, registration completed').waitFor({ timeout: 10_000 });
@@ -138,6 +139,7 @@ describe('account entry against the local identity stand-in', () => {
     await page.getByTestId('signIn.screen').getByLabel('Email').fill(email);
     await page.getByRole('button', { name: 'Forgot password?' }).click();
     const reset = page.getByTestId('forgotPassword.screen');
+    await page.screenshot({ path: '.test-results/account-reset-request.png' });
     await reset.getByRole('button', { name: 'Send', exact: true }).click();
 
     await reset.getByText('Verification code and new password').waitFor({ timeout: 10_000 });
