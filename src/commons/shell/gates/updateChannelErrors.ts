@@ -6,8 +6,14 @@ let lastCode: string | null = null;
 /**
  * Logs a failure of the configuration update channel once per kind: the
  * channel retries on its own, and a phone without network would otherwise
- * report the same failure every few seconds.
+ * report the same failure every few seconds. A notice that gets through
+ * starts the count afresh.
  */
+/** A working channel again: the next failure is worth a log line. */
+export function noteUpdateChannelWorking(): void {
+  lastCode = null;
+}
+
 export function logUpdateChannelError(error: RemoteConfigError): void {
   if (error.code === lastCode) return;
   lastCode = error.code;

@@ -1,6 +1,6 @@
 import { LOG } from '../../api/logger';
 import { remoteConfig, type Unsubscribe } from '../../platform/remoteConfig';
-import { logUpdateChannelError } from './updateChannelErrors';
+import { logUpdateChannelError, noteUpdateChannelWorking } from './updateChannelErrors';
 
 /**
  * Reads once now, then again after every real-time update that names one of
@@ -10,6 +10,7 @@ import { logUpdateChannelError } from './updateChannelErrors';
 export function watchRemoteKeys(keys: readonly string[], read: () => void, label: string): Unsubscribe {
   read();
   return remoteConfig.onConfigUpdated((update) => {
+    noteUpdateChannelWorking();
     if (!keys.some((key) => update.updatedKeys.has(key))) return;
     remoteConfig
       .fetchAndActivate()

@@ -18,6 +18,9 @@ const loadSignedIn = () => import('./signedInNavigators');
 const authNavigator = loadOnDemand(() => loadSignedIn().then((module) => module.AuthNavigator));
 const offlineModeStack = loadOnDemand(() => loadSignedIn().then((module) => module.OfflineModeStack));
 
+/** Long enough for the first gate to paint. */
+const PRELOAD_DELAY_MS = 1000;
+
 const GATE_NAVIGATORS: Record<Gate, React.ComponentType> = {
   offline: offlineModeStack.Component,
   maintenance: MaintenanceModeStack,
@@ -41,10 +44,14 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
   const [firstLaunch] = useGlobalState('firstLaunch');
 
   const linking = useMemo(() => buildLinking(), []);
-  // Once the first gate is up, fetch the rest in the background so later gates switch at once.
+  // Once the first gate has been drawn, fetch the rest in the background so later gates switch at
+  // once; fetching it sooner would hold up the first screen while the chunk is read.
   useEffect(() => {
-    authNavigator.preload().catch(() => undefined);
-    offlineModeStack.preload().catch(() => undefined);
+    const timer = setTimeout(() => {
+      authNavigator.preload().catch(() => undefined);
+      offlineModeStack.preload().catch(() => undefined);
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
   }, []);
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
