@@ -49,10 +49,10 @@ describe('start-up gates of the main edition', () => {
     const { page, errors } = await firstStart();
     await heading(page, 'Charge wherever you are by choosing the service that suits you.').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Get started' }).click();
-    await page.getByTestId('plain-screen-SignIn').waitFor({ timeout: 10_000 });
+    await page.getByTestId('signIn.screen').waitFor({ timeout: 10_000 });
 
     await page.reload();
-    await page.getByTestId('plain-screen-SignIn').waitFor({ timeout: 20_000 });
+    await page.getByTestId('signIn.screen').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('button', { name: 'Get started' }).count(), 0);
     assert.deepEqual(errors, []);
   });
@@ -75,12 +75,12 @@ describe('start-up gates of the main edition', () => {
   it('puts up the maintenance gate as soon as maintenance is announced, and lets the user continue', async () => {
     const { page } = await firstStart();
     await page.getByRole('button', { name: 'Get started' }).click();
-    await page.getByTestId('plain-screen-SignIn').waitFor({ timeout: 20_000 });
+    await page.getByTestId('signIn.screen').waitFor({ timeout: 20_000 });
 
     await publishConfig({ maintenancePlanned: 'true' });
     await heading(page, 'Scheduled maintenance').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('plain-screen-SignIn').waitFor({ timeout: 10_000 });
+    await page.getByTestId('signIn.screen').waitFor({ timeout: 10_000 });
   });
 
   it('offers an optional update that can be skipped on to onboarding', async () => {

@@ -5,6 +5,7 @@ import { verifySignature } from './auth/signatureVerifier';
 import { applyCors } from './http/cors';
 import { HttpError, Router, sendJson, type HttpMethod, type RequestContext } from './http/router';
 import { LiveSocket } from './live/liveSocket';
+import { registerAccountEntryRoutes } from './identity/accountEntryRoutes';
 import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
@@ -71,10 +72,23 @@ function parseBody(text: string, contentType: string | undefined): unknown {
   }
 }
 
-export function buildRouter(store: DemoStore, options: { testMode?: boolean } = {}): Router {
+export interface RouterOptions {
+  testMode?: boolean;
+  /** Web origins of the app, which may receive the hosted sign-in's redirect. */
+  webOrigins?: readonly string[];
+  /** Where the codes the identity service would mail are printed; null prints nothing. */
+  printCode?: ((line: string) => void) | null;
+}
+
+export function buildRouter(store: DemoStore, options: RouterOptions = {}): Router {
   const router = new Router();
   registerHealthRoutes(router, store);
   registerIdentityRoutes(router, store);
+  registerAccountEntryRoutes(router, store, {
+    testMode: options.testMode ?? false,
+    webOrigins: options.webOrigins ?? [],
+    printCode: options.printCode ?? null,
+  });
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
@@ -88,10 +102,11 @@ export function buildRouter(store: DemoStore, options: { testMode?: boolean } = 
 
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const store = createDemoStore();
-  const router = buildRouter(store, { testMode: options.testMode });
+  const allowedOrigins = options.allowedOrigins ?? ['*'];
+  // The codes the identity service would mail are printed, so that a demo user can read them.
+  const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
   store.meterIntervalMs = options.meterIntervalMs ?? 5000;
   const live = new LiveSocket(store);
-  const allowedOrigins = options.allowedOrigins ?? ['*'];
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();

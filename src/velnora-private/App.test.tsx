@@ -41,11 +41,11 @@ describe('main edition start-up', () => {
     expect(await AsyncStorage.getItem('firstLaunch')).toBe('true');
 
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
-    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
     first.unmount();
 
     await start();
-    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
     expect(screen.queryByText(ONBOARDING_TITLE)).toBeNull();
   });
 
@@ -54,7 +54,7 @@ describe('main edition start-up', () => {
     await screen.findByText(ONBOARDING_TITLE);
     first.unmount();
     await start();
-    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
   });
 
   it('restores a stored sign-in and shows the offline gate without network', async () => {
@@ -80,12 +80,12 @@ describe('main edition start-up', () => {
   it('puts up a maintenance announced while the app runs, and goes on after Continue', async () => {
     await AsyncStorage.setItem('firstLaunch', 'true');
     await start();
-    await screen.findByTestId('plain-screen-SignIn');
+    await screen.findByTestId('signIn.screen');
 
     await act(async () => service.publish({ maintenancePlanned: 'true' }));
     expect(await screen.findByText('Scheduled maintenance')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByTestId('plain-screen-SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signIn.screen')).toBeTruthy();
   });
 
   it('offers an optional update with a skip that leads on to onboarding', async () => {

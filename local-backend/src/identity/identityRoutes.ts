@@ -2,24 +2,15 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { JsonReply, RequestContext, Router } from '../http/router';
 import type { DemoStore } from '../store/demoStore';
+import { IdentityFault } from './identityFault';
 import { passwordMatches, userBySub, type IdentityState, type IdentityUserRecord } from './identityState';
 import { IDENTITY_SETTINGS as S } from './identitySettings';
-
-/** A failure in the identity service's own JSON form. */
-class IdentityFault extends Error {
-  constructor(
-    readonly type: string,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const randomText = (bytes: number) => randomBytes(bytes).toString('base64url');
 const accessKeyId = () => `ASIA${randomBytes(10).toString('hex').toUpperCase().slice(0, 16)}`;
 
-type Operation = (state: IdentityState, body: Record<string, unknown>) => unknown;
+export type Operation = (state: IdentityState, body: Record<string, unknown>) => unknown;
 
 function text(body: Record<string, unknown>, name: string): string {
   const value = body[name];
@@ -31,7 +22,7 @@ function checkClient(body: Record<string, unknown>): void {
   if (body.ClientId !== S.clientId) throw new IdentityFault('ResourceNotFoundException', 'User pool client does not exist.');
 }
 
-function issueTokens(state: IdentityState, user: IdentityUserRecord, authTime: number, refreshToken?: string) {
+export function issueTokens(state: IdentityState, user: IdentityUserRecord, authTime: number, refreshToken?: string) {
   const iat = nowSeconds();
   const exp = iat + S.tokenLifetimeSeconds;
   const common = { sub: user.sub, iss: S.issuer, auth_time: authTime, iat, exp, 'cognito:groups': user.groups };
@@ -62,7 +53,7 @@ function issueTokens(state: IdentityState, user: IdentityUserRecord, authTime: n
   return { AuthenticationResult: result, ChallengeParameters: {} };
 }
 
-function userFromAccessToken(state: IdentityState, token: string): IdentityUserRecord {
+export function userFromAccessToken(state: IdentityState, token: string): IdentityUserRecord {
   const claims = state.jwt.verify(token, nowSeconds());
   if (!claims || claims.token_use !== 'access') throw new IdentityFault('NotAuthorizedException', 'Invalid Access Token');
   const user = userBySub(state, String(claims.sub));
@@ -153,6 +144,11 @@ const SERVICES: Record<string, Record<string, Operation>> = {
   AWSCognitoIdentityProviderService: userPool,
   AWSCognitoIdentityService: identityPool,
 };
+
+/** The user-pool operation of that name, so that an addition can wrap it. */
+export function userPoolOperation(name: string): Operation | undefined {
+  return userPool[name];
+}
 
 /** Adds user-pool operations (sign-up, confirmation, …) beside the built-in ones. */
 export function addUserPoolOperation(name: string, operation: Operation): void {

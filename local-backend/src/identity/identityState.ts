@@ -45,6 +45,12 @@ export function passwordMatches(user: IdentityUserRecord, password: string): boo
   return timingSafeEqual(given, user.passwordHash);
 }
 
+/** Replaces the user's password hash (with a fresh salt). */
+export function setUserPassword(user: IdentityUserRecord, password: string): void {
+  user.passwordSalt = randomBytes(16);
+  user.passwordHash = hashPassword(password, user.passwordSalt);
+}
+
 export function createIdentityState(): IdentityState {
   return { users: new Map(), refreshTokens: new Map(), identities: new Map(), credentials: new Map(), jwt: createJwtIssuer() };
 }

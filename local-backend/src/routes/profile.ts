@@ -7,7 +7,7 @@ import { userBySub } from '../identity/identityState';
 import type { DemoStore } from '../store/demoStore';
 
 /** Attributes the app may change; everything else (e-mail, groups, sub) stays with the identity service. */
-const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|company_code|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|billing\w+))$/;
+const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|company_code|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
 const MAX_VALUE = 2_000_000; // a Base64 picture fits
 
 function attributes(body: unknown, member?: string): Record<string, string> {
@@ -44,7 +44,9 @@ export function registerProfileRoutes(router: Router, store: DemoStore): void {
   router.post('/v1/profile/user', (ctx) => {
     const user = requireUser(ctx);
     const identity = userBySub(store.identity, user);
-    const given = attributes(ctx.body, 'userAttributes');
+    // A sign-up sends the whole attribute set; the e-mail stays the identity service's own.
+    const { email: _email, ...signUpAttributes } = requireObject(requireObject(ctx.body, 'body').userAttributes, 'userAttributes');
+    const given = attributes({ userAttributes: signUpAttributes }, 'userAttributes');
     store.profiles.set(user, { ...store.profiles.get(user), ...given, email: identity?.email });
     if (identity && !identity.groups.includes('MobileAppUser')) identity.groups.push('MobileAppUser');
     return { status: 200, body: store.profiles.get(user) };

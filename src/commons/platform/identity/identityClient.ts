@@ -1,15 +1,12 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
 import { createHub } from './hub';
-import {
-  IdentityError,
-  type AwsCredentials,
-  type IdentityClient,
-  type IdentityConfig,
-  type IdentitySession,
-  type IdentityUser,
-  type JwtToken,
-} from './index';
+import { IdentityError } from './identityError';
+import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './index';
 import { decodeJwtPayload } from './jwt';
 import { sessionVault, type SessionVault, type StoredTokens } from './sessionVault';
+import { createUserOperations } from './userOperations';
 
 const USER_POOL_PREFIX = 'AWSCognitoIdentityProviderService';
 const IDENTITY_POOL_PREFIX = 'AWSCognitoIdentityService';
@@ -49,7 +46,11 @@ export interface IdentityClientOptions {
   now?: () => number;
   /** Where the tokens persist; the platform's safe store by default. */
   vault?: SessionVault;
+  /** The in-app browser of the hosted sign-in; defaults to the system's auth session. */
+  openAuthSession?: OpenAuthSession;
 }
+
+const systemAuthSession: OpenAuthSession = (url, redirectUrl) => WebBrowser.openAuthSessionAsync(url, redirectUrl);
 
 /**
  * The identity client. It keeps the session's tokens (in memory and in the
@@ -216,8 +217,64 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     };
   }
 
+  /** Password sign-in (USER_PASSWORD_AUTH) that raises no event. */
+  async function passwordSignIn(username: string, password: string): Promise<IdentityUser> {
+    const current = requireConfig();
+    const answer = await call<{ AuthenticationResult?: AuthenticationResult; ChallengeName?: string }>('userPool', 'InitiateAuth', {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: current.aws_user_pools_web_client_id,
+      AuthParameters: { USERNAME: username, PASSWORD: password },
+    });
+    if (!answer.AuthenticationResult) {
+      throw new IdentityError('ChallengeNotSupported', `Sign-in needs the challenge ${answer.ChallengeName ?? 'unknown'}`);
+    }
+    await saveSession({
+      idToken: answer.AuthenticationResult.IdToken,
+      accessToken: answer.AuthenticationResult.AccessToken,
+      refreshToken: answer.AuthenticationResult.RefreshToken ?? '',
+    });
+    try {
+      return await client.currentAuthenticatedUser();
+    } catch (error) {
+      await saveSession(null); // a sign-in that failed leaves nobody signed in
+      throw error;
+    }
+  }
+
+  const userOperations = createUserOperations({
+    hub,
+    clientId: () => requireConfig().aws_user_pools_web_client_id,
+    callUserPool: (target, body) => call('userPool', target, body),
+    signInQuietly: (username, password) => passwordSignIn(username, password),
+    currentSession: () => currentSession(),
+  });
+
+  const federatedSignIn = createHostedSignIn({
+    hub,
+    config: requireConfig,
+    openAuthSession: options.openAuthSession ?? systemAuthSession,
+    randomBytes: (length) => globalThis.crypto.getRandomValues(new Uint8Array(length)),
+    async postForm(url, form) {
+      try {
+        return await transport()(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(form).toString(),
+        });
+      } catch (error) {
+        throw new IdentityError('NetworkError', `Network error: ${(error as Error)?.message ?? error}`);
+      }
+    },
+    async adoptTokens(tokens) {
+      await saveSession(tokens);
+      return client.currentAuthenticatedUser();
+    },
+  });
+
   const client: IdentityClient & { hub: typeof hub } = {
     hub,
+    ...userOperations,
+    federatedSignIn,
     configure(next) {
       if (config && JSON.stringify(config) === JSON.stringify(next)) return;
       config = next;
@@ -230,27 +287,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     callIdentityPool: (target, body) => call('identityPool', target, body),
 
     async signIn(username, password) {
-      const current = requireConfig();
-      const answer = await call<{ AuthenticationResult?: AuthenticationResult; ChallengeName?: string }>('userPool', 'InitiateAuth', {
-        AuthFlow: 'USER_PASSWORD_AUTH',
-        ClientId: current.aws_user_pools_web_client_id,
-        AuthParameters: { USERNAME: username, PASSWORD: password },
-      });
-      if (!answer.AuthenticationResult) {
-        throw new IdentityError('ChallengeNotSupported', `Sign-in needs the challenge ${answer.ChallengeName ?? 'unknown'}`);
-      }
-      await saveSession({
-        idToken: answer.AuthenticationResult.IdToken,
-        accessToken: answer.AuthenticationResult.AccessToken,
-        refreshToken: answer.AuthenticationResult.RefreshToken ?? '',
-      });
-      let user: IdentityUser;
-      try {
-        user = await client.currentAuthenticatedUser();
-      } catch (error) {
-        await saveSession(null); // a sign-in that failed leaves nobody signed in
-        throw error;
-      }
+      const user = await passwordSignIn(username, password);
       hub.dispatch('auth', { event: 'signIn', data: user });
       return user;
     },
@@ -274,6 +311,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     },
 
     async signOut() {
+      userOperations.dropPendingSignIn();
       for (const task of [...signOutTasks]) {
         try {
           await task();

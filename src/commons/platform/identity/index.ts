@@ -72,7 +72,13 @@ export type AuthEventName =
   | 'cognitoHostedUI_failure'
   | 'customOAuthState'
   | 'tokenRefresh'
-  | 'tokenRefresh_failure';
+  | 'tokenRefresh_failure'
+  | 'signUp'
+  | 'confirmSignUp'
+  | 'autoSignIn'
+  | 'autoSignIn_failure'
+  | 'forgotPassword'
+  | 'forgotPasswordSubmit';
 
 export interface HubPayload {
   event: AuthEventName | string;
@@ -94,16 +100,40 @@ export interface IdentityHub {
   dispatch(channel: string, payload: HubPayload): void;
 }
 
-/** A failure of the identity service; `code` is the service's error type ("NotAuthorizedException", …). */
-export class IdentityError extends Error {
-  constructor(
-    readonly code: string,
-    message: string = code,
-  ) {
-    super(message);
-    this.name = code;
-  }
+export { IdentityError } from './identityError';
+
+/** Where the service sent a code. */
+export interface CodeDeliveryDetails {
+  Destination?: string;
+  DeliveryMedium?: string;
+  AttributeName?: string;
 }
+
+export interface SignUpParams {
+  /** The user name: the e-mail address. */
+  username: string;
+  password: string;
+  attributes: Record<string, string>;
+  /** Signs the user in right after a successful `confirmSignUp`. */
+  autoSignIn?: { enabled: boolean };
+}
+
+export interface SignUpResult {
+  user: { username: string };
+  userConfirmed: boolean;
+  userSub: string;
+  codeDeliveryDetails: CodeDeliveryDetails;
+}
+
+/** The hosted sign-in's built-in providers, by the service's provider names. */
+export enum HostedUIProvider {
+  Apple = 'SignInWithApple',
+  Facebook = 'Facebook',
+  Google = 'Google',
+}
+
+/** A built-in provider or a custom one by name, with a text that comes back as "customOAuthState". */
+export type FederatedSignInOptions = ({ provider: HostedUIProvider } | { customProvider: string }) & { customState?: string };
 
 export interface IdentityClient {
   /** Sets (or sets again) the configuration; the same record twice changes nothing. */
@@ -123,6 +153,27 @@ export interface IdentityClient {
   currentAuthenticatedUser(): Promise<IdentityUser>;
   /** User credentials while somebody is signed in, guest credentials otherwise. */
   currentCredentials(): Promise<AwsCredentials>;
+  /** Creates an unconfirmed account; the service mails a confirmation code. Raises "signUp". */
+  signUp(params: SignUpParams): Promise<SignUpResult>;
+  /**
+   * Confirms the account with the mailed code; gives "SUCCESS". When the
+   * sign-up asked for it, the user is then signed in ("autoSignIn", or
+   * "autoSignIn_failure") before this resolves.
+   */
+  confirmSignUp(username: string, code: string): Promise<'SUCCESS'>;
+  resendSignUp(username: string): Promise<CodeDeliveryDetails>;
+  /** Mails a password-reset code. */
+  forgotPassword(username: string): Promise<CodeDeliveryDetails>;
+  /** Sets a new password with the mailed code; gives "SUCCESS". */
+  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<'SUCCESS'>;
+  /** Changes the signed-in user's password; gives "SUCCESS". */
+  changePassword(user: IdentityUser, oldPassword: string, newPassword: string): Promise<'SUCCESS'>;
+  /**
+   * Opens the hosted sign-in pages. The outcome arrives as events: "signIn",
+   * "cognitoHostedUI" and "customOAuthState", or "cognitoHostedUI_failure".
+   * A dismissed browser raises nothing.
+   */
+  federatedSignIn(options: FederatedSignInOptions): Promise<void>;
   /** One user-pool operation, e.g. ("SignUp", {...}). */
   callUserPool<T>(target: string, body: Record<string, unknown>): Promise<T>;
   /** One identity-pool operation, e.g. ("GetId", {...}). */

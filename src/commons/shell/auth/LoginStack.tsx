@@ -1,20 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import type { AccountStackParams } from '../../features/account/accountRoutes';
+import { ConfirmSignUpScreen } from '../../features/account/ConfirmSignUpScreen';
+import { ForgotPasswordScreen } from '../../features/account/ForgotPasswordScreen';
+import { SignInScreen } from '../../features/account/SignInScreen';
+import { SignUpScreen } from '../../features/account/SignUpScreen';
 import { HeaderBackArrow } from '../header/HeaderBackArrow';
 import { headedLogo } from '../header/headerOptions';
-import { PlainScreen } from '../main/PlainScreen';
 import { Screens } from '../navigation/Screens';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AccountStackParams>();
 
 const withBackArrow = { headerLeft: () => <HeaderBackArrow /> };
-
-// The sign-in screens mount here by route name as their feature provides them.
-const SignInScreen = () => <PlainScreen routeName={Screens.SignIn} titleKey="qvnLogin.title" />;
-const SignUpScreen = () => <PlainScreen routeName={Screens.SignUp} titleKey="qvnSignUp.button" />;
-const ForgotPasswordScreen = () => <PlainScreen routeName={Screens.ForgotPassword} titleKey="qvnForgotPassword.title" />;
-const ConfirmSignUpScreen = () => <PlainScreen routeName={Screens.ConfirmSignUp} titleKey="qvnSignUp.confirmation.code.title" />;
 
 /** The signed-out screens, all under the logo header. */
 export function LoginStack() {

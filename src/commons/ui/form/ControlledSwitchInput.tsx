@@ -9,16 +9,19 @@ export interface ControlledSwitchInputProps extends FieldBinding {
   label: ReactNode;
   reverse?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What screen readers read for the switch; needed when the label is an element. */
+  accessibilityLabel?: string;
 }
 
 /** A switch row bound to a true/false field, without the row's own padding and line. */
-export function ControlledSwitchInput({ name, rules, defaultValue, label, reverse, style }: ControlledSwitchInputProps) {
+export function ControlledSwitchInput({ name, rules, defaultValue, label, reverse, style, accessibilityLabel }: ControlledSwitchInputProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, rules, defaultValue, control });
   return (
     <SwitchInput
       label={label}
       reverse={reverse}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
       value={!!field.value}
       onValueChange={field.onChange}
       error={!!fieldState.error}
