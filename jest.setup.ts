@@ -24,7 +24,3 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: Glyph };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
-
-// Screens behind a lazily loaded navigator are transformed on first use; on a
-// cold cache that takes longer than the default second.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
