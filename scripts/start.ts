@@ -21,9 +21,13 @@ async function main() {
   const web = await serveStatic(dir, webPort);
 
   console.log('');
-  console.log(`  App (${edition}):  ${web.url}`);
-  console.log(`  Local backend:        ${backend.url}`);
-  console.log(`  Demo account:         ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+  const rows: [string, string][] = [
+    [`App (${edition})`, web.url],
+    ['Local backend', backend.url],
+    ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length)) + 2;
+  for (const [label, value] of rows) console.log(`  ${`${label}:`.padEnd(width)}${value}`);
   console.log('  Ctrl-C stops both.');
 
   const stop = async () => {
