@@ -1,30 +1,17 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
+import { headedLogo, headerComponentsOptions, logoHeaderSizes } from '../../shell/header/headerOptions';
 import { HeaderButtonIcon } from '../../ui/frames';
-import { GradientBackground } from '../../ui/gradient/GradientBackground';
 import { IcHamburgerMenuClose } from '../../ui/icons';
-import { LogoQVN } from '../../ui/icons/extra';
-
-/** Height of the brand band of the permission header, as a share of the screen height. */
-const BAND = 0.16;
 
 /** The permission header's height and its logo's height, for a screen height and top inset. */
-export function permissionHeaderSizes(screenHeight: number, insetTop: number) {
-  return { headerHeight: screenHeight * BAND + insetTop, logoHeight: (screenHeight * BAND) / 2 };
-}
+export const permissionHeaderSizes = logoHeaderSizes;
 
 /** While the camera is allowed: a transparent header with only the close button, entering with a vertical slide. */
 export function cameraHeaderOptions(insetTop: number, close: () => void): StackNavigationOptions {
-  const padding = { paddingTop: 20, paddingBottom: 30 };
   return {
-    headerTitleAlign: 'center',
-    headerLeftContainerStyle: padding,
-    headerTitleContainerStyle: padding,
-    headerRightContainerStyle: padding,
-    headerStyle: { height: insetTop + 70 },
-    headerBackgroundContainerStyle: { height: insetTop + 70 },
+    ...headerComponentsOptions(insetTop),
     headerTransparent: true,
     headerTitle: '',
     headerBackground: () => null,
@@ -35,17 +22,7 @@ export function cameraHeaderOptions(insetTop: number, close: () => void): StackN
   };
 }
 
-/** While permissions are missing: the gradient brand header with the logo and no buttons. */
+/** While permissions are missing: the gradient logo header, transparent, with no buttons. */
 export function permissionHeaderOptions(screenHeight: number, insetTop: number): StackNavigationOptions {
-  const { headerHeight, logoHeight } = permissionHeaderSizes(screenHeight, insetTop);
-  return {
-    headerTransparent: true,
-    headerStyle: { backgroundColor: 'transparent', height: headerHeight },
-    headerBackground: () => <GradientBackground testID="scanner-header-background" style={StyleSheet.absoluteFill} />,
-    headerLeft: () => null,
-    headerRight: () => null,
-    headerTitle: () => <LogoQVN height={logoHeight} width={logoHeight * 3.75} />,
-    headerTitleAlign: 'center',
-    headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
-  };
+  return { ...headedLogo(screenHeight, insetTop), headerTransparent: true, headerRight: () => null };
 }

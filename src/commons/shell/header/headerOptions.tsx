@@ -15,8 +15,8 @@ export function logoHeaderSizes(screenHeight: number, insetTop: number) {
 }
 
 /** Screen options of the logo header of the signed-out and gate stacks. */
-export function headedLogo(): StackNavigationOptions {
-  const { headerHeight, logoHeight } = logoHeaderSizes(Dimensions.get('window').height, topInset());
+export function headedLogo(screenHeight = Dimensions.get('window').height, insetTop = topInset()): StackNavigationOptions {
+  const { headerHeight, logoHeight } = logoHeaderSizes(screenHeight, insetTop);
   return {
     headerBackTitle: '',
     headerBackground: () => <HeaderBackground />,
@@ -29,8 +29,8 @@ export function headedLogo(): StackNavigationOptions {
 }
 
 /** The standard header sizes that most feature stacks spread into their options. */
-export function headerComponentsOptions(): StackNavigationOptions {
-  const height = topInset() + 70;
+export function headerComponentsOptions(insetTop = topInset()): StackNavigationOptions {
+  const height = insetTop + 70;
   const padding = { paddingTop: 20, paddingBottom: 30 };
   return {
     headerTitleAlign: 'center',
