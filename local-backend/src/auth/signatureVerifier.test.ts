@@ -1,3 +1,6 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { HttpRequest } from '@smithy/protocol-http';
+import { SignatureV4 } from '@smithy/signature-v4';
 import { WebSocket } from 'ws';
 
 import { credentialsFor, presignedSocketUrl, signedFetch, type TestCredentials } from '../__fixtures__/signedClient';
@@ -40,6 +43,33 @@ describe('signature verification', () => {
     const res = await signedFetch(backend.url, guest, call);
     expect(res.status).toBe(403);
     expect(res.body).toMatchObject({ error: code });
+  });
+
+  it('refuses a signature that names its own payload hash instead of covering the body', async () => {
+    const host = new URL(backend.url).host;
+    const body = JSON.stringify(search);
+    const signer = new SignatureV4({
+      service: 'execute-api',
+      region: 'eu-west-1',
+      sha256: Sha256,
+      credentials: { accessKeyId: guest.accessKeyId, secretAccessKey: guest.secretAccessKey },
+    });
+    const signed = await signer.sign(
+      new HttpRequest({
+        method: 'POST',
+        protocol: 'http:',
+        hostname: host,
+        path: '/v3/chargepoints/poi/search',
+        headers: { host, 'x-amz-content-sha256': 'UNSIGNED-PAYLOAD' },
+        body,
+      }),
+    );
+    const res = await fetch(`${backend.url}/v3/chargepoints/poi/search`, {
+      method: 'POST',
+      headers: { ...signed.headers, 'Content-Type': 'application/json', 'X-Amz-Security-Token': guest.sessionToken },
+      body: JSON.stringify({ ...search, max_results: 1 }),
+    });
+    expect(res.status).toBe(403);
   });
 
   it('accepts the query form of the browser socket and refuses it tampered', async () => {

@@ -107,6 +107,9 @@ export async function verifySignature(input: SignedInput, identity: IdentityStat
     sessionToken = header(input.headers, 'x-amz-security-token');
   }
   if (!signedHeaders.includes('host')) throw forbidden('InvalidSignature', 'Host must be signed');
+  // A signed payload-hash header would let the signer choose the hash (or
+  // "UNSIGNED-PAYLOAD") instead of the body's own: the body must always be covered.
+  if (signedHeaders.includes('x-amz-content-sha256')) throw forbidden('InvalidSignature', 'The payload hash header is not accepted');
   if (scopeDate !== signingDate.toISOString().slice(0, 10).replace(/-/g, '')) throw forbidden('InvalidSignature', 'Scope date differs from X-Amz-Date');
 
   const issued = identity.credentials.get(accessKeyId);
