@@ -52,6 +52,8 @@ describe('identity stand-in', () => {
     ['a wrong password', 'AWSCognitoIdentityProviderService.InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: S.clientId, AuthParameters: { USERNAME: DEMO_ACCOUNT.email, PASSWORD: 'nope' } }, 'NotAuthorizedException'],
     ['another app client', 'AWSCognitoIdentityProviderService.InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', ClientId: 'other', AuthParameters: {} }, 'ResourceNotFoundException'],
     ['an unknown operation', 'AWSCognitoIdentityProviderService.Nope', {}, 'UnknownOperationException'],
+    ['a name every object has', 'AWSCognitoIdentityService.constructor', {}, 'UnknownOperationException'],
+    ['a name from the object prototype', 'constructor.name', {}, 'UnknownOperationException'],
     ['another identity pool', 'AWSCognitoIdentityService.GetId', { IdentityPoolId: 'eu-west-1:other' }, 'ResourceNotFoundException'],
     ['a forged login token', 'AWSCognitoIdentityService.GetId', { IdentityPoolId: S.identityPoolId, Logins: { [S.loginProvider]: 'a.b.c' } }, 'NotAuthorizedException'],
   ])('refuses %s in the service error form', async (_label, target, body, type) => {

@@ -162,7 +162,9 @@ function fault(type: string, message: string, status = 400): JsonReply {
 async function handle(store: DemoStore, ctx: RequestContext): Promise<JsonReply> {
   const target = String(ctx.headers['x-amz-target'] ?? '');
   const [service, name] = target.split('.');
-  const operation = SERVICES[service]?.[name];
+  // Only the tables' own entries are operations (not "constructor", "__proto__", …).
+  const table = Object.hasOwn(SERVICES, service) ? SERVICES[service] : undefined;
+  const operation = table && Object.hasOwn(table, name) ? table[name] : undefined;
   if (!operation) return fault('UnknownOperationException', `Unknown operation ${target}`);
   if (typeof ctx.body !== 'object' || ctx.body === null) return fault('SerializationException', 'The body must be a JSON object');
   try {

@@ -77,3 +77,14 @@ export function userBySub(state: IdentityState, sub: string): IdentityUserRecord
   for (const user of state.users.values()) if (user.sub === sub) return user;
   return undefined;
 }
+
+/**
+ * Deletes the account with this sub, whichever key it is filed under (a
+ * provider account is not filed under its bare e-mail), and ends what it was
+ * issued: its refresh tokens and its temporary credentials.
+ */
+export function removeUser(state: IdentityState, sub: string): void {
+  for (const [key, user] of state.users) if (user.sub === sub) state.users.delete(key);
+  for (const grant of state.refreshTokens.values()) if (grant.sub === sub) grant.revoked = true;
+  for (const [accessKeyId, issued] of state.credentials) if (issued.userSub === sub) state.credentials.delete(accessKeyId);
+}

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { requireUser } from '../auth/requireUser';
 import { HttpError, type RequestContext, type Router } from '../http/router';
 import { fieldsList, pick, requireObject } from '../http/validate';
-import { userBySub } from '../identity/identityState';
+import { removeUser, userBySub } from '../identity/identityState';
 import type { DemoStore } from '../store/demoStore';
 
 /** Attributes the app may change; everything else (e-mail, groups, sub) stays with the identity service. */
@@ -63,8 +63,7 @@ export function registerProfileRoutes(router: Router, store: DemoStore): void {
     const user = requireUser(ctx);
     store.profiles.delete(user);
     for (const wallbox of store.wallboxes.values()) if (wallbox.owner === user) wallbox.owner = null;
-    const identity = userBySub(store.identity, user);
-    if (identity) store.identity.users.delete(identity.email.toLowerCase());
+    removeUser(store.identity, user);
     return { status: 200, body: { result: true } };
   });
 
@@ -78,7 +77,7 @@ export function registerProfileRoutes(router: Router, store: DemoStore): void {
 
   router.get('/v1/tcpf/countries', (ctx) => {
     const appName = ctx.query.get('appName') ?? '';
-    const countries = store.countries[appName] ?? store.countries.VelnoraChargingPrivate;
+    const countries = Object.hasOwn(store.countries, appName) ? store.countries[appName] : store.countries.VelnoraChargingPrivate;
     return { status: 200, body: countries.map((countryCode) => ({ countryCode })) };
   });
 

@@ -96,7 +96,8 @@ export function registerSessionRoutes(router: Router, store: DemoStore): void {
     const sessions = sessionsInRange(store, user, ctx.query, 'PRIVATE');
     const columns = ['sessionId', 'chargePointId', 'startTime', 'endTime', 'kwh', 'co2saved'] as const;
     if (body.exportType === 'PLAIN') {
-      const separator = CSV_SEPARATORS[String(body.csvSeparator ?? 'COMMA')];
+      const separatorName = String(body.csvSeparator ?? 'COMMA');
+      const separator = Object.hasOwn(CSV_SEPARATORS, separatorName) ? CSV_SEPARATORS[separatorName] : undefined;
       if (!separator) throw new HttpError(400, 'InvalidRequest', 'Unknown csvSeparator');
       const lines = [columns.join(separator), ...sessions.map((session) => columns.map((column) => csvCell(session[column], separator)).join(separator))];
       return { status: 200, raw: `${lines.join('\n')}\n`, headers: { 'Content-Type': 'text/csv; charset=utf-8' } };
