@@ -5,8 +5,10 @@ import { DEMO_ACCOUNT } from '../../../../local-backend/src/store/demoAccount';
 import { nodeFetch } from '../../api/__fixtures__/nodeHttp';
 import { identityConfigFor } from '../../api/awsConfigForApp';
 import { buildConfig } from '../../config/buildConfig';
+import { standInConfig } from './__fixtures__/identityStandInFetch';
 import { createIdentityClient } from './identityClient';
 import type { HubCapsule } from './index';
+import type { SessionVault, StoredTokens } from './sessionVault';
 
 describe('identity client', () => {
   let backend: RunningBackend;
@@ -70,5 +72,71 @@ describe('identity client', () => {
     if (endpoint) client.configure(identityConfigFor({ scheme: buildConfig.scheme, identity: { ...buildConfig.identity, endpoint } }));
     await expect(client.signIn(DEMO_ACCOUNT.email, password)).rejects.toMatchObject({ code });
     expect(events).toEqual([]);
+  });
+});
+
+describe('identity client token refresh', () => {
+  const NOW_MS = Date.UTC(2026, 0, 10, 12, 0, 0);
+  const base64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const jwt = (claims: object) => `${base64url({ alg: 'none' })}.${base64url(claims)}.sig`;
+  const expired = { idToken: jwt({ exp: NOW_MS / 1000 - 60 }), accessToken: jwt({ exp: NOW_MS / 1000 - 60 }), refreshToken: 'refresh-1' };
+  const renewed = { IdToken: jwt({ exp: NOW_MS / 1000 + 3600, n: 2 }), AccessToken: jwt({ exp: NOW_MS / 1000 + 3600, n: 2 }) };
+
+  /** A client on an in-memory vault whose identity calls each wait until the test answers them. */
+  function setup() {
+    let stored: StoredTokens | null = expired;
+    const vault: SessionVault = {
+      read: async () => stored,
+      write: async (tokens) => {
+        stored = tokens;
+      },
+      clear: async () => {
+        stored = null;
+      },
+    };
+    const calls: { target: string; answer: (body: object) => void }[] = [];
+    const client = createIdentityClient({
+      now: () => NOW_MS,
+      vault,
+      fetch: (_url, init) =>
+        new Promise((resolve) => {
+          calls.push({
+            target: init.headers['X-Amz-Target'].split('.')[1],
+            answer: (body) => resolve({ ok: true, status: 200, text: async () => JSON.stringify(body) }),
+          });
+        }),
+    });
+    client.configure(standInConfig);
+    /** Lets the client's awaits run up to its next identity call. */
+    const flush = async () => {
+      for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    };
+    return { client, calls, flush, stored: () => stored };
+  }
+
+  it('renews expired tokens once for callers that ask at the same time', async () => {
+    const { client, calls, flush } = setup();
+    const first = client.currentSession();
+    const second = client.currentSession();
+    await flush();
+    expect(calls.map((call) => call.target)).toEqual(['InitiateAuth']);
+    calls[0].answer({ AuthenticationResult: renewed });
+    expect((await first).idToken.jwtToken).toBe(renewed.IdToken);
+    expect((await second).idToken.jwtToken).toBe(renewed.IdToken);
+  });
+
+  it('keeps the tokens of a refresh that ends after the sign-out out of the session', async () => {
+    const { client, calls, flush, stored } = setup();
+    const refreshing = client.currentSession();
+    await flush();
+    const signingOut = client.signOut();
+    await flush();
+    expect(calls.map((call) => call.target)).toEqual(['InitiateAuth', 'RevokeToken']);
+    calls[1].answer({});
+    await signingOut;
+    calls[0].answer({ AuthenticationResult: renewed });
+    await expect(refreshing).rejects.toMatchObject({ code: 'NoCurrentUser' });
+    expect(stored()).toBeNull();
+    await expect(client.currentSession()).rejects.toMatchObject({ code: 'NoCurrentUser' });
   });
 });

@@ -65,6 +65,10 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   let session: StoredSession | null | undefined; // undefined: not read from storage yet
   let credentials: AwsCredentials | null = null;
   let pendingCredentials: Promise<AwsCredentials> | null = null;
+  /** The one token refresh under way, which every caller that finds the tokens expired waits for. */
+  let pendingRefresh: Promise<StoredSession> | null = null;
+  /** Counts the sessions replaced from outside a refresh (sign-in, sign-out), so a late refresh keeps out. */
+  let generation = 0;
   let guestIdentityId: string | null = null;
   const signOutTasks: (() => Promise<void>)[] = [];
 
@@ -129,7 +133,8 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     return session;
   }
 
-  async function saveSession(next: StoredSession | null): Promise<void> {
+  async function saveSession(next: StoredSession | null, { refreshed = false } = {}): Promise<void> {
+    if (!refreshed) generation += 1;
     session = next;
     credentials = null;
     pendingCredentials = null;
@@ -145,8 +150,15 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     return { idToken: toJwt(stored.idToken), accessToken: toJwt(stored.accessToken), refreshToken: stored.refreshToken };
   }
 
+  /** What a refresh that another sign-in or a sign-out overtook gives: the session that replaced it. */
+  function overtaken(): StoredSession {
+    if (!session) throw new IdentityError('NoCurrentUser', 'No current user');
+    return session;
+  }
+
   async function refresh(stored: StoredSession): Promise<StoredSession> {
     const current = requireConfig();
+    const startedIn = generation;
     try {
       const answer = await call<{ AuthenticationResult: AuthenticationResult }>('userPool', 'InitiateAuth', {
         AuthFlow: 'REFRESH_TOKEN_AUTH',
@@ -158,10 +170,12 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
         accessToken: answer.AuthenticationResult.AccessToken,
         refreshToken: answer.AuthenticationResult.RefreshToken ?? stored.refreshToken,
       };
-      await saveSession(next);
+      if (generation !== startedIn) return overtaken();
+      await saveSession(next, { refreshed: true });
       hub.dispatch('auth', { event: 'tokenRefresh' });
       return next;
     } catch (error) {
+      if (generation !== startedIn) return overtaken();
       if (error instanceof IdentityError && error.code === 'NotAuthorizedException') await saveSession(null);
       hub.dispatch('auth', { event: 'tokenRefresh_failure', data: error });
       throw error;
@@ -175,7 +189,8 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     if (expiresAtMs(parsed.idToken) - EXPIRY_MARGIN_MS > now() && expiresAtMs(parsed.accessToken) - EXPIRY_MARGIN_MS > now()) {
       return parsed;
     }
-    return toSession(await refresh(stored));
+    pendingRefresh ??= refresh(stored).finally(() => (pendingRefresh = null));
+    return toSession(await pendingRefresh);
   }
 
   function loginsFor(activeSession: IdentitySession): Record<string, string> {

@@ -35,6 +35,13 @@ jest.mock('../../platform/identity/identityClient', () => {
   };
 });
 
+/** A reply the test sends when it chooses. */
+function heldReply() {
+  let send: (reply: { status: number; data?: unknown }) => void = () => undefined;
+  const reply = () => new Promise<{ status: number; data?: unknown }>((resolve) => (send = resolve));
+  return { reply, send: (reply: { status: number; data?: unknown }) => send(reply) };
+}
+
 /** Lets pending requests and the effects they start finish. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -139,6 +146,24 @@ describe('session restore and the 72-hour rule', () => {
     expect(services.registerPush).toHaveBeenCalled();
   });
 
+  it('drops a restore whose profile answer arrives after a sign-out', async () => {
+    setGlobalState('isLoggedIn', true);
+    jest.mocked(identity.currentAuthenticatedUser).mockResolvedValue(userSignedInHoursAgo(1) as never);
+    const profileAnswer = heldReply();
+    http.reply(profileAnswer.reply);
+    await mount();
+    expect(http.requests.map((request) => request.url)).toEqual(['/v1/profile/user']);
+
+    await act(async () => identity.signOut());
+    await settle();
+    profileAnswer.send({ status: 200, data: profile });
+    await settle();
+    expect(getGlobalState('isLoggedIn')).toBe(false);
+    expect(getGlobalState('profileUser')).toBeNull();
+    expect(services.updateOfflineData).not.toHaveBeenCalled();
+    expect(services.registerPush).not.toHaveBeenCalled();
+  });
+
   it('runs no restore without network', async () => {
     await mount(false);
     expect(identity.currentAuthenticatedUser).not.toHaveBeenCalled();
@@ -174,6 +199,22 @@ describe('identity events', () => {
     expect(getGlobalState('profileUser')).toEqual(profile);
     expect(getGlobalState('isLoggedIn')).toBe(true);
     expect(services.updateOfflineData).toHaveBeenCalled();
+  });
+
+  it('drops the profile of a sign-in when a sign-out came before it', async () => {
+    await mount();
+    const profileAnswer = heldReply();
+    http.reply(profileAnswer.reply);
+    await act(async () => Hub.dispatch('auth', { event: 'signIn', data: userSignedInHoursAgo(0) }));
+    await settle();
+    expect(http.requests.map((request) => request.url)).toEqual(['/v1/profile/user']);
+
+    await act(async () => Hub.dispatch('auth', { event: 'signOut' }));
+    profileAnswer.send({ status: 200, data: profile });
+    await settle();
+    expect(getGlobalState('isLoggedIn')).toBe(false);
+    expect(getGlobalState('profileUser')).toBeNull();
+    expect(services.updateOfflineData).not.toHaveBeenCalled();
   });
 
   it('opens sign-up, prefilled from the token, for a federated account outside the app group', async () => {

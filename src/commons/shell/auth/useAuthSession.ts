@@ -62,8 +62,12 @@ export function useAuthSession(services: AuthSessionServices): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [claims, setClaims] = useState<Claims | null>(null);
   const [affiliation, setAffiliation] = useState<string | null>(null);
+  // Counts sign-outs, so that a profile answer that arrives after one is dropped.
+  const signOuts = useRef(0);
 
   useEffect(() => {
+    // A restore outlived by its run (a sign-out, a new network state) applies nothing.
+    let active = true;
     const takeClaims = async (data: unknown) => {
       const token = idTokenOf(data) ?? (await identity.currentSession()).idToken.jwtToken;
       setClaims(decodeJwtPayload(token));
@@ -79,6 +83,8 @@ export function useAuthSession(services: AuthSessionServices): void {
           Promise.resolve(latest.current.registerPush()).catch((error: unknown) => LOG.error('Push registration failed:', error));
           break;
         case 'signOut':
+          signOuts.current += 1;
+          active = false; // also when isLoggedIn was false already and this effect does not run again
           clearSignedInUser();
           Promise.resolve(latest.current.unregisterPush()).catch((error: unknown) => LOG.error('Push unregistration failed:', error));
           break;
@@ -101,8 +107,10 @@ export function useAuthSession(services: AuthSessionServices): void {
     const restore = async () => {
       try {
         const user = await identity.currentAuthenticatedUser();
+        if (!active) return;
         const authTime = Number(user.session.accessToken.payload.auth_time);
         const rememberMe = parseRememberMe(await AsyncStorage.getItem(REMEMBER_ME_KEY));
+        if (!active) return;
         if (isSessionTooOld(authTime, Date.now(), rememberMe)) {
           // The registration goes first, while the user's credentials still sign its removal.
           await latest.current.unregisterPush();
@@ -110,12 +118,15 @@ export function useAuthSession(services: AuthSessionServices): void {
           return;
         }
         const { data } = await getProfileUser();
+        if (!active) return;
         setGlobalState('profileUser', data);
         setGlobalState('isLoggedIn', true);
         await latest.current.updateOfflineData();
+        if (!active) return;
         await latest.current.registerPush();
       } catch (error) {
         LOG.error('currentAuthenticatedUser error: ', error);
+        if (!active) return;
         // Nobody signed in any more (not merely unreachable): leave as a sign-out would.
         if (error instanceof IdentityError && NO_USER_CODES.has(error.code) && getGlobalState('isLoggedIn')) {
           clearSignedInUser();
@@ -126,15 +137,20 @@ export function useAuthSession(services: AuthSessionServices): void {
 
     const stop = Hub.listen('auth', ({ payload }) => onEvent(payload));
     if (networkState === true) void restore();
-    return stop;
+    return () => {
+      active = false;
+      stop();
+    };
   }, [networkState, isLoggedIn, i18n.language, showModal, t]);
 
   useEffect(() => {
     const groups = claims?.['cognito:groups'];
     if (!claims || !Array.isArray(groups)) return;
     if (groups.includes(APP_USER_GROUP)) {
+      const signOutsAtStart = signOuts.current;
       getProfileUser().then(
         ({ data }) => {
+          if (signOuts.current !== signOutsAtStart) return; // signed out meanwhile
           setGlobalState('profileUser', data);
           setGlobalState('isLoggedIn', true);
           latest.current.updateOfflineData().catch((error: unknown) => LOG.error('Refreshing the offline copy failed:', error));
