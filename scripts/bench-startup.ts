@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,7 +8,7 @@ import { launchBrowser } from '../e2e/browser';
 import { startBackend } from '../local-backend/src/server';
 import { pickPort } from './ports';
 import { serveStatic } from './staticServer';
-import { buildWeb, ROOT } from './webBuild';
+import { buildWeb, exportWeb, ROOT } from './webBuild';
 
 /**
  * npm run bench:startup: loads the main edition's web build in Chromium, with
@@ -21,16 +20,6 @@ const RUNS = 10;
 const ONBOARDING_TITLE = 'Charge wherever you are by choosing the service that suits you.';
 const FLOOR_TITLE = 'Floor';
 const FLOOR_DIR = join(ROOT, '.e2e-cache', 'bench-floor');
-
-function run(command: string, args: string[], cwd: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`))));
-  });
-}
 
 /** A one-screen app on the same Expo, React Native Web and Metro: a heading and nothing else. */
 async function buildFloor(): Promise<string> {
@@ -52,7 +41,7 @@ async function buildFloor(): Promise<string> {
     ].join('\n'),
   );
   const out = join(FLOOR_DIR, 'dist');
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], FLOOR_DIR);
+  await exportWeb(FLOOR_DIR, out);
   return out;
 }
 

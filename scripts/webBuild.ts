@@ -38,14 +38,23 @@ function buildKey(env: Record<string, string>): string {
   return hash.digest('hex');
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+/**
+ * `expo export -p web` of the project in `projectDir` into `outDir`, offline
+ * and with a cleared bundler cache; rejects with the command's output.
+ */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+    const child = spawn('npx', args, {
+      cwd: projectDir,
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed:\n${output}`))));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`npx ${args.join(' ')} failed:\n${output}`))));
   });
 }
 
@@ -61,12 +70,7 @@ export async function buildWeb(edition: Edition, settings: Record<string, string
   const key = buildKey(env);
   if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return outDir;
   const started = Date.now();
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    ...process.env,
-    ...env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
+  await exportWeb(ROOT, outDir, env);
   writeFileSync(keyFile, key);
   console.log(`[web] built ${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return outDir;
