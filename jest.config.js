@@ -26,9 +26,6 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      // Whole-app tests transform the lazily loaded navigators on first use; on a
-      // cold cache (CI) that alone can take longer than jest's default 5 s.
-      testTimeout: 30_000,
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
     {
