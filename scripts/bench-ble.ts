@@ -18,7 +18,7 @@ import {
 import { encodeUtf8 } from '../src/commons/ble/uvio/utf8';
 import { SimCentral } from '../src/commons/platform/ble/sim/SimCentral';
 import type { SimTimers } from '../src/commons/platform/ble/sim/SimTimers';
-import { SimUvio } from '../src/commons/platform/ble/sim/SimUvio';
+import { SimUvio } from '../src/commons/ble/uvio/SimUvio';
 
 const ROUND_TRIPS = Number(process.env.BENCH_ROUND_TRIPS ?? 10_000);
 const WARM_UP = 1_000;

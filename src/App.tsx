@@ -1,11 +1,13 @@
 // The texts module comes first: it starts the translation catalogue as it loads.
 import './commons/i18n/i18n';
+// The simulated central of the web build holds the demo wallboxes.
+import './commons/ble/registerDemoWallboxes';
 
 import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AxiosInterceptors } from './commons/api/AxiosInterceptors';
-import { LOG } from './commons/api/logger';
+import { LOG } from './commons/log/logger';
 import { buildConfig, type AppEdition } from './commons/config/buildConfig';
 import { GlobalStateProvider } from './commons/shell/store/GlobalStateProvider';
 import MainApp from './velnora-private/App';

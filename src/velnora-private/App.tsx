@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { awsConfigForApp } from '../commons/api/awsConfigForApp';
-import { LOG } from '../commons/api/logger';
+import { LOG } from '../commons/log/logger';
 import { getSupportedCountries } from '../commons/api/rest/publicChargepoints/publicChargepointRequests';
 import { ECountriesAppName } from '../commons/api/rest/publicChargepoints/publicChargepointTypes';
 import { identity } from '../commons/platform/identity';

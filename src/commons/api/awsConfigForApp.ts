@@ -1,6 +1,6 @@
 import { buildConfig, type BuildConfig } from '../config/buildConfig';
 import type { IdentityConfig } from '../platform/identity';
-import { LOG } from './logger';
+import { LOG } from '../log/logger';
 
 LOG.info('🚨 PRODUCTION ENVIRONMENT 🚨');
 

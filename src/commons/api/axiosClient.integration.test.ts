@@ -8,7 +8,7 @@ import { identityConfigFor } from './awsConfigForApp';
 import { axiosClient } from './axiosClient';
 import { installHttpInterceptors } from './httpInterceptors';
 import { loadingSelector, startLoadingService } from './loading/loadingMachine';
-import { LOG } from './logger';
+import { LOG } from '../log/logger';
 import { getChargepointsFields, getChargepointsUser, postChargepointStop } from './rest/chargepoints/chargepointRequests';
 import { getProfileUser } from './rest/profile/profileRequests';
 import { getChargepointPoiDetails, getSupportedCountries } from './rest/publicChargepoints/publicChargepointRequests';

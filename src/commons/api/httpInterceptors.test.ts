@@ -4,7 +4,7 @@ import { crashReporting } from '../platform/crashReporting';
 import { recordRequests } from './__fixtures__/recordingAdapter';
 import { installHttpInterceptors } from './httpInterceptors';
 import { loadingSelector, startLoadingService, type LoadingEvent } from './loading/loadingMachine';
-import { LOG } from './logger';
+import { LOG } from '../log/logger';
 import { serializeQuery } from './signer/uriEncode';
 
 function setup(sign?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>) {

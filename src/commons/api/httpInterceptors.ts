@@ -1,8 +1,8 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import type { LoadingEvent } from './loading/loadingMachine';
-import { LOG } from './logger';
-import { describeHttpFailure } from './logRedaction';
+import { LOG } from '../log/logger';
+import { describeHttpFailure } from '../log/logRedaction';
 import { urlChargepointPoiSearch } from './rest/publicChargepoints/publicChargepointRequests';
 import { requestSigner } from './signer/requestSigner';
 

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { LOG } from '../api/logger';
+import { LOG } from '../log/logger';
 
 /**
  * The app-wide translation catalogue. It is created here, empty, when this

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 
-import { LOG } from '../api/logger';
+import { LOG } from '../log/logger';
 import { getTranslations } from './getTranslations';
 import { i18n, TRANSLATION_NAMESPACE } from './i18n';
 import { isTranslationSet, type TranslationSet } from './translationSet';

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { LOG } from '../logger';
+import { LOG } from '../../log/logger';
 import { openSignedSocket, type LiveSocket } from './openSignedSocket';
 import { KEEP_ALIVE_INTERVAL_MS, KEEP_ALIVE_MESSAGE, type WebSocketHandler, type WebSocketMessage } from './webSocketMessage';
 

@@ -15,7 +15,7 @@ import {
   EWiFiScanStatus,
   EWifiStatus,
 } from './keloEnums';
-import { SimKelo, type SimKeloValue } from '../../platform/ble/sim/SimKelo';
+import { SimKelo, type SimKeloValue } from './SimKelo';
 import { decodeUtf8 } from '../uvio/utf8';
 
 const utf8 = (text: string) => [...Buffer.from(text, 'utf8')];

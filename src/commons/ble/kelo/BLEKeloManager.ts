@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import type { BleCoreManager, KeloNotification, KeloReadValue } from '../core/BleCoreManager';
 import { encodeUnsignedLE } from '../core/littleEndian';
 import { KELO_SERVICE_UUID, KeloUuid } from './keloCharacteristics';

@@ -1,4 +1,4 @@
-import { DEMO_WALLBOX_LABELS } from '../../platform/ble/sim/demoWallboxes';
+import { DEMO_WALLBOX_LABELS } from '../demoWallboxes';
 import { settle } from '../core/__fixtures__/simKeloLink';
 import { bleCoreManager } from '../core/bleCoreManagerInstance';
 import { bleKeloManager } from './bleKeloManagerInstance';

@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { rfidRegex } from '../kelo/rfidRegex';
 import type { QrData } from './QrData';
 import { queryParameterValues } from './urlQuery';

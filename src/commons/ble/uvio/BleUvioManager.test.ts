@@ -1,5 +1,5 @@
 import { crashReporting } from '../../platform/crashReporting';
-import { SimUvio } from '../../platform/ble/sim/SimUvio';
+import { SimUvio } from './SimUvio';
 import {
   connectRig,
   flush,

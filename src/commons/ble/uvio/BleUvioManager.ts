@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { BLE_EVENT_KINDS, type BleCentral, type BleEventMap, type BlePeripheral } from '../../platform/ble';
 import {
   createVLAlarmData,

@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { simulatedCentral } from '../../platform/ble/central';
-import { DEMO_WALLBOX_LABELS } from '../../platform/ble/sim/demoWallboxes';
+import { DEMO_WALLBOX_LABELS } from '../demoWallboxes';
 import { SingletonHooksContainer } from '../../shell/singletonHooks/singletonHook';
 import { bleUvioManager } from './bleUvioManagerInstance';
 import { UvioDeviceState } from './UvioDeviceState';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { getProfileUser } from '../../api/rest/profile/profileRequests';
 import * as identityPort from '../../platform/identity';
 import type { StandInControls } from '../../platform/identity/__fixtures__/standInIdentityModule';

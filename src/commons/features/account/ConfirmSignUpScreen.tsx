@@ -6,7 +6,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { identity } from '../../platform/identity';
 import { Screens } from '../../shell/navigation/Screens';
 import { Button } from '../../ui/base/Button';

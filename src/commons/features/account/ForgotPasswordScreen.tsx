@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { identity } from '../../platform/identity';
 import { Screens } from '../../shell/navigation/Screens';
 import { Modal } from '../../ui/dialogs/Modal';

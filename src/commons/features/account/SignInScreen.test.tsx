@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getProfileUser } from '../../api/rest/profile/profileRequests';
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import * as identityPort from '../../platform/identity';
 import type { StandInControls } from '../../platform/identity/__fixtures__/standInIdentityModule';
 import { getGlobalState, setGlobalState } from '../../shell/store/globalState';

@@ -7,7 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { getProfileUser } from '../../api/rest/profile/profileRequests';
 import { identity } from '../../platform/identity';
 import { REMEMBER_ME_KEY } from '../../shell/auth/sessionAge';

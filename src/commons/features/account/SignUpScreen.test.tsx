@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { getProfileUser, getTcpf, postProfileUser } from '../../api/rest/profile/profileRequests';
 import * as identityPort from '../../platform/identity';
 import type { StandInControls } from '../../platform/identity/__fixtures__/standInIdentityModule';

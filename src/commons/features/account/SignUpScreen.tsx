@@ -7,7 +7,7 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { postProfileUser } from '../../api/rest/profile/profileRequests';
 import { identity } from '../../platform/identity';
 import { Screens } from '../../shell/navigation/Screens';

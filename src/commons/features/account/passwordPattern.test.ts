@@ -2,7 +2,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { passwordPattern } from './passwordPattern';
 
 jest.mock('../../platform/remoteConfig', () => ({ remoteConfig: { getString: jest.fn() } }));
-jest.mock('../../api/logger', () => ({ LOG: { error: jest.fn() } }));
+jest.mock('../../log/logger', () => ({ LOG: { error: jest.fn() } }));
 
 describe('passwordPattern', () => {
   it.each([

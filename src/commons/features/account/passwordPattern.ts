@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { remoteConfigDefaults } from '../../shell/remoteConfig/remoteConfigDefaults';
 

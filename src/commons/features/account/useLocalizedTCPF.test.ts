@@ -5,7 +5,7 @@ import { useLocalizedTCPF } from './useLocalizedTCPF';
 
 jest.mock('../../api/rest/profile/profileRequests', () => ({ getTcpf: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'nb-NO', languageCode: 'nb' }] }));
-jest.mock('../../api/logger', () => ({ LOG: { error: jest.fn() } }));
+jest.mock('../../log/logger', () => ({ LOG: { error: jest.fn() } }));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useEffect, useRef, useState } from 'react';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { getTcpf } from '../../api/rest/profile/profileRequests';
 import { buildConfig } from '../../config/buildConfig';
 import { sortTcpf, tcpfCompanyCode, tcpfLanguageCode, type LocalizedTcpf } from './localizedTcpf';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { identity } from '../../platform/identity';
 import type { SignUpMode } from './accountSchemas';
 

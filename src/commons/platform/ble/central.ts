@@ -1,20 +1,27 @@
 import type { BleCentral } from './index';
-import { plugDemoWallboxes } from './sim/demoWallboxes';
 import { SimCentral } from './sim/SimCentral';
 
 /*
  * The app's Bluetooth central on the web build and under jest: the simulated
- * central with the demo wallboxes plugged in. The phone build replaces this
- * module with its binding of the native central.
+ * central, into which the peers registered with `onSimulatedCentral` plug when
+ * it is first used (the browser demo plugs its wallboxes that way). The phone
+ * build replaces this module with its binding of the native central.
  */
 
 let simulated: SimCentral | null = null;
+const setups: ((central: SimCentral) => void)[] = [];
+
+/** Registers a set-up that runs on the simulated central when it is created (at once when it exists). */
+export function onSimulatedCentral(setup: (central: SimCentral) => void): void {
+  setups.push(setup);
+  if (simulated) setup(simulated);
+}
 
 /** The simulated central behind `bleCentral`, created on first use. */
 export function simulatedCentral(): SimCentral {
   if (!simulated) {
     simulated = new SimCentral();
-    plugDemoWallboxes(simulated);
+    for (const setup of setups) setup(simulated);
   }
   return simulated;
 }

@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import type { HubCapsule, HubListener, HubPayload, IdentityHub } from './index';
 
 /** A small event hub with named channels; a listener that throws does not stop the others. */

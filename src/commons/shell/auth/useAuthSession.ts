@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { getProfileUser } from '../../api/rest/profile/profileRequests';
 import { Hub, identity, IdentityError, type HubPayload, type IdentityUser } from '../../platform/identity';
 import { decodeJwtPayload } from '../../platform/identity/jwt';

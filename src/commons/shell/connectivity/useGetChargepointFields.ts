@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getChargepointsFields } from '../../api/rest/chargepoints/chargepointRequests';
 import type { ChargepointFields } from '../../api/rest/chargepoints/chargepointTypes';
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { useGlobalState } from '../store/globalState';
 import { useGetNetworkState } from './useGetNetworkState';
 

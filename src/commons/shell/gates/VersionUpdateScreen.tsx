@@ -2,7 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { Button } from '../../ui/base/Button';
 import { Container } from '../../ui/base/Container';
 import { ScreenContainer } from '../../ui/frames/ScreenContainer';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { singletonHook } from '../singletonHooks/singletonHook';
 import { ShouldUpdate } from '../store/globalState';

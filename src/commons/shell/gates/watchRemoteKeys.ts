@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { remoteConfig, type Unsubscribe } from '../../platform/remoteConfig';
 import { logUpdateChannelError, noteUpdateChannelWorking } from './updateChannelErrors';
 

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as Location from 'expo-location';
 import React, { useEffect, useState } from 'react';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { useGetNetworkState } from '../connectivity/useGetNetworkState';
 import { Screens } from '../navigation/Screens';
 import { DrawerStack, type MainStackParams } from './DrawerStack';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { loadOnDemand, RETRY_DELAY_MS } from './loadOnDemand';
 
 function Loaded() {

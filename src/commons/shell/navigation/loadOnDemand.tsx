@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 
 /** How long a component whose code failed to load waits before it asks again. */
 export const RETRY_DELAY_MS = 2000;

@@ -1,4 +1,4 @@
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import type { GlobalState } from '../store/globalState';
 
 /** The part of the key-value store the persistence needs. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { buildConfig } from '../../config/buildConfig';
 import { loadTranslations } from '../../i18n/loadTranslations';
 import type { TranslationSet } from '../../i18n/translationSet';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import type { GeocodeResult } from './geocodeTypes';
 import { getGoogleMapsGeocode } from './getGoogleMapsGeocode';
 

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 
 import type { DropdownItem } from '../base/DropdownItem';
 import { kitServices } from '../kitServices';
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import type { FieldBinding } from './ControlledTextInput';
 import { ControlledDropdownPicker } from './ControlledDropdownPicker';
 import { languageName } from './languageTable';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import type { DropdownItem } from '../base/DropdownItem';
 import { kitServices } from '../kitServices';
 import type { FieldBinding } from './ControlledTextInput';

@@ -7,7 +7,7 @@ import { pushDevice } from '../../../platform/push';
 import { useGetNetworkState } from '../../../shell/connectivity/useGetNetworkState';
 import { useIsAppForeground } from '../../../shell/connectivity/useIsAppForeground';
 import { useGlobalState } from '../../../shell/store/globalState';
-import { LOG } from '../../logger';
+import { LOG } from '../../../log/logger';
 import { deleteNotificationRegistration, postNotificationRegistration } from './notificationRequests';
 
 /** The last push token the backend accepted for this phone. */

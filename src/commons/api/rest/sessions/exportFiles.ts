@@ -1,4 +1,4 @@
-import { LOG } from '../../logger';
+import { LOG } from '../../../log/logger';
 import { bytesToBase64, downloadFolder, type DownloadFolder } from '../../../platform/download';
 import { EExportType } from './sessionTypes';
 

@@ -1,5 +1,5 @@
 import { SimCentral, type SimCentralOptions, type SimLinkFaults } from '../../../platform/ble/sim/SimCentral';
-import { SimKelo, type SimKeloOptions } from '../../../platform/ble/sim/SimKelo';
+import { SimKelo, type SimKeloOptions } from '../../kelo/SimKelo';
 import { KELO_SERVICE_UUID } from '../../kelo/keloCharacteristics';
 import { BleCoreManager, type BleCoreTiming } from '../BleCoreManager';
 

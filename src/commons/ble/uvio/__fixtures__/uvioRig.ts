@@ -1,5 +1,5 @@
 import { SimCentral, type SimLinkFaults } from '../../../platform/ble/sim/SimCentral';
-import { SimUvio, type SimUvioOptions } from '../../../platform/ble/sim/SimUvio';
+import { SimUvio, type SimUvioOptions } from '../SimUvio';
 import { BleUvioManager } from '../BleUvioManager';
 import { UVIO_NOTIFY_CHARACTERISTIC_UUID, UVIO_SERVICE_UUID } from '../uvioGatt';
 import { decodeUtf8 } from '../utf8';

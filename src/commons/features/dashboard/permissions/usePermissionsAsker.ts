@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { LOG } from '../../../api/logger';
+import { LOG } from '../../../log/logger';
 import { checkAndroidBluetoothPermission, getAndroidBluetoothPermission } from '../../../ble/core/androidBluetoothPermission';
 import { qrCamera } from '../../../platform/camera';
 import { EPermissions, defaultPermissions } from './EPermissions';

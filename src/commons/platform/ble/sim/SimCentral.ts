@@ -1,4 +1,4 @@
-import { LOG } from '../../../api/logger';
+import { LOG } from '../../../log/logger';
 import {
   BleError,
   normalizeUuid,

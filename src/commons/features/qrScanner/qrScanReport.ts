@@ -1,5 +1,5 @@
-import type { QrData } from './QrData';
-import { parseQrCodeText } from './parseQrCodeText';
+import type { QrData } from '../../ble/qr/QrData';
+import { parseQrCodeText } from '../../ble/qr/parseQrCodeText';
 
 /** "PRIVATE" parses labels and RFID links; any other use (the public scanner's "PUBLIC") takes raw text. */
 export type QrScannerUsage = 'PRIVATE' | 'PUBLIC' | (string & {});

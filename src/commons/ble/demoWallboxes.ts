@@ -1,7 +1,7 @@
-import type { QrData } from '../../../ble/qr/QrData';
-import type { SimCentral } from './SimCentral';
-import { SimKelo } from './SimKelo';
-import { SimUvio } from './SimUvio';
+import type { QrData } from './qr/QrData';
+import type { SimCentral } from '../platform/ble/sim/SimCentral';
+import { SimKelo } from './kelo/SimKelo';
+import { SimUvio } from './uvio/SimUvio';
 
 /** The labels of the demo wallboxes; the local backend seeds the same ones. */
 export const DEMO_WALLBOX_LABELS = {

@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LOG } from '../../api/logger';
+import { LOG } from '../../log/logger';
 import { buildConfig } from '../../config/buildConfig';
-import { EPermissions } from '../../features/dashboard/permissions/EPermissions';
-import { usePermissionsAsker } from '../../features/dashboard/permissions/usePermissionsAsker';
+import { EPermissions } from '../dashboard/permissions/EPermissions';
+import { usePermissionsAsker } from '../dashboard/permissions/usePermissionsAsker';
 import { qrCamera } from '../../platform/camera';
 import { FloatingButton, Text } from '../../ui/base';
 import { ModalManagerContext } from '../../ui/dialogs';
 import { ScreenContainer } from '../../ui/frames';
 import { AiWait, Qr } from '../../ui/icons/extra';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import type { QrData } from './QrData';
+import type { QrData } from '../../ble/qr/QrData';
 import { qrScanReport, type QrScannerUsage } from './qrScanReport';
 import { cameraHeaderOptions, permissionHeaderOptions, permissionHeaderSizes } from './scannerHeaderOptions';
 

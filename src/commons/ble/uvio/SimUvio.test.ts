@@ -2,9 +2,9 @@ import {
   UVIO_NOTIFY_CHARACTERISTIC_UUID,
   UVIO_SERVICE_UUID,
   UVIO_WRITE_CHARACTERISTIC_UUID,
-} from '../../../ble/uvio/uvioGatt';
-import { decodeUtf8, encodeUtf8 } from '../../../ble/uvio/utf8';
-import { SimCentral } from './SimCentral';
+} from './uvioGatt';
+import { decodeUtf8, encodeUtf8 } from './utf8';
+import { SimCentral } from '../../platform/ble/sim/SimCentral';
 import { SimUvio, type SimUvioOptions } from './SimUvio';
 
 const ID = 'D4:5E:00:00:00:07';

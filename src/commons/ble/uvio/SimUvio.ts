@@ -1,14 +1,14 @@
-import { UvioFrameReader } from '../../../ble/uvio/UvioFrameReader';
-import { UvioSettingIndex, UvioWallboxConstant as K } from '../../../ble/uvio/UvioWallboxConstant';
+import { UvioFrameReader } from './UvioFrameReader';
+import { UvioSettingIndex, UvioWallboxConstant as K } from './UvioWallboxConstant';
 import {
   UVIO_NOTIFY_CHARACTERISTIC_UUID,
   UVIO_SERVICE_UUID,
   UVIO_WRITE_CHARACTERISTIC_UUID,
-} from '../../../ble/uvio/uvioGatt';
-import { encodeUtf8 } from '../../../ble/uvio/utf8';
-import { sameUuid } from '../index';
-import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../simPeripheral';
-import { globalTimers, type SimTimers } from './SimTimers';
+} from './uvioGatt';
+import { encodeUtf8 } from './utf8';
+import { sameUuid } from '../../platform/ble/index';
+import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../../platform/ble/simPeripheral';
+import { globalTimers, type SimTimers } from '../../platform/ble/sim/SimTimers';
 
 /** What the wallbox's label and memory say about it. */
 export interface SimUvioIdentity {

@@ -1,6 +1,6 @@
-import { encodeUnsignedLE, decodeUnsignedLE } from '../../../ble/core/littleEndian';
-import { decodeUtf8, encodeUtf8 } from '../../../ble/uvio/utf8';
-import { EEthernetStatus, EEthMode, EWiFiScanStatus, EWifiStatus } from '../../../ble/kelo/keloEnums';
+import { encodeUnsignedLE, decodeUnsignedLE } from '../core/littleEndian';
+import { decodeUtf8, encodeUtf8 } from '../uvio/utf8';
+import { EEthernetStatus, EEthMode, EWiFiScanStatus, EWifiStatus } from './keloEnums';
 import {
   KELO_SERVICE_UUID,
   findKeloCharacteristic,
@@ -8,11 +8,11 @@ import {
   type KeloCharacteristic,
   type KeloCharacteristicName,
   type NamedKeloCharacteristic,
-} from '../../../ble/kelo/keloCharacteristics';
-import type { KeloWifiNetwork } from '../../../ble/kelo/keloPayloads';
-import { BleError, sameUuid } from '../index';
-import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../simPeripheral';
-import { globalTimers, type SimTimers } from './SimTimers';
+} from './keloCharacteristics';
+import type { KeloWifiNetwork } from './keloPayloads';
+import { BleError, sameUuid } from '../../platform/ble/index';
+import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../../platform/ble/simPeripheral';
+import { globalTimers, type SimTimers } from '../../platform/ble/sim/SimTimers';
 
 /** A value as the simulated wallbox holds it: a number, a text, a JSON value, or none. */
 export type SimKeloValue = number | string | boolean | object | undefined;

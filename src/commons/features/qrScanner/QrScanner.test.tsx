@@ -9,19 +9,19 @@ import { Linking, Platform, Pressable, Text } from 'react-native';
 
 import { theme } from '../../../velnora-private/theme/theme';
 import { buildConfig } from '../../config/buildConfig';
-import { EPermissions, defaultPermissions } from '../../features/dashboard/permissions/EPermissions';
+import { EPermissions, defaultPermissions } from '../dashboard/permissions/EPermissions';
 import { qrCamera } from '../../platform/camera/qrCamera';
 import { crashReporting } from '../../platform/crashReporting';
 import ModalManagerProvider from '../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { checkAndroidBluetoothPermission, getAndroidBluetoothPermission } from '../core/androidBluetoothPermission';
+import { checkAndroidBluetoothPermission, getAndroidBluetoothPermission } from '../../ble/core/androidBluetoothPermission';
 import { QrScanner, type QrScannerProps } from './QrScanner';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
 }));
-jest.mock('../core/androidBluetoothPermission', () => ({
+jest.mock('../../ble/core/androidBluetoothPermission', () => ({
   checkAndroidBluetoothPermission: jest.fn(),
   getAndroidBluetoothPermission: jest.fn(),
 }));
