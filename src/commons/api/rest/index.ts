@@ -12,3 +12,5 @@ export * from './profile/paypalReturn';
 export * from './publicChargepoints/publicChargepointRequests';
 export * from './publicChargepoints/publicChargepointTypes';
 export * from './notifications/notificationRequests';
+export * from './subscriptions/subscriptionRequests';
+export * from './subscriptions/subscriptionTypes';
