@@ -4,7 +4,7 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
-type TextTable = Record<string, string>;
+import type { TextTable } from './textTable';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -454,6 +454,8 @@ const FIXED: TextTable = {
   dateformatshort: 'yyyy/MM/dd',
 };
 
+// Each feature area keeps its texts in a table of its own beside this file (for example profileTexts.ts),
+// spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
   ...ACCOUNT_ERRORS,
