@@ -12,6 +12,7 @@ import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileSettingsRoutes } from './routes/profileSettings';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
@@ -42,7 +43,8 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// A Base64 picture of up to 5 MB travels in one body.
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -92,6 +94,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerProfileSettingsRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
