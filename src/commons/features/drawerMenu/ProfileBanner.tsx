@@ -23,7 +23,7 @@ export function ProfileBanner({ activeSubscription, selected }: { activeSubscrip
       <View style={styles.row}>
         <ProfileImage editable={false} size={60} />
         {info ? (
-          <View style={styles.column}>
+          <View style={styles.column} testID="drawer.bannerLines">
             <Text size="display11" weight="bold" color="white">
               {fullName(info)}
             </Text>
