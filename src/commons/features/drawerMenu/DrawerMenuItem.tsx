@@ -12,12 +12,21 @@ export interface DrawerMenuItemProps {
   to: string;
   /** Already translated. */
   title: string;
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: { navigate: (route: string, params?: object) => void; closeDrawer: () => void };
   state: DrawerMenuState;
   Icon: IconComponent;
   menuItems?: readonly DrawerSubEntry[];
   expanded?: boolean;
   onToggle?: () => void;
+}
+
+/**
+ * Opens a drawer route. Opening the route already shown changes no route, so
+ * the drawer is closed explicitly as well.
+ */
+export function openRoute(navigation: DrawerMenuItemProps['navigation'], to: string, params?: object) {
+  navigation.navigate(to, params);
+  navigation.closeDrawer();
 }
 
 /** One drawer entry: plain white and bold while current or expanded, dimmed otherwise. An entry with sub-entries expands instead of navigating. */
@@ -33,7 +42,7 @@ export function DrawerMenuItem({ to, title, navigation, state, Icon, menuItems, 
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ selected: strong, expanded: menuItems ? expanded : undefined }}
-        onPress={menuItems ? onToggle : () => navigation.navigate(to)}
+        onPress={menuItems ? onToggle : () => openRoute(navigation, to)}
         style={styles.row}
       >
         <Icon width={23} height={23} stroke={colour} />
@@ -51,7 +60,7 @@ export function DrawerMenuItem({ to, title, navigation, state, Icon, menuItems, 
                 accessibilityRole="button"
                 accessibilityLabel={t(item.title)}
                 accessibilityState={{ selected: current }}
-                onPress={() => navigation.navigate(to, { screen: item.to })}
+                onPress={() => openRoute(navigation, to, { screen: item.to })}
                 style={styles.subRow}
               >
                 <Text weight={current ? 'bold' : 'regular'} style={{ color: current ? colors.white : `${colors.white}B3` }}>

@@ -88,6 +88,14 @@ describe('drawer menu', () => {
     expect(banner().getByText('Flat')).toBeTruthy();
   });
 
+  it('closes the drawer when the entry of the route already shown is pressed', async () => {
+    renderSignedIn();
+    await openDrawer();
+    expect(screen.queryByRole('button', { name: 'open menu' })).toBeNull();
+    await press(screen.getByRole('button', { name: 'Charge on the go' }));
+    expect(await screen.findByRole('button', { name: 'open menu' })).toBeTruthy();
+  });
+
   it('expands the history without navigating, marks a sub-entry and its parent once opened, and collapses', async () => {
     renderSignedIn();
     await openDrawer();

@@ -14,7 +14,7 @@ import { Divider } from '../../ui/base/Divider';
 import { IconButton } from '../../ui/base/IconButton';
 import { IcHamburgerMenuClose } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { DrawerMenuItem } from './DrawerMenuItem';
+import { DrawerMenuItem, openRoute } from './DrawerMenuItem';
 import { drawerMenuEntries, isDivider, isDrawerEntryCurrent, type DrawerMenuState } from './drawerMenuEntries';
 import { ProfileBanner } from './ProfileBanner';
 
@@ -52,7 +52,7 @@ export function DrawerMenuScreen({ navigation, state }: DrawerMenuScreenProps) {
         <IconButton accessibilityLabel={IcHamburgerMenuClose.meaning ?? 'close'} onPress={() => navigation.closeDrawer()} style={styles.close}>
           <IcHamburgerMenuClose texts={colors.white} />
         </IconButton>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('ME_04')} onPress={() => navigation.navigate(Screens.ProfileStack)}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('ME_04')} onPress={() => openRoute(navigation, Screens.ProfileStack)}>
           <ProfileBanner activeSubscription={subscription} selected={isDrawerEntryCurrent(state, Screens.Profile)} />
         </Pressable>
         <View style={styles.entries}>
