@@ -27,13 +27,18 @@ const MarketplaceBillingAddressStep = plain(Screens.MarketplaceBillingAddress);
 const BillingAddStep = plain(Screens.BillingAdd);
 const BillingEditStep = plain(Screens.BillingEdit);
 
-/** Every route but the catalogue goes back one screen from its header. */
-const withBackArrow: StackNavigationOptions = { headerLeft: () => <HeaderBackArrow /> };
+/**
+ * Every route but the catalogue goes back one screen from its header. The
+ * header floats above the cards: with a header per card, the web build lets a
+ * card grow with its content, so a screen's scroll view and foot button would
+ * run past the window.
+ */
+const stackOptions: StackNavigationOptions = { headerMode: 'float', headerLeft: () => <HeaderBackArrow /> };
 
 /** The shop: catalogue, product detail and the purchase steps, under the main header. */
 export function MarketplaceStack() {
   return (
-    <Stack.Navigator initialRouteName={Screens.MarketplaceCatalog} screenOptions={{ ...featureHeaderOptions(), ...withBackArrow }}>
+    <Stack.Navigator initialRouteName={Screens.MarketplaceCatalog} screenOptions={{ ...featureHeaderOptions(), ...stackOptions }}>
       <Stack.Screen name={Screens.MarketplaceCatalog} component={MarketplaceCatalogScreen} options={{ headerLeft: featureHeaderOptions().headerLeft }} />
       <Stack.Screen name={Screens.MarketplaceDetail} component={MarketplaceDetailScreen} />
       <Stack.Screen name={Screens.MarketplacePayment} component={MarketplacePaymentStep} />

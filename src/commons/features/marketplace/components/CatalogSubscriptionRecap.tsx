@@ -27,7 +27,11 @@ export function CatalogSubscriptionRecap({ product, onPress, owned = false }: Ca
   return (
     <Card style={[styles.card, owned && styles.owned]} testID={`catalog.card.${product.category}`}>
       <View style={styles.top}>
-        {hasPicture ? <Image source={picture} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors /> : null}
+        {hasPicture ? (
+          <View style={styles.picture}>
+            <Image source={picture} style={styles.pictureImage} resizeMode="cover" accessibilityIgnoresInvertColors />
+          </View>
+        ) : null}
         <Text size="display10" weight="bold" color={hasPicture ? 'white' : 'texts'} style={[styles.name, hasPicture && styles.nameOnPicture]}>
           {name}
         </Text>
@@ -50,7 +54,8 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   owned: { opacity: 0.5 },
   top: { minHeight: 44 },
-  picture: { width: '100%', aspectRatio: 686 / 300, borderTopLeftRadius: 19, borderTopRightRadius: 19 },
+  picture: { width: '100%', aspectRatio: 686 / 300, overflow: 'hidden', borderTopLeftRadius: 19, borderTopRightRadius: 19 },
+  pictureImage: { width: '100%', height: '100%' },
   name: { paddingHorizontal: 16, paddingTop: 16, maxWidth: '50%' },
   nameOnPicture: { position: 'absolute', top: 0, left: 0 },
   body: { padding: 16, gap: 14 },
