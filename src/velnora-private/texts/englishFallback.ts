@@ -4,6 +4,7 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import type { TextTable } from './textTable';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
@@ -475,6 +476,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('FB_', FEEDBACK_CATEGORIES),
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
+  ...DEVICE_SETTINGS_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */
