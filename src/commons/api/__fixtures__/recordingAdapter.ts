@@ -16,12 +16,13 @@ type Reply = { status: number; data?: unknown } | ((request: RecordedRequest) =>
 /**
  * Replaces a client's adapter: records every request as it would leave (after
  * the interceptors and the client's own serialization) and answers from a
- * queue of replies, then from `otherwise` (200 with no body until set).
+ * queue of replies; once the queue is empty, from `answer` (a stand-in
+ * backend routing by path, replaceable by `otherwise`) or else 200 with no body.
  */
-export function recordRequests(client: AxiosInstance) {
+export function recordRequests(client: AxiosInstance, answer?: Reply) {
   const requests: RecordedRequest[] = [];
   const replies: Reply[] = [];
-  let fallback: Reply = { status: 200 };
+  let fallback: Reply = answer ?? { status: 200 };
   const original = client.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
