@@ -5,6 +5,7 @@
  * a missing text stays visible on screen.
  */
 import type { TextTable } from './textTable';
+import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -463,6 +464,7 @@ export const englishFallbackTable: TextTable = {
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),
