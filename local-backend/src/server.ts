@@ -16,6 +16,7 @@ import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
+import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerTranslationRoutes } from './routes/translations';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
@@ -97,6 +98,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerPublicChargepointRoutes(router, store);
   registerPublicSessionRoutes(router, store);
   registerVehicleRoutes(router, store);
+  registerSubscriptionRoutes(router);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);

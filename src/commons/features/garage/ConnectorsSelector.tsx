@@ -36,7 +36,7 @@ export function ConnectorsSelector({ selectedConnectors, onChange, disabledConne
             key={type}
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => {
               const next = new Set(selectedConnectors);
               if (next.has(type)) next.delete(type);

@@ -47,9 +47,11 @@ export function regionOf(camera: Camera, size: { width: number; height: number }
   const centre = unproject(camera.x, camera.y);
   const top = unproject(camera.x, camera.y - size.height / 2 / scale).latitude;
   const bottom = unproject(camera.x, camera.y + size.height / 2 / scale).latitude;
+  // To the centimetre: the reported centre carries no floating-point dust.
+  const round = (value: number) => Math.round(value * 1e7) / 1e7;
   return {
-    latitude: centre.latitude,
-    longitude: wrapLongitude(centre.longitude),
+    latitude: round(centre.latitude),
+    longitude: round(wrapLongitude(centre.longitude)),
     latitudeDelta: top - bottom,
     longitudeDelta: (360 * size.width) / scale,
   };

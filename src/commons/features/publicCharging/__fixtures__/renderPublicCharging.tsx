@@ -20,7 +20,8 @@ void i18n.changeLanguage('en');
 const Drawer = createDrawerNavigator();
 const Marketplace = () => <PlainScreen routeName="MarketplaceStack" titleKey="ME_24" />;
 
-export const navigationRef = createNavigationContainerRef();
+// The tests move between the stack's routes as the app's own links and buttons do.
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 /** The public-charging stack inside a drawer, with the app's providers and a fresh store. */
 export function renderPublicCharging(store: Partial<GlobalState> = {}) {

@@ -125,7 +125,7 @@ export function ChargersFilterScreen() {
                   <SelectableContainer
                     key={vehicle.vinCode}
                     accessibilityLabel={vehicle.name}
-                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
                     onPress={() => onVehiclePressed(vehicle)}
                   >
                     <SelectableIconButton selected={selected} style={vehicle.image ? styles.pictureHolder : undefined}>
@@ -156,7 +156,7 @@ export function ChargersFilterScreen() {
                 <SelectableContainer
                   key={entry.key}
                   accessibilityLabel={t(entry.textKey).replace(/\n/g, ' ')}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setChoices((current) => ({ ...current, powerClasses: toggleAndFillValues(current.powerClasses, entry.key) }))}
                 >
                   <SelectableIconButton selected={selected}>
@@ -181,7 +181,7 @@ export function ChargersFilterScreen() {
                 <SelectableContainer
                   key={name}
                   accessibilityLabel={label}
-                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => setChoices((current) => ({ ...current, operators: toggleItemInSet(current.operators, name) }))}
                 >
                   <SelectableIconButton selected={selected}>

@@ -1,7 +1,7 @@
 import type { Vehicle } from '../../garage/vehicleTypes';
 import type { PublicChargingFilters } from '../publicChargingFilters';
 import { filterBadges, removeFilterBadge } from './filterBadges';
-import { choicesOf, emptyChoices, filtersRecord, pickVehicle, powerClassesOf, resetRecord, toggleAndFillValues } from './filterOptions';
+import { EOpeningHours, EViewFilters, choicesOf, emptyChoices, filtersRecord, pickVehicle, powerClassesOf, resetRecord, toggleAndFillValues } from './filterOptions';
 
 const alpha: Vehicle = { vinCode: 'A', name: 'Alpha', plateNumber: '', image: '', connectorType: ['IEC_62196_T2'] };
 
@@ -41,7 +41,7 @@ describe('APPLY and RESET records', () => {
   });
 
   it('keeps lists in the order of selection and the options as flags', () => {
-    const choices = { ...pickVehicle(emptyChoices(), alpha), connectors: ['CHADEMO', 'IEC_62196_T2'], options: ['H24' as const, 'CORPORATE' as const], operators: ['Zeta', 'Alpha'] };
+    const choices = { ...pickVehicle(emptyChoices(), alpha), connectors: ['CHADEMO', 'IEC_62196_T2'], options: [EOpeningHours.H24, EViewFilters.CORPORATE], operators: ['Zeta', 'Alpha'] };
     expect(filtersRecord(choices)).toEqual({ selectedVehicle: alpha, connectors_standard: ['CHADEMO', 'IEC_62196_T2'], twentyfourseven: true, corporate: true, operator_names: ['Zeta', 'Alpha'] });
   });
 

@@ -97,9 +97,9 @@ export function MapScreen() {
     [filters, companyCode],
   );
 
-  const regionRef = useRef(region);
+  const again = useRef(() => undefined as void);
   useEffect(() => {
-    regionRef.current = region;
+    again.current = () => searchStations(region);
     searchStations(region);
   }, [region, searchStations]);
   const firstFocus = useRef(true);
@@ -107,8 +107,8 @@ export function MapScreen() {
     useCallback(() => {
       // The mount's search already covers the first focus.
       if (firstFocus.current) firstFocus.current = false;
-      else searchStations(regionRef.current);
-    }, [searchStations]),
+      else again.current();
+    }, []),
   );
 
   /* The live session: numbered like the searches. */
@@ -267,14 +267,15 @@ export function MapScreen() {
   return (
     <View style={styles.screen} testID="map-screen">
       <MapView ref={map} initialRegion={initialRegion} onRegionChangeComplete={setRegion} testID="map-view">
-        {items.map((item) => (
-          <Point key={isCluster(item) ? `cluster-${item.properties.cluster_id}` : `point-${item.properties.locationId}`} item={item} onPress={handlePointPress} />
-        ))}
+        {/* Under the stations, so a cluster's count stays readable where the user stands. */}
         {userPosition ? (
           <Marker coordinate={userPosition} accessibilityLabel={t('publicCharging.map.userPosition')} testID="user-position">
             <IcUserPosition />
           </Marker>
         ) : null}
+        {items.map((item) => (
+          <Point key={isCluster(item) ? `cluster-${item.properties.cluster_id}` : `point-${item.properties.locationId}`} item={item} onPress={handlePointPress} />
+        ))}
       </MapView>
       <MapFiltersBadges />
       <MapBottomToolbar

@@ -105,7 +105,7 @@ describe('points and clusters', () => {
       target = clusterExpansionRegion(index, clusterItems(index, target, size).find(isCluster)!, size);
     }
     expect(regionZoom(target, size.width)).toBeLessThanOrEqual(20);
-    expect(clusterItems(index, target, size).filter((item) => !isCluster(item)).map((item) => item.properties.locationId).sort()).toEqual(['LOC-N1', 'LOC-N2', 'LOC-N3']);
+    expect(clusterItems(index, target, size).filter((item) => !isCluster(item)).map((item) => (item.properties as { locationId: string }).locationId).sort()).toEqual(['LOC-N1', 'LOC-N2', 'LOC-N3']);
   });
 
   it('gives the same records for unchanged clusters and locations on another camera', () => {
