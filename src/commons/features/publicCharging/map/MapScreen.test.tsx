@@ -139,6 +139,19 @@ describe('MapScreen', () => {
     held.release();
   });
 
+  it('applies only the newest search answer, whatever order the answers arrive in', async () => {
+    const older = heldAnswer({ status: 200, data: { charging_stations: oneLocation } });
+    let calls = 0;
+    start({ [SEARCH]: () => (++calls === 1 ? older.promise : { status: 200, data: { charging_stations: spread } }) });
+    renderPublicCharging();
+    // The first search (the start region) waits; a move asks again and is answered at once.
+    fireEvent.press(await screen.findByRole('button', { name: 'Zoom out' }));
+    await screen.findByTestId('point-LA');
+    await act(async () => older.release());
+    expect(screen.queryByTestId('point-L1')).toBeNull();
+    expect(screen.getByTestId('point-LA')).toBeTruthy();
+  });
+
   it.each<[string, string, string, Route | undefined]>([
     ['an id outside the allowed characters', 'detail', 'IT*ABC*E1/../x', undefined],
     ['a station the lookup does not find', 'detail', 'IT*NONE*E1', () => ({ status: 200, data: { charging_stations: [] } })],
