@@ -10,13 +10,13 @@ import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
-import { registerSubscriptionRoutes } from './routes/subscriptions';
 import { registerTranslationRoutes } from './routes/translations';
 import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
@@ -98,11 +98,11 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerPublicChargepointRoutes(router, store);
   registerPublicSessionRoutes(router, store);
   registerVehicleRoutes(router, store);
-  registerSubscriptionRoutes(router);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
+  registerMarketplaceRoutes(router, store);
   return router;
 }
 

@@ -20,8 +20,11 @@ export async function identityCall(baseUrl: string, target: string, body: object
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-/** Signs in the demo user or the given account (or stays a guest) and takes temporary credentials. */
-export async function credentialsFor(baseUrl: string, user: 'guest' | 'demo' | { email: string; password: string }): Promise<TestCredentials & { idToken?: string }> {
+/** Signs in the demo user or another account (or stays a guest) and takes temporary credentials. */
+export async function credentialsFor(
+  baseUrl: string,
+  user: 'guest' | 'demo' | { email: string; password: string },
+): Promise<TestCredentials & { idToken?: string }> {
   let logins: Record<string, string> | undefined;
   let idToken: string | undefined;
   if (user !== 'guest') {
