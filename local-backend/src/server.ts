@@ -15,9 +15,11 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
+import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -97,6 +99,8 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerProfileRoutes(router, store);
   registerProfileSettingsRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
+  registerPublicSessionRoutes(router, store);
+  registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);

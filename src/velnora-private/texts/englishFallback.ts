@@ -7,6 +7,7 @@
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { PROFILE_TEXTS } from './profileTexts';
 import type { TextTable } from './textTable';
+import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -468,6 +469,7 @@ export const englishFallbackTable: TextTable = {
   ...GATES,
   ...FIXED,
   ...PROFILE_TEXTS,
+  ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),

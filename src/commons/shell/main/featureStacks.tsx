@@ -67,7 +67,7 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
   return PlainStack;
 }
 
-export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
+export { PublicChargingStack } from '../../features/publicCharging/PublicChargingStack';
 // The dashboard carries the offline banner, the way back out of offline mode.
 export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, { withOfflineBanner: true });
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
