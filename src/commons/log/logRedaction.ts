@@ -28,7 +28,7 @@ const SECRET_TEXT: [RegExp, string | ((...groups: string[]) => string)][] = [
   // The code of an authorisation redirect ("…?code=…&state=…") and a PKCE verifier in a form body.
   [/([?&#](?:code|code_verifier)=)[^&#\s"]+/gi, `$1${REDACTED}`],
   // The Uvio authentication and service commands carry their code: "BLE,AUTH,<code>", "BLE,SERV,<code>".
-  [/(BLE,(?:AUTH|SERV),)(?!OK\b)[^,\s"\\]+/g, `$1${REDACTED}`],
+  [/(BLE,(?:AUTH|SERV),)(?!OK\b|<hidden>)[^,\s"\\]+/g, `$1${REDACTED}`],
   // Compact JWTs (ID, access tokens).
   [/eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, REDACTED],
   // Signature headers and their query form.

@@ -65,7 +65,11 @@ describe('useRequest', () => {
     );
     await act(async () => undefined);
     expect(result.current[0]).toMatchObject({ loading: false, error: new TypeError('Not a path segment: ".."') });
-    await expect(result.current[1]()).rejects.toThrow('Not a path segment');
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      outcome = result.current[1]().catch((error: Error) => error.message);
+    });
+    await expect(outcome).resolves.toBe('Not a path segment: ".."');
     expect(recorder.requests).toHaveLength(0);
   });
 });
