@@ -1,6 +1,7 @@
 import { WebSocket } from 'ws';
 
-import { credentialsFor, signedSocketHeaders } from './__fixtures__/signedClient';
+import { presignQuery, signRequest } from '../../src/commons/api/signer/sigv4';
+import { credentialsFor, signedFetch, signedSocketHeaders } from './__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from './server';
 
 describe('local backend', () => {
@@ -58,10 +59,68 @@ describe('local backend', () => {
     expect(unsigned).toBe(403);
   });
 
+  it('refuses a handshake that offers no subprotocol at all', async () => {
+    const headers = signedSocketHeaders(backend.url, await credentialsFor(backend.url, 'guest'));
+    const status = await new Promise<number>((resolve) => {
+      const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/v1`, { headers });
+      socket.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+      socket.on('open', () => {
+        socket.close();
+        resolve(101);
+      });
+    });
+    expect(status).toBe(400);
+  });
+
   it('answers bad input with a 4xx JSON error and keeps serving', async () => {
     const bad = await fetch(`${backend.url}/identity`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
     expect(bad.status).toBe(400);
     expect(await bad.json()).toMatchObject({ error: 'InvalidJson' });
     expect((await fetch(`${backend.url}/health`)).status).toBe(200);
+  });
+});
+
+describe('local backend behind a base path', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ quiet: true, basePath: '/prod/' });
+  });
+  afterAll(() => backend.close());
+
+  const origin = () => new URL(backend.url).origin;
+
+  it('serves every route under the base path only', async () => {
+    expect(backend.url).toBe(`${origin()}/prod`);
+    expect((await fetch(`${origin()}/prod/health`)).status).toBe(200);
+    expect((await fetch(`${origin()}/health`)).status).toBe(404);
+    expect((await fetch(`${origin()}/production/health`)).status).toBe(404);
+  });
+
+  it('checks the signature over the whole path as it travelled, base path included', async () => {
+    const credentials = await credentialsFor(backend.url, 'demo');
+    const wholePath = await signedFetch(origin(), credentials, { method: 'GET', path: '/prod/v1/chargepoints/user' });
+    expect(wholePath.status).toBe(200);
+    // Signed without the base path, sent with it: what a gateway refuses.
+    const host = new URL(backend.url).host;
+    const signature = signRequest({ method: 'GET', host, path: '/v1/chargepoints/user', query: [], payload: '' }, credentials, new Date());
+    const partly = await fetch(`${backend.url}/v1/chargepoints/user`, {
+      headers: { 'X-Amz-Date': signature.amzDate, Authorization: signature.authorization, 'X-Amz-Security-Token': credentials.sessionToken },
+    });
+    expect(partly.status).toBe(403);
+  });
+
+  it('opens the live socket under the base path with the whole path signed', async () => {
+    const credentials = await credentialsFor(backend.url, 'guest');
+    const { pairs } = presignQuery({ method: 'GET', host: new URL(backend.url).host, path: '/prod/v1', payload: '' }, credentials, new Date(), 300);
+    const query = pairs.map(([name, value]) => `${name}=${value}`).join('&');
+    const opened = await new Promise<string>((resolve, reject) => {
+      const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/v1?${query}`, 'wss');
+      socket.on('open', () => {
+        resolve(socket.protocol);
+        socket.close();
+      });
+      socket.on('error', reject);
+    });
+    expect(opened).toBe('wss');
   });
 });

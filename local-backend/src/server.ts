@@ -29,12 +29,32 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Period of the meter values a charging demo wallbox pushes. */
   meterIntervalMs?: number;
+  /**
+   * A path in front of every route, as an API gateway stage ("/prod") puts
+   * it: requests outside it are not found, and signatures cover the whole
+   * path as it travelled, stage included.
+   */
+  basePath?: string;
+}
+
+/** "/prod" for "prod", "/prod/" or "/prod"; "" for none. */
+export function normalizeBasePath(basePath: string | undefined): string {
+  const trimmed = (basePath ?? '').replace(/^\/+|\/+$/g, '');
+  return trimmed === '' ? '' : `/${trimmed}`;
+}
+
+/** The route path of a travelled path under the base path; null when it lies outside. */
+export function pathUnderBase(travelled: string, basePath: string): string | null {
+  if (basePath === '') return travelled;
+  if (travelled === basePath) return '/';
+  return travelled.startsWith(`${basePath}/`) ? travelled.slice(basePath.length) : null;
 }
 
 /** The backend API: every request under these prefixes must be signed. */
 const SIGNED_PATH = /^\/v[123](\/|$)/;
 
 export interface RunningBackend {
+  /** Where clients reach the API: origin and base path. */
   url: string;
   port: number;
   store: DemoStore;
@@ -106,18 +126,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   // The codes the identity service would mail are printed, so that a demo user can read them.
   const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
   store.meterIntervalMs = options.meterIntervalMs ?? 5000;
-  const live = new LiveSocket(store);
+  const basePath = normalizeBasePath(options.basePath);
+  const live = new LiveSocket(store, basePath);
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       const url = new URL(req.url ?? '/', 'http://backend.local');
-      // The path exactly as it travelled: the signature covers these bytes.
-      const rawPath = (req.url ?? '/').split('?')[0];
+      // The path exactly as it travelled: the signature covers these bytes, base path included.
+      const travelledPath = (req.url ?? '/').split('?')[0];
+      const rawPath = pathUnderBase(travelledPath, basePath);
+      if (rawPath === null) throw new HttpError(404, 'NotFound', `No route for ${travelledPath}`);
       const bodyText = await readBody(req);
       const caller = SIGNED_PATH.test(rawPath)
-        ? await verifySignature({ method: req.method ?? 'GET', rawPath, query: url.searchParams, headers: req.headers, bodyText }, store.identity)
+        ? await verifySignature(
+            { method: req.method ?? 'GET', rawPath: travelledPath, query: url.searchParams, headers: req.headers, bodyText },
+            store.identity,
+          )
         : undefined;
       const found = router.match(req.method ?? 'GET', rawPath);
       if (found === null) throw new HttpError(404, 'NotFound', `No route for ${rawPath}`);
@@ -156,7 +182,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
 
   return {
-    url: `http://localhost:${port}`,
+    url: `http://localhost:${port}${basePath}`,
     port,
     store,
     live,
