@@ -4,6 +4,7 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { SHELL_TEXTS } from './shellTexts';
 import type { TextTable } from './textTable';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -473,6 +474,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('FB_', FEEDBACK_CATEGORIES),
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
+  ...SHELL_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

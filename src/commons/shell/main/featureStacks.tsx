@@ -29,7 +29,7 @@ export function featureHeaderOptions(): StackNavigationOptions {
  * real name, as one plain screen with the route's title.
  */
 function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false } = {}) {
-  const titleKey = headerTitleKey(initialRoute) ?? initialRoute;
+  const titleKey = headerTitleKey(initialRoute);
   const Screen = withOfflineBanner
     ? () => (
         <View style={styles.fill}>
