@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { WebSocket } from 'ws';
 
 import { presignQuery, signRequest } from '../../src/commons/api/signer/sigv4';
@@ -122,5 +124,53 @@ describe('local backend behind a base path', () => {
       socket.on('error', reject);
     });
     expect(opened).toBe('wss');
+  });
+});
+
+describe('local backend request bodies', () => {
+  let backend: RunningBackend;
+  beforeAll(async () => {
+    backend = await startBackend({ quiet: true });
+  });
+  afterAll(() => backend.close());
+
+  /** Sends a raw POST with node's client: `parts` are written one by one, `abort` ends it half way. */
+  function post(parts: Buffer[], contentLength: number, abort = false) {
+    return new Promise<{ status: number; body: string } | 'closed'>((resolve) => {
+      const { hostname, port } = new URL(backend.url);
+      const req = request({ hostname, port, path: '/identity', method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': contentLength } });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on('error', () => resolve('closed'));
+      parts.forEach((part) => req.write(part));
+      if (abort) setTimeout(() => req.destroy(), 50);
+      else req.end();
+    });
+  }
+
+  it('answers a body over the limit with 413 before the connection closes', async () => {
+    const size = 3 * 1024 * 1024;
+    const chunks = Array.from({ length: 48 }, () => Buffer.alloc(size / 48, 'a'));
+    const answer = await post(chunks, size);
+    expect(answer).toMatchObject({ status: 413 });
+    expect(JSON.parse((answer as { body: string }).body)).toMatchObject({ error: 'PayloadTooLarge' });
+    expect((await fetch(`${backend.url}/health`)).status).toBe(200);
+  });
+
+  it('logs an upload the client aborts as aborted, not as an unexpected failure', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(await post([Buffer.from('{"half":')], 1000, true)).toBe('closed');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(warn).toHaveBeenCalledWith('[backend] POST /identity aborted by the client during the upload');
+      expect(error).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 });

@@ -64,21 +64,35 @@ export interface RunningBackend {
 
 const MAX_BODY_BYTES = 1024 * 1024;
 
+/** The client went away before its request body was complete. */
+class UploadAborted extends Error {
+  constructor() {
+    super('The client aborted the upload');
+    this.name = 'UploadAborted';
+  }
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'PayloadTooLarge'));
-        req.destroy();
+        // Read no more, but leave the connection up until the 413 answer has gone out.
+        req.off('data', onData);
+        req.pause();
+        reject(new HttpError(413, 'PayloadTooLarge', `The request body is over ${MAX_BODY_BYTES} bytes`));
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new UploadAborted());
+    });
+    req.on('error', (error) => reject(req.complete ? error : new UploadAborted()));
   });
 }
 
@@ -157,10 +171,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         headers: req.headers,
         bodyText,
         body: parseBody(bodyText, req.headers['content-type']),
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
       };
       sendJson(res, await found.handler(ctx));
     } catch (error) {
-      if (error instanceof HttpError) {
+      if (error instanceof UploadAborted) {
+        console.warn(`[backend] ${req.method} ${req.url?.split('?')[0]} aborted by the client during the upload`);
+      } else if (error instanceof HttpError && error.status === 413) {
+        // The rest of the body is never read: answer, then close the connection.
+        res.on('finish', () => req.socket.destroy());
+        sendJson(res, { status: 413, body: { error: error.code, message: error.message }, headers: { Connection: 'close' } });
+      } else if (error instanceof HttpError) {
         sendJson(res, { status: error.status, body: { error: error.code, message: error.message } });
       } else {
         console.error('[backend] unexpected failure', error);
