@@ -9,7 +9,6 @@ import { qrCamera } from '../../../platform/camera/qrCamera';
 import { EPermissions, defaultPermissions } from './EPermissions';
 import { usePermissionsAsker } from './usePermissionsAsker';
 
-jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
