@@ -202,7 +202,7 @@ function collectTextKeys() {
       }
       // A member of a table's entries: every value the table holds under that name.
       if (ts.isPropertySignature(declaration) || ts.isBindingElement(declaration)) {
-        merge(found, tableMembers(expression, depth));
+        merge(found, tableMembers(expression, declaration, depth));
       }
     }
     return found;
@@ -224,28 +224,39 @@ function collectTextKeys() {
    * `slide.title` or `{ title }` of an entry of a table: the `title` values of
    * the object literals of every constant table whose entries share that type.
    */
-  function tableMembers(expression: ts.Expression, depth: number): Found {
+  function tableMembers(expression: ts.Expression, declaration: ts.Declaration, depth: number): Found {
     const found = none();
-    const name = ts.isPropertyAccessExpression(expression) ? expression.name.text : expression.getText();
-    const ownerType = ts.isPropertyAccessExpression(expression) ? checker.getTypeAtLocation(expression.expression) : undefined;
-    const ownerName = ownerType?.getSymbol()?.getName();
+    const name = ts.isPropertyAccessExpression(expression)
+      ? expression.name.text
+      : ts.isBindingElement(declaration)
+        ? (declaration.propertyName ?? declaration.name).getText()
+        : expression.getText();
+    const owner = ts.isPropertyAccessExpression(expression)
+      ? checker.getTypeAtLocation(expression.expression)
+      : ts.isBindingElement(declaration)
+        ? checker.getTypeAtLocation(declaration.parent)
+        : undefined;
+    const ownerName = owner && checker.getNonNullableType(owner).getSymbol()?.getName();
+    if (!ownerName || ownerName === '__object' || ownerName === '__type') return found;
     for (const file of ownFiles) {
       const visit = (node: ts.Node) => {
         if (ts.isPropertyAssignment(node) && node.name.getText() === name && ts.isObjectLiteralExpression(node.parent)) {
-          const literalOwner = checker.getContextualType(node.parent)?.getSymbol()?.getName();
-          if (!ownerName || literalOwner === ownerName) merge(found, resolve(node.initializer, depth + 1));
+          const contextual = checker.getContextualType(node.parent);
+          const literalOwner = contextual && checker.getNonNullableType(contextual).getSymbol()?.getName();
+          if (literalOwner === ownerName) merge(found, resolve(node.initializer, depth + 1));
         }
         ts.forEachChild(node, visit);
       };
-      if (ownerName && ownerName !== '__object' && ownerName !== '__type') visit(file);
+      visit(file);
     }
     return found;
   }
 
+  /** `t(…)` of `useTranslation` and `i18n.t(…)`: a call of i18next's TFunction, whatever the variable is called. */
   const isTranslationCall = (call: ts.CallExpression) => {
     const callee = call.expression;
-    if (ts.isIdentifier(callee)) return callee.text === 't';
-    return ts.isPropertyAccessExpression(callee) && callee.name.text === 't' && /^(i18n|i18next)$/.test(callee.expression.getText());
+    const named = ts.isIdentifier(callee) || (ts.isPropertyAccessExpression(callee) && callee.name.text === 't');
+    return named && /^TFunction\b/.test(checker.typeToString(checker.getTypeAtLocation(callee)));
   };
 
   const uses = new Map<string, Set<string>>();
