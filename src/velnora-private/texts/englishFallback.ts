@@ -4,8 +4,10 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { SHELL_TEXTS } from './shellTexts';
 import type { TextTable } from './textTable';
+import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -459,6 +461,7 @@ const FIXED: TextTable = {
 // spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
+  ...MARKETPLACE_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,
@@ -474,6 +477,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('FB_', FEEDBACK_CATEGORIES),
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
+  ...DEVICE_SETTINGS_TEXTS,
   ...SHELL_TEXTS,
 };
 
