@@ -58,16 +58,17 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   });
 }
 
+/** Where an edition's web build is kept (a variant: a build with settings of its own beside the usual one). */
+export const webBuildDir = (edition: Edition, variant?: string) => join(CACHE_DIR, variant ? `${edition}-${variant}` : edition);
+
 /**
  * Exports the web build of one edition with the given build settings into
- * .e2e-cache/<edition>, reusing the last export when nothing that goes into
- * it has changed. Gives the folder.
+ * .e2e-cache/<edition> (or .e2e-cache/<edition>-<variant>, for a build with
+ * settings of its own beside the usual one), reusing the last export when
+ * nothing that goes into it has changed. Gives the folder.
  */
-/** Where an edition's web build is kept. */
-export const webBuildDir = (edition: Edition) => join(CACHE_DIR, edition);
-
-export async function buildWeb(edition: Edition, settings: Record<string, string>): Promise<string> {
-  const outDir = webBuildDir(edition);
+export async function buildWeb(edition: Edition, settings: Record<string, string>, variant?: string): Promise<string> {
+  const outDir = webBuildDir(edition, variant);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
   const key = buildKey(env);

@@ -6,6 +6,7 @@
  */
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { PROFILE_TEXTS } from './profileTexts';
+import { SHELL_TEXTS } from './shellTexts';
 import type { TextTable } from './textTable';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
@@ -481,6 +482,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
+  ...SHELL_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -32,7 +32,7 @@ export function plainRoute(route: ScreenName) {
   if (!Screen) {
     const name = route;
     Screen = function PlainRoute() {
-      return <PlainScreen routeName={name} titleKey={headerTitleKey(name) ?? name} />;
+      return <PlainScreen routeName={name} titleKey={headerTitleKey(name)} />;
     };
     plainRoutes.set(route, Screen);
   }
@@ -44,7 +44,7 @@ export function plainRoute(route: ScreenName) {
  * real name, as one plain screen with the route's title.
  */
 function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false, moreRoutes = [] as ScreenName[] } = {}) {
-  const titleKey = headerTitleKey(initialRoute) ?? initialRoute;
+  const titleKey = headerTitleKey(initialRoute);
   const Screen = withOfflineBanner
     ? () => (
         <View style={styles.fill}>

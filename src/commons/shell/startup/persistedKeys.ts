@@ -52,12 +52,13 @@ export async function restoreFirstLaunch(storage: PersistenceStorage, set: SetKe
 
 /**
  * Writes each persisted key's JSON text under its own name whenever it
- * changes. Nobody waits for the writes; a failed write leaves the old entry.
+ * changes. Nobody waits for the writes; a failed write leaves the old entry
+ * and is logged.
  */
 export function registerWriteBack(storage: PersistenceStorage, subscribe: SubscribeKey): void {
   for (const key of WRITTEN_BACK_KEYS) {
     subscribe(key, (value) => {
-      storage.setItem(key, JSON.stringify(value)).catch(() => undefined);
+      storage.setItem(key, JSON.stringify(value)).catch((error: unknown) => LOG.error(`Writing back "${key}" failed:`, error));
     });
   }
 }

@@ -91,12 +91,12 @@ export function ChargersFilterScreen() {
     navigation.goBack();
   };
 
-  const optionSection = (titleKey: string, table: Partial<Record<Option, string>>, options: Option[]) => (
+  const optionSection = <O extends Option>(titleKey: string, table: Record<O, string>, options: O[]) => (
     <View style={styles.section}>
       <PaddedText weight="bold">{t(titleKey)}</PaddedText>
       <HorizontalScrollView contentContainerStyle={styles.chips}>
         {options.map((option) => (
-          <SelectableFilterButton key={option} title={t(table[option] ?? option)} selected={choices.options.includes(option)} onPress={() => toggleOption(option)} />
+          <SelectableFilterButton key={option} title={t(table[option])} selected={choices.options.includes(option)} onPress={() => toggleOption(option)} />
         ))}
       </HorizontalScrollView>
     </View>
