@@ -1,7 +1,7 @@
 import { crashReporting } from '../crashReporting';
 import { exportCsv, exportFile } from '../../api/rest/sessions/exportFiles';
 import { EExportType } from '../../api/rest/sessions/sessionTypes';
-import { createFakeBlobUtil, type FakeBlobUtil } from './__fixtures__/fakeBlobUtil';
+import type { FakeBlobUtil } from './__fixtures__/fakeBlobUtil';
 import { downloadFolder } from './downloadFolder.android';
 import { DownloadError } from './index';
 
