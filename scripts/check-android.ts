@@ -148,7 +148,7 @@ function checkBundle(projectDir: string, outDir: string, outcome: Outcome): void
     if (webForms.has(source)) outcome.failures.push(`the bundle holds ${source}, the web form of a port that has an Android form`);
     else if (STAND_INS.some((pattern) => pattern.test(source))) outcome.failures.push(`the bundle holds the stand-in ${source}`);
   }
-  outcome.androidForms = sources.filter((source) => /\.android\.tsx?$/.test(source)).map((source) => source.replace(/^src\/commons\//, ''));
+  outcome.androidForms = sources.filter((source) => /^src\/.*\.android\.tsx?$/.test(source)).map((source) => source.replace(/^src\/commons\//, ''));
 }
 
 type ManifestNode = { $?: Record<string, string> } & Record<string, unknown>;
