@@ -108,6 +108,8 @@ const config: ExpoConfig = {
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
     // The edition's Firebase service file comes from the build environment; prebuild stops without it.
     googleServicesFile: env.GOOGLE_SERVICES_JSON,
+    // The map view's Android key, where the edition has one.
+    ...(env.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } } : {}),
   },
   web: { bundler: 'metro', output: 'single', name: identity.name },
   plugins: [
