@@ -94,6 +94,26 @@ describe('the native Bluetooth central', () => {
     await expect(calls[operation]()).rejects.toMatchObject({ name: 'BleError', code, message });
   });
 
+  it.each([
+    ['the peripheral agrees to a large packet', 247, null, 244],
+    ['the MTU request fails', 517, 'Request MTU failed', 20],
+  ])('writes in packets of the size agreed after connecting (%s)', async (_case, mtu, failure, perWrite) => {
+    const central = await startedCentral();
+    native.mtu = mtu;
+    if (failure) native.failNext('requestMTU', failure);
+    await central.connect(WALLBOX.id);
+    const json = encodeUtf8(JSON.stringify({ ssid: 'Home network 5 GHz', password: 'correct horse battery staple', security: 'WPA2' }));
+    await central.write(WALLBOX.id, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID, json);
+
+    expect(native.callsOf('requestMTU')).toEqual([[WALLBOX.id, 517]]);
+    expect(native.callsOf('write')).toEqual([[WALLBOX.id, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID, json, perWrite]]);
+
+    // A new link starts again from the smallest packet.
+    native.emit('onDisconnectPeripheral', { peripheral: WALLBOX.id, status: 19 });
+    await central.write(WALLBOX.id, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID, [36]);
+    expect(native.callsOf('write')[1][4]).toBe(20);
+  });
+
   it('maps the native events onto the port and drops the listeners of one kind only', async () => {
     const central = await startedCentral();
     const bonded = jest.fn();

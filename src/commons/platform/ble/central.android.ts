@@ -102,6 +102,13 @@ function toPeripheralInfo(native: PeripheralInfo): BlePeripheralInfo {
   return { ...toPeripheral(native), services: (native.services ?? []).map(({ uuid }) => ({ uuid })), characteristics };
 }
 
+/** The ATT packet size to ask for after connecting; Android's largest. */
+const WANTED_MTU = 517;
+/** The packet size every link starts with. */
+const DEFAULT_MTU = 23;
+/** A write's bytes per packet: the packet size less the operation's header. */
+const ATT_WRITE_HEADER = 3;
+
 type Listener<K extends BleEventKind> = (event: BleEventMap[K]) => void;
 type ListenerSets = { [K in BleEventKind]: Set<Listener<K>> };
 
@@ -118,6 +125,8 @@ export function createNativeCentral(native: typeof BleManager = BleManager): Ble
     didUpdateValueForCharacteristic: new Set(),
   };
   const subscribed = new Set<BleEventKind>();
+  /** The packet size agreed with each connected peripheral. */
+  const mtus = new Map<string, number>();
 
   function emit<K extends BleEventKind>(kind: K, event: BleEventMap[K]): void {
     // A copy: a listener may remove listeners while being called.
@@ -152,12 +161,13 @@ export function createNativeCentral(native: typeof BleManager = BleManager): Ble
         native.onPeripheralDidBond((event) => emit('bondedPeripheral', { peripheral: toPeripheral(event) }));
         break;
       case 'disconnectedPeripheral':
-        native.onDisconnectPeripheral((event) =>
+        native.onDisconnectPeripheral((event) => {
+          mtus.delete(event.peripheral);
           emit('disconnectedPeripheral', {
             peripheral: event.peripheral,
             reason: event.status === undefined ? undefined : `status ${event.status}`,
-          }),
-        );
+          });
+        });
         break;
       case 'didUpdateValueForCharacteristic':
         native.onDidUpdateValueForCharacteristic((event) =>
@@ -213,7 +223,15 @@ export function createNativeCentral(native: typeof BleManager = BleManager): Ble
         });
       }),
     stopScan: () => run('stopScan', () => native.stopScan()),
-    connect: (id) => run('connect', () => native.connect(id)),
+    connect: (id) =>
+      run('connect', async () => {
+        subscribe('disconnectedPeripheral');
+        await native.connect(id);
+        // A value longer than one packet is written as several; a larger packet keeps
+        // a wallbox's settings (JSON texts) in one write. Without it the link stays at 23 bytes.
+        const agreed = await native.requestMTU(id, WANTED_MTU).catch(() => DEFAULT_MTU);
+        mtus.set(id, agreed > DEFAULT_MTU ? agreed : DEFAULT_MTU);
+      }),
     disconnect: (id) => run('disconnect', () => native.disconnect(id)),
     retrieveServices: (id) => run('retrieveServices', async () => toPeripheralInfo(await native.retrieveServices(id))),
     getBondedPeripherals: () => run('listPeripherals', async () => (await native.getBondedPeripherals()).map(toPeripheral)),
@@ -225,8 +243,9 @@ export function createNativeCentral(native: typeof BleManager = BleManager): Ble
     stopNotification: (id, service, characteristic) =>
       run('notification', () => native.stopNotification(id, service, characteristic)),
     read: (id, service, characteristic) => run('read', async () => [...(await native.read(id, service, characteristic))]),
-    // An acknowledged write; values longer than one packet go as several acknowledged writes, in order.
-    write: (id, service, characteristic, data) => run('write', () => native.write(id, service, characteristic, data)),
+    // An acknowledged write; a value longer than one packet goes as several acknowledged writes, in order.
+    write: (id, service, characteristic, data) =>
+      run('write', () => native.write(id, service, characteristic, data, (mtus.get(id) ?? DEFAULT_MTU) - ATT_WRITE_HEADER)),
     addListener(kind, listener) {
       subscribe(kind);
       const set = listeners[kind] as Set<typeof listener>;

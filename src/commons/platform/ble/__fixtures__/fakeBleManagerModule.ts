@@ -37,6 +37,8 @@ export class FakeBleManagerModule {
   services: Record<string, unknown> = {};
   /** Values that reads give, by characteristic UUID. */
   values: Record<string, number[]> = {};
+  /** The packet size that an MTU request agrees to. */
+  mtu = 517;
   /** Called for every acknowledged write once it has succeeded. */
   onWrite: ((peripheral: string, service: string, characteristic: string, data: number[]) => void) | null = null;
   readonly calls: NativeCall[] = [];
@@ -45,6 +47,7 @@ export class FakeBleManagerModule {
 
   reset(): void {
     this.state = 'on';
+    this.mtu = 517;
     this.bonded = [];
     this.connected = [];
     this.services = {};
@@ -113,6 +116,9 @@ export class FakeBleManagerModule {
     if (this.answer('connect', [id, options], callback)) return;
     callback(null);
     this.emit('onConnectPeripheral', { peripheral: id, status: 0 });
+  }
+  requestMTU(id: string, mtu: number, callback: Callback): void {
+    if (!this.answer('requestMTU', [id, mtu], callback)) callback(null, Math.min(mtu, this.mtu));
   }
   disconnect(id: string, force: boolean, callback: Callback): void {
     if (this.answer('disconnect', [id, force], callback)) return;
