@@ -21,6 +21,8 @@ import { EDITIONS, expoExport, ROOT, type Edition } from './webBuild';
  *    the scheme's intent filter, exactly the permissions below, plain HTTP
  *    off in release. Prebuild must also stop, with a message that says so,
  *    without a service file and with another edition's.
+ * 3. One more Hermes bundle of every Android form in the project, screens or
+ *    no screens that reach it yet, which must hold each port's native library.
  * Each edition is checked in a copy of its own, ANDROID_CHECK_JOBS at a time;
  * arguments pick editions (all five by default).
  */
@@ -48,6 +50,17 @@ const EXPECTED_PERMISSIONS: Record<string, string | undefined> = {
 
 /** Permissions that must be blocked against libraries that declare them. */
 const MUST_BE_BLOCKED = ['android.permission.RECORD_AUDIO'];
+
+/** Native libraries behind the Android forms of the ports. */
+const NATIVE_LIBRARIES = [
+  'react-native-ble-manager',
+  'react-native-blob-util',
+  'react-native-ssl-public-key-pinning',
+  '@react-native-firebase/crashlytics',
+  '@react-native-firebase/remote-config',
+  '@react-native-firebase/messaging',
+  'expo-camera',
+];
 
 /** Project modules that only the web build and the tests may carry. */
 const STAND_INS = [/^src\/.*\/sim\//, /^src\/commons\/ble\/demoWallboxes\.ts$/, /\/Sim[A-Z]\w*\.ts$/];
@@ -107,23 +120,36 @@ function checkServiceFile(androidPackage: string): string {
   );
 }
 
-/** Web siblings of the Android forms in the project: `x.ts(x)` beside `x.android.ts(x)`. */
-function webFormsOfAndroidForms(projectDir: string): string[] {
+/** The project's Android forms (`x.android.ts(x)`, tests aside), relative to the project. */
+function androidForms(projectDir: string): string[] {
   const found: string[] = [];
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      const match = /^(.+)\.android\.tsx?$/.exec(name);
-      if (!match || name.includes('.test.')) continue;
-      for (const extension of ['ts', 'tsx']) {
-        const sibling = join(dir, `${match[1]}.${extension}`);
-        if (existsSync(sibling)) found.push(relative(projectDir, sibling));
-      }
+      else if (/\.android\.tsx?$/.test(name) && !name.includes('.test.')) found.push(relative(projectDir, path));
     }
   };
   walk(join(projectDir, 'src'));
-  return found;
+  return found.sort();
+}
+
+/** Web siblings of the Android forms: `x.ts(x)` beside `x.android.ts(x)`. */
+function webFormsOfAndroidForms(projectDir: string): string[] {
+  return androidForms(projectDir).flatMap((form) =>
+    ['ts', 'tsx'].map((extension) => form.replace(/\.android\.tsx?$/, `.${extension}`)).filter((sibling) => existsSync(join(projectDir, sibling))),
+  );
+}
+
+/** The modules a bundle holds, by its source map: project files relative to the project, libraries from "node_modules/". */
+function bundledSources(projectDir: string, mapFile: string): string[] {
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+  return map.sources.map((source) => {
+    // Metro names project files from the project root ("/src/…") and libraries by where they lie.
+    const inModules = source.indexOf('/node_modules/');
+    if (inModules >= 0) return source.slice(inModules + 1);
+    return source.startsWith(projectDir) ? relative(projectDir, source) : source.replace(/^\//, '');
+  });
 }
 
 /** Checks the exported bundle: its size, and which modules it holds. */
@@ -135,13 +161,7 @@ function checkBundle(projectDir: string, outDir: string, outcome: Outcome): void
     return;
   }
   outcome.bundleBytes = statSync(join(bundleDir, bundle)).size;
-  const map = JSON.parse(readFileSync(join(bundleDir, `${bundle}.map`), 'utf8')) as { sources: string[] };
-  const sources = map.sources.map((source) => {
-    // Metro names project files from the project root ("/src/…") and libraries by where they lie.
-    const inModules = source.indexOf('/node_modules/');
-    if (inModules >= 0) return source.slice(inModules + 1);
-    return source.startsWith(projectDir) ? relative(projectDir, source) : source.replace(/^\//, '');
-  });
+  const sources = bundledSources(projectDir, join(bundleDir, `${bundle}.map`));
   outcome.modules = sources.length;
   const webForms = new Set(webFormsOfAndroidForms(projectDir));
   for (const source of sources) {
@@ -248,18 +268,54 @@ async function checkEdition(scratch: string, edition: Edition): Promise<Outcome>
   return outcome;
 }
 
+/** Bundles every Android form for Hermes, as the native build does, and checks that each port's native library came along. */
+async function checkAndroidForms(scratch: string): Promise<{ forms: string[]; failures: string[]; bundleBytes?: number; seconds: number }> {
+  const started = Date.now();
+  const failures: string[] = [];
+  const projectDir = join(scratch, 'android-forms');
+  copyProject(projectDir);
+  const forms = androidForms(projectDir);
+  const entry = join(projectDir, 'android-forms.check.ts');
+  writeFileSync(entry, forms.map((form) => `import './${form.replace(/\.tsx?$/, '')}';\n`).join(''));
+  const out = join(projectDir, 'dist-android-forms');
+  const bundled = await run(
+    'npx',
+    ['expo', 'export:embed', '--platform', 'android', '--entry-file', entry, '--dev', 'false', '--bytecode', '--reset-cache',
+      '--bundle-output', join(out, 'forms.hbc'), '--sourcemap-output', join(out, 'forms.map')],
+    projectDir,
+    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  );
+  let bundleBytes: number | undefined;
+  if (bundled.code !== 0) failures.push(`the Android forms did not bundle:\n${bundled.output}`);
+  else {
+    bundleBytes = statSync(join(out, 'forms.hbc')).size;
+    const sources = bundledSources(projectDir, join(out, 'forms.map'));
+    for (const library of NATIVE_LIBRARIES) {
+      if (!sources.some((source) => source.startsWith(`node_modules/${library}/`))) failures.push(`no Android form binds ${library}`);
+    }
+  }
+  return { forms, failures, bundleBytes, seconds: (Date.now() - started) / 1000 };
+}
+
 async function main() {
   // Each export keeps a few cores busy.
   const jobs = Math.max(1, Number(process.env.ANDROID_CHECK_JOBS ?? Math.min(3, Math.floor(cpus().length / 3))));
   const scratch = mkdtempSync(join(tmpdir(), 'android-check-'));
   const started = Date.now();
   const outcomes: Outcome[] = [];
+  let formsPassed = false;
   try {
     const picked = process.argv.slice(2);
     const unknown = picked.filter((name) => !(EDITIONS as readonly string[]).includes(name));
     if (unknown.length) throw new Error(`Unknown editions: ${unknown.join(', ')}; expected some of ${EDITIONS.join(', ')}`);
     const queue: Edition[] = picked.length ? (picked as Edition[]) : [...EDITIONS];
-    await Promise.all(
+    const forms = checkAndroidForms(scratch).then((outcome) => {
+      const size = outcome.bundleBytes === undefined ? 'no bundle' : `${(outcome.bundleBytes / 1024 / 1024).toFixed(2)} MB Hermes bundle`;
+      console.log(`[android] all ${outcome.forms.length} Android forms: ${size}; ${outcome.failures.length ? 'FAILED' : 'native libraries ok'} (${outcome.seconds.toFixed(0)} s)`);
+      for (const failure of outcome.failures) console.log(`  ✗ ${failure}`);
+      return outcome.failures.length === 0;
+    });
+    const editions = Promise.all(
       Array.from({ length: Math.min(jobs, queue.length) }, async () => {
         for (let edition = queue.shift(); edition; edition = queue.shift()) {
           const outcome = await checkEdition(scratch, edition);
@@ -271,6 +327,8 @@ async function main() {
         }
       }),
     );
+    formsPassed = await forms;
+    await editions;
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }
@@ -278,7 +336,10 @@ async function main() {
   console.log(
     `[android] ${outcomes.length - failed.length} of ${outcomes.length} editions bundled and checked in ${((Date.now() - started) / 1000).toFixed(0)} s`,
   );
-  process.exit(failed.length ? 1 : 0);
+  process.exit(failed.length || !formsPassed ? 1 : 0);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
