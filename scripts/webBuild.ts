@@ -39,12 +39,18 @@ function buildKey(env: Record<string, string>): string {
 }
 
 /**
- * `expo export -p web` of the project in `projectDir` into `outDir`, offline
- * and with a cleared bundler cache; rejects with the command's output.
+ * `expo export` of the project in `projectDir` for one platform into `outDir`,
+ * offline and with a cleared bundler cache; rejects with the command's output.
  */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+export function expoExport(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  extraArgs: string[] = [],
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+    const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear', ...extraArgs];
     const child = spawn('npx', args, {
       cwd: projectDir,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -56,6 +62,11 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`npx ${args.join(' ')} failed:\n${output}`))));
   });
+}
+
+/** `expo export -p web` of the project in `projectDir` into `outDir`. */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return expoExport('web', projectDir, outDir, env);
 }
 
 /** Where an edition's web build is kept (a variant: a build with settings of its own beside the usual one). */
