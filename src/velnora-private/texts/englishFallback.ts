@@ -4,6 +4,7 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DASHBOARD_TEXTS } from './dashboardTexts';
 import type { TextTable } from './textTable';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -463,6 +464,7 @@ export const englishFallbackTable: TextTable = {
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...DASHBOARD_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),

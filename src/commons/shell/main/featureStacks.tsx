@@ -51,8 +51,7 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
 
 export const ProfileStack = plainStack('ProfileStack', Screens.Profile);
 export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
-// The dashboard carries the offline banner, the way back out of offline mode.
-export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, { withOfflineBanner: true });
+export { DashboardStack } from '../../features/dashboard/DashboardStack';
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
 export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory);
 export const RfidStack = plainStack('RfidStack', Screens.Rfid);
