@@ -10,6 +10,8 @@ import { useTheme } from '../../ui/theme/ThemeProvider';
 
 export interface DeviceCardBodyProps {
   device: UserChargepoint;
+  /** The card's kind in its automation id ("uvioCard.<id>", "keloCard.<id>"). */
+  kind: 'uvio' | 'kelo';
   onSettingsPressed: () => void;
   settingsTestID?: string;
   /** The status label, top left. */
@@ -21,10 +23,10 @@ export interface DeviceCardBodyProps {
 }
 
 /** The frame both wallbox cards share: settings button, status, picture, name and address, actions. */
-export function DeviceCardBody({ device, onSettingsPressed, settingsTestID, label, picture, actions }: DeviceCardBodyProps) {
+export function DeviceCardBody({ device, kind, onSettingsPressed, settingsTestID, label, picture, actions }: DeviceCardBodyProps) {
   return (
     <DashboardCard>
-      <View style={{ alignSelf: 'stretch', flex: 1, padding: 20, gap: 12 }}>
+      <View style={{ alignSelf: 'stretch', flex: 1, padding: 20, gap: 12 }} testID={`${kind}Card.${device.chargePointId}`}>
         <View style={{ minHeight: 40, justifyContent: 'center', paddingRight: 48 }}>{label}</View>
         <View style={{ flex: 1, minHeight: 160, alignItems: 'center', justifyContent: 'center' }}>{picture}</View>
         <View style={{ alignItems: 'center', gap: 2 }}>

@@ -28,6 +28,7 @@ export function KeloDeviceBox({ device, session, onSettingsPressed, onAction }: 
   return (
     <DeviceCardBody
       device={device}
+      kind="kelo"
       onSettingsPressed={onSettingsPressed}
       settingsTestID="dashboard.KeloCard.settings"
       label={device.status ? <DeviceStatusDetail status={device.status} /> : null}

@@ -25,6 +25,7 @@ export function UvioDeviceBox({ device, onSettingsPressed, onAction }: UvioDevic
   return (
     <DeviceCardBody
       device={device}
+      kind="uvio"
       onSettingsPressed={onSettingsPressed}
       label={<DeviceStatusDetail status={own ? status : EKeloDeviceStatus.Disconnected} isUvioWallbox />}
       picture={
