@@ -38,6 +38,7 @@ export function CircularProgress({
   return (
     <View
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: maxValue, now: value }}
     >
