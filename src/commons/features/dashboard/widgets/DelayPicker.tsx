@@ -11,6 +11,8 @@ import { PickerText, ScrollPicker } from './ScrollPicker';
 const rows = (count: number) => Array.from({ length: count }, (_, n) => String(n).padStart(2, '0'));
 const HOURS = rows(24);
 const MINUTES = rows(60);
+/** Tall enough for the title, both wheels with their captions and the button. */
+const SHEET_HEIGHT = [460];
 
 export interface DelayPickerProps {
   open: boolean;
@@ -46,6 +48,7 @@ export function DelayPicker({ open, onSetChargeDelay }: DelayPickerProps) {
       showBottomSheet={open}
       onClose={() => callback.current()}
       ContentContainer={BottomSheetScrollView}
+      snapPoints={SHEET_HEIGHT}
       enableContentPanningGesture
     >
       <View style={{ padding: 24, gap: 16, alignItems: 'center' }} key={generation}>
