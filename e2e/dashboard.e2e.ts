@@ -80,6 +80,7 @@ describe('home-charging dashboard in the browser', () => {
     const { page, errors } = await dashboardOf(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const kelo = card(page, DEMO_WALLBOX_LABELS.kelo.serialNumber);
     await kelo.getByText('Ready to Charge').waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(600); // the drawer slides away
     await page.screenshot({ path: `${SHOTS}/dashboard-demo.png` });
 
     // The Uvio is the second page.
@@ -115,7 +116,8 @@ describe('home-charging dashboard in the browser', () => {
     await kelo.getByText('Unknown').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByRole('button', { name: 'add', exact: true }).count(), 0);
     await page.screenshot({ path: `${SHOTS}/dashboard-offline.png` });
-    assert.deepEqual(unexpected(errors), []);
+    // A font face the offline screens need first is fetched lazily and fails without network.
+    assert.deepEqual(unexpected(errors).filter((error) => !/A network error occurred/.test(error)), []);
   });
 
   it('pairs a free Kelo with an own account, charges it after a delay with live values, and refuses its label again', async () => {
@@ -137,6 +139,7 @@ describe('home-charging dashboard in the browser', () => {
     // A delay of one minute, then Start now.
     await press(kelo, 'Delay Start');
     await turnWheel(page, 'min', 1);
+    await page.waitForTimeout(600); // the sheet slides up
     await page.screenshot({ path: `${SHOTS}/dashboard-delay-picker.png` });
     await page.getByTestId('sheet').or(page.locator('body')).getByRole('button', { name: 'DELAY', exact: true }).last().click();
     await page.getByText('Insert the cable within 90 seconds to start the charging with the delay set').waitFor({ timeout: 10_000 });

@@ -110,7 +110,10 @@ export function DashboardScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.veryLightGrey }]} testID="dashboard">
       <GradientBackground style={[styles.gradient, { height: showBanner ? insets.top + 250 : 200 }]} />
-      <OfflineModeBanner />
+      {/* The banner lies over the top of the screen, where the header leaves it room. */}
+      <View style={styles.banner} pointerEvents="box-none">
+        <OfflineModeBanner />
+      </View>
       {devices.length > 0 ? (
         <View style={[styles.fill, { paddingTop: headerSpace }]}>
           {devices.length > 1 ? (
@@ -143,6 +146,7 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   dots: { paddingVertical: 12, alignItems: 'center' },
   pager: { flex: 1, marginTop: 8 },
   empty: { flex: 1, paddingHorizontal: 40 },
