@@ -26,6 +26,9 @@ import { pairingFailureMessage } from './pairingFailureMessage';
 
 type Navigation = StackNavigationProp<DashboardStackParams, typeof Screens.Pairing>;
 
+/** Room under the two round buttons: they stay clear of the preview's own controls at its foot. */
+const FOOT_OFFSET = 120;
+
 /** Pairs a wallbox with the account from the QR label under its cover. */
 export function PairingScreen() {
   const { t } = useTranslation();
@@ -99,7 +102,7 @@ export function PairingScreen() {
           {t('addwallbox_qrcode_action_subtitle')}
         </Text>
       </View>
-      <View pointerEvents="box-none" style={[styles.foot, { bottom: insets.bottom + 32 }]}>
+      <View pointerEvents="box-none" style={[styles.foot, { bottom: insets.bottom + FOOT_OFFSET }]}>
         <IconButton backgroundColor={colors.white} onPress={() => navigation.navigate(Screens.PairingInfo)} accessibilityLabel="information">
           <IcInfo width={24} height={24} />
         </IconButton>
@@ -108,7 +111,7 @@ export function PairingScreen() {
           onPress={() => setTorch((on) => !on)}
           accessibilityLabel={torch ? 'torch off' : 'torch on'}
         >
-          {torch ? <IcFlashOn width={24} height={24} texts={colors.darkGreen} /> : <IcFlashOff width={24} height={24} texts={colors.darkGreen} />}
+          {torch ? <IcFlashOn width={24} height={24} stroke={colors.darkGreen} /> : <IcFlashOff width={24} height={24} stroke={colors.darkGreen} />}
         </IconButton>
       </View>
     </View>
