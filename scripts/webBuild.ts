@@ -63,8 +63,11 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
  * .e2e-cache/<edition>, reusing the last export when nothing that goes into
  * it has changed. Gives the folder.
  */
+/** Where an edition's web build is kept. */
+export const webBuildDir = (edition: Edition) => join(CACHE_DIR, edition);
+
 export async function buildWeb(edition: Edition, settings: Record<string, string>): Promise<string> {
-  const outDir = join(CACHE_DIR, edition);
+  const outDir = webBuildDir(edition);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
   const key = buildKey(env);

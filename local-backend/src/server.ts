@@ -11,8 +11,10 @@ import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerLiveTestRoutes } from './routes/liveTest';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileSettingsRoutes } from './routes/profileSettings';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
@@ -43,7 +45,8 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// A Base64 picture of up to 5 MB travels in one body.
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -93,12 +96,14 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerProfileSettingsRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
   if (options.testMode) registerLiveTestRoutes(router, store);
+  registerMarketplaceRoutes(router, store);
   return router;
 }
 

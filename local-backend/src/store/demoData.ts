@@ -3,6 +3,7 @@ import { addUser } from '../identity/identityState';
 import { seedPairingWallboxes } from './pairingWallboxes';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoSession, DemoStore } from './demoStore';
+import { seedMarketplaceData } from './marketplaceData';
 
 const DAY = 24 * 3600_000;
 
@@ -175,4 +176,5 @@ export function seedDemoData(store: DemoStore): void {
     creditCards: [{ id: 'card-1', cardType: 'Visa', cardNumber: '**** **** **** 4242', defaultPaymentMethod: true }],
     paypalAccounts: [],
   });
+  seedMarketplaceData(store, user.sub);
 }

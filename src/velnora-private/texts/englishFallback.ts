@@ -5,7 +5,10 @@
  * a missing text stays visible on screen.
  */
 import { DASHBOARD_TEXTS } from './dashboardTexts';
+import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { PROFILE_TEXTS } from './profileTexts';
 import type { TextTable } from './textTable';
+import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -459,12 +462,14 @@ const FIXED: TextTable = {
 // spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
+  ...MARKETPLACE_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
   ...DASHBOARD_TEXTS,
+  ...PROFILE_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),
@@ -475,6 +480,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('FB_', FEEDBACK_CATEGORIES),
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
+  ...DEVICE_SETTINGS_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

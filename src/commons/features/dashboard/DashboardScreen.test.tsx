@@ -15,7 +15,7 @@ const kelo = (id: string, name: string, extra: Partial<UserChargepoint> = {}): U
 
 /** Answers the wallbox list with `list` and every other read with an empty body. */
 function serve(list: UserChargepoint[]) {
-  recorder.serve((request) => (request.url === '/v1/chargepoints/user' ? { status: 200, data: list } : { status: 200, data: {} }));
+  recorder.otherwise((request) => (request.url === '/v1/chargepoints/user' ? { status: 200, data: list } : { status: 200, data: {} }));
 }
 
 const cards = () => screen.queryAllByTestId(/^(uvio|kelo)Card\./).map((node) => node.props.testID as string);
@@ -23,7 +23,7 @@ const cards = () => screen.queryAllByTestId(/^(uvio|kelo)Card\./).map((node) => 
 beforeEach(() => {
   jest.useFakeTimers();
   recorder.requests.splice(0);
-  recorder.serve(undefined);
+  recorder.otherwise({ status: 200 });
   liveSockets.splice(0);
   crashReporting.clear();
 });
@@ -118,7 +118,7 @@ describe('DashboardScreen', () => {
 
   it('keeps the newest list when an older answer arrives late', async () => {
     const answers: ((list: UserChargepoint[]) => void)[] = [];
-    recorder.serve((request) =>
+    recorder.otherwise((request) =>
       request.url === '/v1/chargepoints/user'
         ? new Promise((resolve) => answers.push((list) => resolve({ status: 200, data: list })))
         : { status: 200, data: {} },

@@ -28,7 +28,7 @@ const associations = () => recorder.requests.filter((request) => request.url ===
 
 /** Answers the association with `status`; the wallbox list and fields with empty answers. */
 function serve(associateStatus: number) {
-  recorder.serve((request) => {
+  recorder.otherwise((request) => {
     if (request.url === '/v1/chargepoints/associate') return { status: associateStatus, data: {} };
     if (request.url === '/v1/chargepoints/user') return { status: 200, data: [] };
     return { status: 200, data: {} };

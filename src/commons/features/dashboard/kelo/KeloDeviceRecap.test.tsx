@@ -16,7 +16,7 @@ const SESSION = { chargePointId: 'KL1', startTime: new Date(Date.now() - 60_000)
 /** Serves the wallbox list with `record` and its session; gives the list so a test can change it. */
 function serve(record: UserChargepoint) {
   const state = { record };
-  recorder.serve((request) => {
+  recorder.otherwise((request) => {
     if (request.url === '/v1/chargepoints/user') return { status: 200, data: [state.record] };
     if (request.url.startsWith('/v1/chargingsession/')) return { status: 200, data: SESSION };
     return { status: 200, data: {} };
@@ -29,7 +29,7 @@ const posted = () => recorder.requests.filter((request) => request.method === 'P
 beforeEach(() => {
   jest.useFakeTimers();
   recorder.requests.splice(0);
-  recorder.serve(undefined);
+  recorder.otherwise({ status: 200 });
   liveSockets.splice(0);
 });
 afterEach(() => jest.useRealTimers());

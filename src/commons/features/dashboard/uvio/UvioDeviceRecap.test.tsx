@@ -39,7 +39,7 @@ function locationPermission(held: boolean | 'unknown', granted = held === true) 
 }
 
 function serve(list: UserChargepoint[]) {
-  recorder.serve((request) => (request.url === '/v1/chargepoints/user' ? { status: 200, data: list } : { status: 200, data: {} }));
+  recorder.otherwise((request) => (request.url === '/v1/chargepoints/user' ? { status: 200, data: list } : { status: 200, data: {} }));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
