@@ -10,6 +10,7 @@ import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
@@ -136,6 +137,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
+  if (options.testMode) registerLiveTestRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   return router;
 }
@@ -145,7 +147,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const allowedOrigins = options.allowedOrigins ?? ['*'];
   // The codes the identity service would mail are printed, so that a demo user can read them.
   const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
-  store.meterIntervalMs = options.meterIntervalMs ?? 5000;
+  // Test mode pushes meter values every second, so that browser tests see them without waiting.
+  store.meterIntervalMs = options.meterIntervalMs ?? (options.testMode ? 1000 : 5000);
   const basePath = normalizeBasePath(options.basePath);
   const live = new LiveSocket(store, basePath);
 

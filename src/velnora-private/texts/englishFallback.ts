@@ -4,6 +4,7 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { PROFILE_TEXTS } from './profileTexts';
 import { SHELL_TEXTS } from './shellTexts';
@@ -469,6 +470,7 @@ export const englishFallbackTable: TextTable = {
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...DASHBOARD_TEXTS,
   ...PROFILE_TEXTS,
   ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),

@@ -40,7 +40,7 @@ describe('main stack and drawer', () => {
   it('opens on the dashboard when the network is down as it first draws', async () => {
     controlNetwork(false);
     await mountMainStack();
-    expect(await screen.findByTestId('plain-screen-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
   });
 
   it('opens the drawer from the menu button, hides the button while open, and reaches the feedback route', async () => {
