@@ -10,6 +10,7 @@ import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
@@ -97,6 +98,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
+  registerKeloSettingsRoutes(router, store);
   return router;
 }
 

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { publishLive, type DemoSession, type DemoStore, type DemoWallbox } from '../store/demoStore';
 
-function setStatus(store: DemoStore, wallbox: DemoWallbox, status: string): void {
+/** Sets a wallbox's status and pushes it to its owner. */
+export function setStatus(store: DemoStore, wallbox: DemoWallbox, status: string): void {
   wallbox.chargepoint.status = status;
   wallbox.fields.status = status;
   if (wallbox.owner) {

@@ -1,6 +1,7 @@
 import { addUser } from '../identity/identityState';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoSession, DemoStore } from './demoStore';
+import { seedKeloSettingsDemo } from './keloSettingsDemo';
 
 const DAY = 24 * 3600_000;
 
@@ -140,6 +141,7 @@ export function seedDemoData(store: DemoStore): void {
     // The Kelo's Bluetooth name is on its label only; the backend's record does not carry it.
     label: { btName: 'KELO-0001', pin: '735104' },
   });
+  seedKeloSettingsDemo(store, user.sub);
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),
     session(user.sub, 'KL2400001', 12, 24.1),
