@@ -5,6 +5,7 @@
  * a missing text stays visible on screen.
  */
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import type { TextTable } from './textTable';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -475,6 +476,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
+  ...KELO_SETTINGS_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */
