@@ -24,6 +24,8 @@ const FIELDS: ChargepointFields = {
   keys: [],
 };
 
+jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+
 simulatedKelo({ name: 'KELO-TEST' });
 simulatedKelo({ name: 'KELO-OTHER', id: 'SIM:OTHER' });
 

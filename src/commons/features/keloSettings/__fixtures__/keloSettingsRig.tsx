@@ -14,6 +14,8 @@ import { bleKeloManager } from '../../../ble/kelo/bleKeloManagerInstance';
 import { SimKelo, type SimKeloOptions } from '../../../ble/kelo/SimKelo';
 import { i18n, TRANSLATION_NAMESPACE } from '../../../i18n/i18n';
 import { simulatedCentral } from '../../../platform/ble/central';
+import { remoteConfig } from '../../../platform/remoteConfig';
+import { remoteConfigDefaults } from '../../../shell/remoteConfig/remoteConfigDefaults';
 import { controlNetwork } from '../../../shell/__fixtures__/networkState';
 import '../../../shell/connectivity/useGetNetworkState';
 import { Screens, type ScreenName } from '../../../shell/navigation/Screens';
@@ -28,6 +30,8 @@ import { theme } from '../../../../velnora-private/theme/theme';
 import { KELO_SETTINGS_SCREENS } from '../keloSettingsScreens';
 
 i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+// The app sets the built-in remote values at start.
+void remoteConfig.setDefaults(remoteConfigDefaults);
 void i18n.changeLanguage('en');
 
 /** The backend as the tests see it: every request recorded, answers queued per test. */
@@ -63,7 +67,7 @@ export const keloRecord = (overrides: Partial<UserChargepoint> = {}): UserCharge
 });
 
 /** Renders the home-charging stack's Kelo routes at one of them, with the app's providers. */
-export async function renderKeloRoute(initialRoute: ScreenName, params: object) {
+export async function renderKeloRoute(initialRoute: ScreenName, params: object, { settleMs = 50 } = {}) {
   const busy: LoadingEvent[] = [];
   const loadingService = { send: (event: LoadingEvent) => busy.push(event) } as never;
   const view = render(
@@ -94,7 +98,7 @@ export async function renderKeloRoute(initialRoute: ScreenName, params: object) 
       </GlobalStateContext.Provider>
     </ThemeProvider>,
   );
-  await act(() => jest.advanceTimersByTimeAsync(50));
+  await act(() => jest.advanceTimersByTimeAsync(settleMs));
   return { ...view, busy };
 }
 
