@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChargepointFields } from '../../api/rest/chargepoints/chargepointTypes';
+import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
+import { WebSocketManager } from '../../api/webSocket/webSocketManager';
 import { Screens } from '../../shell/navigation/Screens';
+import { googleMapsAxiosClient } from '../../ui/address';
 import { getGlobalState, setGlobalState } from '../../shell/store/globalState';
 import {
   backend,
@@ -122,6 +125,17 @@ describe('KeloSettingsScreen header card', () => {
   });
 });
 
+describe('KeloSettingsScreen live status', () => {
+  it('shows a new status of this wallbox and ignores another wallbox’s', async () => {
+    await renderKeloRoute(Screens.KeloSettings, { device: keloRecord() });
+    expect(await screen.findByText('AVAILABLE')).toBeTruthy();
+    act(() => WebSocketManager.Instance.notify({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'CP2', message: { status: 'charging' } }));
+    expect(screen.getByText('AVAILABLE')).toBeTruthy();
+    act(() => WebSocketManager.Instance.notify({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'CP1', message: { status: 'Charging' } }));
+    expect(await screen.findByText('CHARGING')).toBeTruthy();
+  });
+});
+
 describe('KeloSettingsScreen menu', () => {
   const openMenu = async (option: string) => {
     await openHeaderMenu();
@@ -158,6 +172,26 @@ describe('KeloSettingsScreen menu', () => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     expect(backend.requests.some((request) => request.url === '/v1/chargepoints/user')).toBe(false);
+  });
+
+  it.each([
+    [[['route', 'Via Roma'], ['street_number', '5'], ['administrative_area_level_3', 'Milano']], { address: 'Via Roma, 5', city: 'Milano' }],
+    [[['route', 'Via Roma'], ['locality', 'Milano']], { address: 'Via Roma', city: '' }],
+  ])('moves the wallbox to a picked street address %#', async (parts, sent) => {
+    const components = parts.map(([type, name]) => ({ long_name: name, short_name: name, types: [type] }));
+    const result = { formatted_address: 'Via Roma, Milano', types: ['street_address'], address_components: components, geometry: { location: { lat: 45, lng: 9 } } };
+    const geocoding = recordRequests(googleMapsAxiosClient);
+    for (let n = 0; n < 5; n += 1) geocoding.reply({ status: 200, data: { results: [result] } });
+    await renderKeloRoute(Screens.KeloSettings, { device: keloRecord() });
+    await openMenu('Change Address');
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search location…'), 'Via Roma');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    fireEvent.press(await screen.findByRole('button', { name: 'Via Roma, Milano' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(sentBodies('PATCH', '/v1/chargepoint/CP1')).toEqual([sent]);
+    expect(screen.getByText([sent.address, sent.city].filter(Boolean).join(', '))).toBeTruthy();
+    geocoding.restore();
   });
 
   it('removes the wallbox and returns to the dashboard', async () => {
