@@ -2,6 +2,7 @@ import { addUser } from '../identity/identityState';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoSession, DemoStore } from './demoStore';
 import { seedKeloSettingsDemo } from './keloSettingsDemo';
+import { seedMidReportDemo } from './midReportDemo';
 
 const DAY = 24 * 3600_000;
 
@@ -142,6 +143,7 @@ export function seedDemoData(store: DemoStore): void {
     label: { btName: 'KELO-0001', pin: '735104' },
   });
   seedKeloSettingsDemo(store, user.sub);
+  seedMidReportDemo(store, user.sub);
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),
     session(user.sub, 'KL2400001', 12, 24.1),

@@ -6,6 +6,7 @@
  */
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
+import { MID_REPORT_TEXTS } from './midReportTexts';
 import type { TextTable } from './textTable';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -477,6 +478,7 @@ export const englishFallbackTable: TextTable = {
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
   ...KELO_SETTINGS_TEXTS,
+  ...MID_REPORT_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

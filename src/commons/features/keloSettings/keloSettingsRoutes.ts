@@ -11,6 +11,7 @@ export type KeloSettingsParams = {
   [Screens.KeloMaximumPower]: WithFields;
   [Screens.KeloSmartCharging]: WithFields;
   [Screens.KeloMidCounterHistory]: WithFields;
+  [Screens.KeloMidCounterReport]: WithFields;
   [Screens.KeloWiFi]: undefined;
   [Screens.KeloAlarms]: WithDevice;
   [Screens.KeloAdvancedSettings]: WithDevice & { bleConnection: boolean };

@@ -6,6 +6,8 @@ import { KeloAlarmsScreen } from './KeloAlarmsScreen';
 import { KeloDPMScreen } from './KeloDPMScreen';
 import { KeloKeloRandomDelayScreen } from './KeloKeloRandomDelayScreen';
 import { KeloMaximumPowerScreen } from './KeloMaximumPowerScreen';
+import { KeloMidCounterHistoryScreen } from './KeloMidCounterHistoryScreen';
+import { KeloMidCounterReportScreen } from './KeloMidCounterReportScreen';
 import { KeloOperatingModeScreen } from './KeloOperatingModeScreen';
 import { KeloSettingsScreen } from './KeloSettingsScreen';
 
@@ -18,4 +20,6 @@ export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<nev
   [Screens.KeloMaximumPower]: KeloMaximumPowerScreen,
   [Screens.KeloRandomDelay]: KeloKeloRandomDelayScreen,
   [Screens.KeloAlarms]: KeloAlarmsScreen,
+  [Screens.KeloMidCounterHistory]: KeloMidCounterHistoryScreen,
+  [Screens.KeloMidCounterReport]: KeloMidCounterReportScreen,
 };
