@@ -25,6 +25,7 @@ import { BottomSheetHost } from '../../../ui/bottomSheet/BottomSheetHost';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { PopupMenuHost } from '../../../ui/frames/PopupMenuHost';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
+import { ToastHost } from '../../../platform/toast';
 import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
 import { theme } from '../../../../velnora-private/theme/theme';
 import { KELO_SETTINGS_SCREENS } from '../keloSettingsScreens';
@@ -95,6 +96,7 @@ export async function renderKeloRoute(initialRoute: ScreenName, params: object, 
           </PopupMenuHost>
         </ModalManagerProvider>
       </GlobalStateContext.Provider>
+      <ToastHost />
     </ThemeProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(settleMs));
