@@ -11,6 +11,7 @@ import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerMidReportRoutes } from './routes/midReports';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
@@ -101,6 +102,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerGeocodingRoutes(router);
   registerKeloSettingsRoutes(router, store);
   registerMidReportRoutes(router, store);
+  registerMarketplaceRoutes(router, store);
   return router;
 }
 

@@ -2,6 +2,7 @@ import { addUser } from '../identity/identityState';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoSession, DemoStore } from './demoStore';
 import { seedKeloSettingsDemo } from './keloSettingsDemo';
+import { seedMarketplaceData } from './marketplaceData';
 import { seedMidReportDemo } from './midReportDemo';
 
 const DAY = 24 * 3600_000;
@@ -173,4 +174,5 @@ export function seedDemoData(store: DemoStore): void {
     creditCards: [{ id: 'card-1', cardType: 'Visa', cardNumber: '**** **** **** 4242', defaultPaymentMethod: true }],
     paypalAccounts: [],
   });
+  seedMarketplaceData(store, user.sub);
 }

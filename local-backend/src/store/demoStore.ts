@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import type { ChargepointFields, UserChargepoint } from '../../../src/commons/api/rest/chargepoints/chargepointTypes';
 import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
 import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
+import type { Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
 import { ConfigTemplateStore } from '../routes/remoteConfig';
 import { seedDemoData } from './demoData';
@@ -66,6 +67,8 @@ export interface DemoStore {
   countries: Record<string, string[]>;
   registrations: Map<string, PushRegistration>;
   paymentMethods: Map<string, PaymentMethods>;
+  /** Each user's subscriptions, in the order the list answer gives them. */
+  subscriptions: Map<string, Subscription[]>;
   /** Emits 'live' with a `LiveEvent`. */
   events: EventEmitter;
   /** Period of the meter values of a charging wallbox. */
@@ -90,6 +93,7 @@ export function createDemoStore(): DemoStore {
     countries: {},
     registrations: new Map(),
     paymentMethods: new Map(),
+    subscriptions: new Map(),
     events: new EventEmitter(),
     meterIntervalMs: 5000,
     restartMs: 5000,

@@ -8,6 +8,7 @@ import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
 import type { TextTable } from './textTable';
+import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -461,6 +462,7 @@ const FIXED: TextTable = {
 // spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
+  ...MARKETPLACE_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,

@@ -16,9 +16,10 @@ type Reply = { status: number; data?: unknown } | ((request: RecordedRequest) =>
 /**
  * Replaces a client's adapter: records every request as it would leave (after
  * the interceptors and the client's own serialization) and answers from a
- * queue of replies, 200 with no body once the queue is empty.
+ * queue of replies; once the queue is empty, from `answer` (a stand-in
+ * backend routing by path) or else 200 with no body.
  */
-export function recordRequests(client: AxiosInstance) {
+export function recordRequests(client: AxiosInstance, answer?: Reply) {
   const requests: RecordedRequest[] = [];
   const replies: Reply[] = [];
   const original = client.defaults.adapter;
@@ -36,7 +37,7 @@ export function recordRequests(client: AxiosInstance) {
       config,
     };
     requests.push(request);
-    const next = replies.shift() ?? { status: 200 };
+    const next = replies.shift() ?? answer ?? { status: 200 };
     const { status, data } = typeof next === 'function' ? await next(request) : next;
     const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config, request: {} };
     const valid = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);

@@ -57,7 +57,7 @@ export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', S
 export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory);
 export const RfidStack = plainStack('RfidStack', Screens.Rfid);
 export const EGarageStack = plainStack('EGarageStack', Screens.EGarage);
-export const MarketplaceStack = plainStack('MarketplaceStack', Screens.MarketplaceCatalog);
+export { MarketplaceStack } from '../../features/marketplace/MarketplaceStack';
 export const HelpStack = plainStack('HelpStack', Screens.Help);
 
 /** The feedback screen of the drawer, until its feature is built. */
