@@ -32,7 +32,25 @@ export function CalendarInput({ dateValue, onDateChange, showCalendar, minDate, 
   const selected = calendarDay(dateValue);
   const font = fontFamily(typography.style.regular);
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 10, elevation: 10, backgroundColor: colors.white, borderRadius: 12, padding: 8 }}>
+    <View
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: '100%',
+        zIndex: 10,
+        elevation: 10,
+        backgroundColor: colors.white,
+        borderRadius: 12,
+        borderWidth: 1,
+        borderColor: colors.lightGrey,
+        padding: 8,
+        shadowColor: colors.black,
+        shadowOpacity: 0.15,
+        shadowRadius: 12,
+        shadowOffset: { width: 0, height: 4 },
+      }}
+    >
       <Calendar
         testID={testID}
         current={selected}

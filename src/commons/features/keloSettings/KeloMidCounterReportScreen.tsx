@@ -241,7 +241,8 @@ export function KeloMidCounterReportScreen({ route }: Props) {
           <Text style={{ width: '60%' }}>{t('MID_35')}</Text>
           <Text style={{ width: '40%' }}>{t('MID_36')}</Text>
         </View>
-        <View>
+        {/* The calendars lie over the rows below them. */}
+        <View style={{ zIndex: 10, elevation: 10 }}>
           <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
             {dateButton('start')}
             {dateButton('end')}
