@@ -11,7 +11,9 @@ import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerLiveTestRoutes } from './routes/liveTest';
+import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerMidReportRoutes } from './routes/midReports';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
@@ -138,6 +140,8 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
   if (options.testMode) registerLiveTestRoutes(router, store);
+  registerKeloSettingsRoutes(router, store);
+  registerMidReportRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   return router;
 }

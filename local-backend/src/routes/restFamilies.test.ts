@@ -21,9 +21,10 @@ describe('REST families of the local backend', () => {
     expect(list.body).toEqual([
       expect.objectContaining({ chargePointId: 'UV2400001', chargePointModel: 'UV-7K4', btName: 'UVIO-0001', commercialModelName: 'uvioWallbox' }),
       expect.objectContaining({ chargePointId: 'KL2400001', chargePointModel: 'KL-22K', commercialModelName: 'KeloWallbox' }),
+      expect.objectContaining({ chargePointId: 'KL2400050', btName: 'KELO-0050', status: 'offline' }),
     ]);
     const fields = await call(demo, { method: 'GET', path: '/v1/chargepoints/KL2400001/fields', params: { fields: 'dpm,userLimit,keys.SUPPLY_TYPE' } });
-    expect(fields.body).toEqual({ dpm: false, userLimit: 22, keys: [{ key: 'SUPPLY_TYPE', value: 'THREE_PHASE' }] });
+    expect(fields.body).toEqual({ dpm: true, userLimit: 11, keys: [{ key: 'SUPPLY_TYPE', value: 'true' }] });
   });
 
   it.each<[string, Parameters<typeof signedFetch>[2], number, string]>([

@@ -5,7 +5,9 @@ import { DEMO_ACCOUNT } from './demoAccount';
 import { seedPublicChargingAccounts } from './demoPublicCharging';
 import { demoStations } from './demoStations';
 import type { DemoSession, DemoStore } from './demoStore';
+import { seedKeloSettingsDemo } from './keloSettingsDemo';
 import { seedMarketplaceData } from './marketplaceData';
+import { seedMidReportDemo } from './midReportDemo';
 
 const DAY = 24 * 3600_000;
 
@@ -119,6 +121,8 @@ export function seedDemoData(store: DemoStore): void {
     // The Kelo's Bluetooth name is on its label only; the backend's record does not carry it.
     label: { btName: KELO_LABEL.btName, pin: KELO_LABEL.pin, partNumber: KELO_LABEL.partNumber },
   });
+  seedKeloSettingsDemo(store, user.sub);
+  seedMidReportDemo(store, user.sub);
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),
     session(user.sub, 'KL2400001', 12, 24.1),

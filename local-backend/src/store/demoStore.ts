@@ -80,6 +80,8 @@ export interface DemoStore {
   events: EventEmitter;
   /** Period of the meter values of a charging wallbox. */
   meterIntervalMs: number;
+  /** How long a wallbox stays offline while it restarts. */
+  restartMs: number;
   /** Running charge simulations, by charge-point id. */
   simulations: Map<string, NodeJS.Timeout>;
   stopSimulations(): void;
@@ -103,6 +105,7 @@ export function createDemoStore(): DemoStore {
     subscriptions: new Map(),
     events: new EventEmitter(),
     meterIntervalMs: 5000,
+    restartMs: 5000,
     simulations: new Map(),
     remoteConfig: new ConfigTemplateStore(),
     stopSimulations() {

@@ -8,6 +8,8 @@ import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { PROFILE_TEXTS } from './profileTexts';
 import { SHELL_TEXTS } from './shellTexts';
+import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
+import { MID_REPORT_TEXTS } from './midReportTexts';
 import type { TextTable } from './textTable';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
@@ -485,6 +487,8 @@ export const englishFallbackTable: TextTable = {
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
   ...SHELL_TEXTS,
+  ...KELO_SETTINGS_TEXTS,
+  ...MID_REPORT_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */
