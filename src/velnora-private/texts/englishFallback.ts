@@ -5,6 +5,7 @@
  * a missing text stays visible on screen.
  */
 import type { TextTable } from './textTable';
+import { FIRST_USE_TEXTS } from './firstUseTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -458,6 +459,7 @@ const FIXED: TextTable = {
 // spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
+  ...FIRST_USE_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,

@@ -139,6 +139,20 @@ describe('SignUpScreen in e-mail mode', () => {
     expect(signUp).not.toHaveBeenCalled();
   });
 
+  it('sends one sign-up for a quick double press and opens the confirmation without an error', async () => {
+    const signUp = spy(identity, 'signUp');
+    await open();
+    await fillEmailForm();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Register' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByTestId('route.ConfirmSignUp')).toBeTruthy();
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('An account with this email address already exists.')).toBeNull();
+  });
+
   it('says so when the e-mail already has an account and stays on the form', async () => {
     spy(LOG, 'error').mockImplementation(() => undefined);
     await open();

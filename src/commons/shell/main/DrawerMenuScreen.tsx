@@ -1,7 +1,7 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../ui/base/IconButton';
@@ -25,14 +25,27 @@ const ENTRIES: readonly (readonly [string, string])[] = [
   [Screens.ProfileStack, 'ME_04'],
 ];
 
+/**
+ * What a closed drawer keeps from screen readers and the keyboard: it stays
+ * drawn beside the screen (to slide in), and the browser would otherwise
+ * read it and move the Tab focus through its rows.
+ */
+function closedDrawerProps(open: boolean): ViewProps {
+  if (open) return {};
+  const hidden: ViewProps = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+  // `inert` takes the rows out of the Tab order; only the browser knows it.
+  return Platform.OS === 'web' ? ({ ...hidden, inert: true } as ViewProps) : hidden;
+}
+
 /** The drawer's menu: one row per drawer route, the current one in bold. */
 export function DrawerMenuScreen({ navigation, state }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const open = useDrawerStatus() === 'open';
   const current = state.routes[state.index]?.name;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="drawer.menu" {...closedDrawerProps(open)}>
       <AngledGradient />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
         <IconButton accessibilityLabel="close menu" onPress={() => navigation.closeDrawer()} style={styles.close}>

@@ -5,13 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/base/Text';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
-/** A screen whose feature is not built yet: its title, and nothing that could lead nowhere. */
+/**
+ * A screen whose feature is not built yet: its title, and nothing that could
+ * lead nowhere. The header's title is the screen's heading; this one repeats it.
+ */
 export function PlainScreen({ routeName, titleKey }: { routeName: string; titleKey: string }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={`plain-screen-${routeName}`}>
-      <Text size="display11" weight="bold" centered accessibilityRole="header">
+      <Text size="display11" weight="bold" centered>
         {t(titleKey)}
       </Text>
     </View>

@@ -18,8 +18,12 @@ export function Pager({ numberOfPages, currentPage, style, elementStyle, selecte
   const { colors } = useTheme();
   return (
     <View
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`${currentPage + 1} / ${numberOfPages}`}
+      accessibilityValue={
+        currentPage >= 0 && currentPage < numberOfPages ? { min: 1, max: numberOfPages, now: currentPage + 1 } : { min: 1, max: numberOfPages }
+      }
       style={[{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 }, style]}
     >
       {Array.from({ length: numberOfPages }, (_, page) => (
