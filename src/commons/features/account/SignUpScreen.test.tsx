@@ -29,6 +29,8 @@ const NEW_USER = 'nia@example.com';
 async function open(params?: AccountStackParams['SignUp']) {
   const view = renderAccountStack({ screens: { SignUp: SignUpScreen }, initialRoute: 'SignUp', initialParams: params });
   await screen.findByRole('button', { name: 'Register' });
+  // Both select boxes take the supported countries as the answer arrives.
+  await waitFor(() => expect(lists().every((list) => list.data.length > 0)).toBe(true));
   return view;
 }
 

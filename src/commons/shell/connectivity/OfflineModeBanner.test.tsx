@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+// The banner's texts come from the app's catalogue (empty here: keys show as themselves).
+import '../../i18n/i18n';
 import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
 import { getGlobalState, setGlobalState } from '../store/globalState';
 import { reportNetwork } from './__fixtures__/netInfoDriver';
