@@ -23,6 +23,22 @@ Object.defineProperty(require('react-native'), 'SafeAreaView', {
   get: () => require('react-native-safe-area-context').SafeAreaView,
 });
 
+// The stand-in of the native animation driver ends every animation on a timer of its own; a screen
+// transition that ends then updates the stack outside act(). End it inside act, as a rendered frame would.
+{
+  const { NativeModules } = require('react-native');
+  const { act } = require('react');
+  NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, _config: unknown, endCallback?: (result: { finished: boolean }) => void) => {
+      setTimeout(() => {
+        const end = () => endCallback?.({ finished: true });
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(end);
+        else end();
+      }, 16);
+    },
+  );
+}
+
 // Tests see the same build configuration as a build made from app.config.ts.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

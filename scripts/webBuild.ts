@@ -77,6 +77,11 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   });
 }
 
+/** The folder that holds the export of one edition. */
+export function webBuildDir(edition: Edition, cacheDir = CACHE_DIR): string {
+  return join(cacheDir, edition);
+}
+
 export interface BuildOptions {
   /** Where the exports are kept, one folder per edition; .e2e-cache by default. */
   cacheDir?: string;
@@ -90,7 +95,7 @@ export interface BuildOptions {
  * into it has changed. Gives the folder.
  */
 export async function buildWeb(edition: Edition, settings: Record<string, string>, { cacheDir = CACHE_DIR, quiet = false }: BuildOptions = {}): Promise<string> {
-  const outDir = join(cacheDir, edition);
+  const outDir = webBuildDir(edition, cacheDir);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
   const key = buildKey(env);

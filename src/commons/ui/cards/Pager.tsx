@@ -21,9 +21,9 @@ export function Pager({ numberOfPages, currentPage, style, elementStyle, selecte
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`${currentPage + 1} / ${numberOfPages}`}
-      accessibilityValue={
-        currentPage >= 0 && currentPage < numberOfPages ? { min: 1, max: numberOfPages, now: currentPage + 1 } : { min: 1, max: numberOfPages }
-      }
+      aria-valuemin={1}
+      aria-valuemax={numberOfPages}
+      aria-valuenow={currentPage >= 0 && currentPage < numberOfPages ? currentPage + 1 : undefined}
       style={[{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 }, style]}
     >
       {Array.from({ length: numberOfPages }, (_, page) => (
