@@ -80,7 +80,12 @@ const config: ExpoConfig = {
   version: env.APP_VERSION ?? '6.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: identity.androidPackage, versionCode: Number(env.APP_BUILD ?? 1) },
+  android: {
+    package: identity.androidPackage,
+    versionCode: Number(env.APP_BUILD ?? 1),
+    // The phone's map (Google Maps through react-native-maps) needs the deployment's key.
+    config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY ?? '' } },
+  },
   web: { bundler: 'metro', output: 'single', name: identity.name },
   plugins: ['expo-font', 'expo-splash-screen', 'expo-localization'],
   extra: {
@@ -113,6 +118,8 @@ const config: ExpoConfig = {
     makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
     supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
     sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
+    // Where the public-charging map opens: a deployment setting (the demo stations surround this point).
+    mapStart: { latitude: Number(env.MAP_START_LATITUDE ?? 45.4642), longitude: Number(env.MAP_START_LONGITUDE ?? 9.19) },
   },
 };
 

@@ -3,7 +3,8 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from '../local-backend/src/server';
-import { serveStatic } from '../scripts/staticServer';
+import { pickPort } from '../scripts/ports';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { buildWeb, EDITIONS, ROOT, webBuildDir } from '../scripts/webBuild';
 import { chromiumPath } from './browser';
 
@@ -14,19 +15,27 @@ import { chromiumPath } from './browser';
  */
 async function main() {
   chromiumPath(); // fail early, with the install hint, when there is no browser
+  const backendPort = await pickPort(4010);
+  const apiBaseUrl = `http://localhost:${backendPort}`;
 
-  // The servers hold their ports before the builds start: the backend's address goes into the builds,
-  // and a port merely found free before minutes of building could be taken by then. The backend keeps
-  // its usual port when it can, so that the cached builds still fit.
-  const servers = await Promise.all(EDITIONS.map((edition) => serveStatic(webBuildDir(edition), 0)));
-  const backendOptions = { testMode: true, quiet: true, allowedOrigins: servers.map((s) => s.url) };
-  const backend = await startBackend({ ...backendOptions, port: 4010 }).catch(() => startBackend({ ...backendOptions, port: 0 }));
-  for (const edition of EDITIONS) await buildWeb(edition, { API_BASE_URL: backend.url });
-
-  const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: backend.url };
+  // Every port is taken before the builds: a build can take minutes, the
+  // backend's address is baked into it, and other runs on the machine pick
+  // free ports meanwhile. The static servers read their folders per request.
+  const servers: StaticServer[] = [];
+  const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: apiBaseUrl };
   for (const [i, edition] of EDITIONS.entries()) {
-    env[`E2E_WEB_${edition.toUpperCase().replace(/-/g, '_')}`] = servers[i].url;
+    const server = await serveStatic(webBuildDir(edition), await pickPort(8090 + i));
+    servers.push(server);
+    env[`E2E_WEB_${edition.toUpperCase().replace(/-/g, '_')}`] = server.url;
   }
+  const backend = await startBackend({
+    port: backendPort,
+    testMode: true,
+    quiet: true,
+    allowedOrigins: servers.map((s) => s.url),
+  });
+
+  for (const edition of EDITIONS) await buildWeb(edition, { API_BASE_URL: apiBaseUrl });
 
   const picked = process.argv.slice(2);
   const files = picked.length

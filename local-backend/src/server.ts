@@ -10,12 +10,16 @@ import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileSettingsRoutes } from './routes/profileSettings';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
+import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -42,7 +46,8 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// A Base64 picture of up to 5 MB travels in one body.
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -92,11 +97,15 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerProfileSettingsRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
+  registerPublicSessionRoutes(router, store);
+  registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
+  registerMarketplaceRoutes(router, store);
   return router;
 }
 

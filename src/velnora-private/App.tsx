@@ -9,6 +9,7 @@ import { getSupportedCountries } from '../commons/api/rest/publicChargepoints/pu
 import { ECountriesAppName } from '../commons/api/rest/publicChargepoints/publicChargepointTypes';
 import { identity } from '../commons/platform/identity';
 import { remoteConfig } from '../commons/platform/remoteConfig';
+import { ToastHost } from '../commons/platform/toast';
 import { Loader } from '../commons/shell/loader/Loader';
 import { RootNavigator } from '../commons/shell/navigation/RootNavigator';
 import { SingletonHooksContainer } from '../commons/shell/singletonHooks/singletonHook';
@@ -68,6 +69,7 @@ export default function App({ theme = mainTheme, appName = ECountriesAppName.Vel
           <RootNavigator onReady={hideSplash} />
         </ModalManagerProvider>
         <Loader />
+        <ToastHost />
       </ThemeProvider>
     </>
   );

@@ -20,15 +20,19 @@ export async function identityCall(baseUrl: string, target: string, body: object
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
-/** Signs in the demo user (or stays a guest) and takes temporary credentials. */
-export async function credentialsFor(baseUrl: string, user: 'guest' | 'demo'): Promise<TestCredentials & { idToken?: string }> {
+/** Signs in the demo user or another account (or stays a guest) and takes temporary credentials. */
+export async function credentialsFor(
+  baseUrl: string,
+  user: 'guest' | 'demo' | { email: string; password: string },
+): Promise<TestCredentials & { idToken?: string }> {
   let logins: Record<string, string> | undefined;
   let idToken: string | undefined;
-  if (user === 'demo') {
+  if (user !== 'guest') {
+    const account = user === 'demo' ? DEMO_ACCOUNT : user;
     const auth = await identityCall(baseUrl, 'AWSCognitoIdentityProviderService.InitiateAuth', {
       AuthFlow: 'USER_PASSWORD_AUTH',
       ClientId: IDENTITY_SETTINGS.clientId,
-      AuthParameters: { USERNAME: DEMO_ACCOUNT.email, PASSWORD: DEMO_ACCOUNT.password },
+      AuthParameters: { USERNAME: account.email, PASSWORD: account.password },
     });
     idToken = String((auth.body.AuthenticationResult as Record<string, unknown>).IdToken);
     logins = { [IDENTITY_SETTINGS.loginProvider]: idToken };

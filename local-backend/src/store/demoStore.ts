@@ -3,6 +3,8 @@ import { EventEmitter } from 'node:events';
 import type { ChargepointFields, UserChargepoint } from '../../../src/commons/api/rest/chargepoints/chargepointTypes';
 import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
 import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
+import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
+import type { Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
 import { ConfigTemplateStore } from '../routes/remoteConfig';
 import { seedDemoData } from './demoData';
@@ -61,11 +63,17 @@ export interface DemoStore {
   wallboxes: Map<string, DemoWallbox>;
   sessions: Map<string, DemoSession>;
   stations: ChargingStation[];
+  /** Each user's favourite stations, by user sub. */
+  favorites: Map<string, Set<string>>;
+  /** Each user's vehicles, by user sub. */
+  vehicles: Map<string, Vehicle[]>;
   profiles: Map<string, ProfileUser>;
   tcpf: TcpfRecord[];
   countries: Record<string, string[]>;
   registrations: Map<string, PushRegistration>;
   paymentMethods: Map<string, PaymentMethods>;
+  /** Each user's subscriptions, in the order the list answer gives them. */
+  subscriptions: Map<string, Subscription[]>;
   /** Emits 'live' with a `LiveEvent`. */
   events: EventEmitter;
   /** Period of the meter values of a charging wallbox. */
@@ -83,11 +91,14 @@ export function createDemoStore(): DemoStore {
     wallboxes: new Map(),
     sessions: new Map(),
     stations: [],
+    favorites: new Map(),
+    vehicles: new Map(),
     profiles: new Map(),
     tcpf: [],
     countries: {},
     registrations: new Map(),
     paymentMethods: new Map(),
+    subscriptions: new Map(),
     events: new EventEmitter(),
     meterIntervalMs: 5000,
     simulations: new Map(),

@@ -4,8 +4,12 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { PROFILE_TEXTS } from './profileTexts';
 import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
+import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
+import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -460,11 +464,14 @@ const FIXED: TextTable = {
 export const englishFallbackTable: TextTable = {
   ...SHARED,
   ...FIRST_USE_TEXTS,
+  ...MARKETPLACE_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...PROFILE_TEXTS,
+  ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),
@@ -475,6 +482,7 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('FB_', FEEDBACK_CATEGORIES),
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
+  ...DEVICE_SETTINGS_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { LOG } from '../../log/logger';
 import { getProfileUser, getTcpf, postProfileUser } from '../../api/rest/profile/profileRequests';
 import * as identityPort from '../../platform/identity';
+import { recordingAlert } from '../../platform/nativeAlert/recordingAlert';
 import type { StandInControls } from '../../platform/identity/__fixtures__/standInIdentityModule';
 import { getGlobalState, setGlobalState } from '../../shell/store/globalState';
 import { configureKitServices } from '../../ui/kitServices';
@@ -80,10 +81,10 @@ describe('SignUpScreen in e-mail mode', () => {
       'Select a country to read the Communication of the data to third parties for their own marketing activities',
     ],
   ])('asks for a country before opening %s', async (link, message) => {
-    const alert = spy(Alert, 'alert').mockImplementation(() => undefined);
+    recordingAlert.clear();
     await open();
     fireEvent.press(screen.getByRole('link', { name: link }));
-    expect(alert).toHaveBeenCalledWith('Error', message);
+    expect(recordingAlert.shown).toEqual([{ title: 'Error', message, buttons: [] }]);
     expect(getTcpf).not.toHaveBeenCalled();
   });
 

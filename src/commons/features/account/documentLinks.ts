@@ -1,5 +1,6 @@
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
+import { nativeAlert } from '../../platform/nativeAlert';
 import type { LocalizedTcpf, TcpfSlot } from './localizedTcpf';
 
 /** The alert text of each document while no country (and so no document) is known. */
@@ -11,11 +12,7 @@ export const MISSING_DOCUMENT_TEXT: Record<TcpfSlot, string> = {
   communication: 'REG_36',
 };
 
-/** The platform's own alert; the web build has none of its own, so the browser's is used there. */
-function systemAlert(title: string, message: string) {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
-  else Alert.alert(title, message);
-}
+const systemAlert = (title: string, message: string) => nativeAlert.alert(title, message);
 
 /** Only web addresses are handed to the phone's opener; a document link is never an app or file address. */
 const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);

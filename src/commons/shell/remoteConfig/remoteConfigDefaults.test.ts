@@ -53,6 +53,7 @@ describe('remote-configuration defaults', () => {
     const catalog = parse('catalogDetails');
     expect(Object.keys(catalog)).toEqual(['PPU_MARKUP', 'PPU_FIXFEE', 'ECP']);
     expect(catalog.PPU_MARKUP.sessionFee).toEqual({ EUR: 0.9 });
+    expect([catalog.PPU_FIXFEE.sessionFee, catalog.ECP.sessionFee]).toEqual([{ EUR: 0 }, { EUR: 0 }]);
     expect(catalog.ECP.specs).toEqual(['ECP_SPECS_1', 'ECP_SPECS_2', 'ECP_SPECS_3']);
     expect(catalog.PPU_FIXFEE.features[2]).toEqual({ name: 'PPU_FIXFEE_FEAT3_NAME', description: 'PPU_FIXFEE_FEAT3_DESC' });
 

@@ -19,7 +19,7 @@ const feedbackTipsForKey = {
   ],
 };
 
-function product(prefix: string, cardSpec: string, sessionFee: Record<string, number> | number, specs: string[]) {
+function product(prefix: string, cardSpec: string, sessionFee: Record<string, number>, specs: string[]) {
   return {
     title: `${prefix}_TITLE`,
     subtitle: `${prefix}_SUBTITLE`,
@@ -35,8 +35,8 @@ function product(prefix: string, cardSpec: string, sessionFee: Record<string, nu
 
 const catalogDetails = {
   PPU_MARKUP: product('PPU_MARKUP', 'SESSION_FEE', { EUR: 0.9 }, ['PPU_MARKUP_SPECS_1', 'PPU_MARKUP_SPECS_2', 'SESSION_FEE', 'PERIOD_FEE']),
-  PPU_FIXFEE: product('PPU_FIXFEE', 'PERIOD_FEE', 0.0, ['PPU_FIXFEE_SPECS_1', 'PPU_FIXFEE_SPECS_2', 'SESSION_FEE', 'PERIOD_FEE']),
-  ECP: product('ECP', 'ECP_SPECS_3', 0.0, ['ECP_SPECS_1', 'ECP_SPECS_2', 'ECP_SPECS_3']),
+  PPU_FIXFEE: product('PPU_FIXFEE', 'PERIOD_FEE', { EUR: 0 }, ['PPU_FIXFEE_SPECS_1', 'PPU_FIXFEE_SPECS_2', 'SESSION_FEE', 'PERIOD_FEE']),
+  ECP: product('ECP', 'ECP_SPECS_3', { EUR: 0 }, ['ECP_SPECS_1', 'ECP_SPECS_2', 'ECP_SPECS_3']),
 };
 
 const billingCfRegexValidator = [

@@ -1,6 +1,6 @@
 import { crashReporting } from '../../../platform/crashReporting';
 import { createMemoryFolder } from '../../../platform/download/memoryFolder';
-import { downloadTitle, exportCsv, exportFile, exportPdf, sanitizeFileName } from './exportFiles';
+import { downloadTitle, exportCsv, exportFile, exportPdf, numberedTitle, sanitizeFileName, saveToDownloads } from './exportFiles';
 import { EExportType } from './sessionTypes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,5 +52,48 @@ describe('history export files', () => {
 
   it('bounds the length of a name', () => {
     expect(sanitizeFileName('x'.repeat(500))).toHaveLength(120);
+  });
+});
+
+describe('saveToDownloads', () => {
+  const cached = async (folder: ReturnType<typeof createMemoryFolder>, text: string) => {
+    await folder.writeAsBase64('/cache/Export sessions_05-03.pdf', btoa(text));
+    return '/cache/Export sessions_05-03.pdf';
+  };
+
+  it('keeps earlier files of the same name, numbering the new one before its extension', async () => {
+    const folder = createMemoryFolder();
+    const saved: string[] = [];
+    for (const text of ['%PDF-first', '%PDF-second', '%PDF-third']) {
+      saved.push(await saveToDownloads(EExportType.PDF, await cached(folder, text), folder));
+    }
+    const downloads = '/storage/emulated/0/Download';
+    expect(saved).toEqual([
+      `${downloads}/Export sessions_05-03.pdf`,
+      `${downloads}/Export sessions_05-03 (2).pdf`,
+      `${downloads}/Export sessions_05-03 (3).pdf`,
+    ]);
+    expect(atob(await folder.readAsBase64(saved[0]))).toBe('%PDF-first');
+    expect(atob(await folder.readAsBase64(saved[2]))).toBe('%PDF-third');
+    expect(folder.completedDownloads().map((download) => download.title)).toEqual([
+      'Export sessions_05-03.pdf',
+      'Export sessions_05-03 (2).pdf',
+      'Export sessions_05-03 (3).pdf',
+    ]);
+  });
+
+  it('rejects when the source cannot be read, and registers nothing', async () => {
+    const folder = createMemoryFolder();
+    await expect(saveToDownloads(EExportType.PDF, '/cache/missing.pdf', folder)).rejects.toMatchObject({ code: 'ENOENT' });
+    expect(folder.completedDownloads()).toEqual([]);
+  });
+
+  it.each([
+    ['report.pdf', 2, 'report (2).pdf'],
+    ['report.final.pdf', 3, 'report.final (3).pdf'],
+    ['report', 2, 'report (2)'],
+    ['report.pdf', 1, 'report.pdf'],
+  ])('numbers %j as copy %i: %j', (title, n, expected) => {
+    expect(numberedTitle(title, n)).toBe(expected);
   });
 });

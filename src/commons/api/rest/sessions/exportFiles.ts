@@ -1,5 +1,6 @@
 import { LOG } from '../../../log/logger';
 import { bytesToBase64, downloadFolder, type DownloadFolder } from '../../../platform/download';
+import type { PdfSource } from '../../../platform/pdfViewer';
 import { EExportType } from './sessionTypes';
 
 const MAX_NAME_LENGTH = 120;
@@ -23,10 +24,7 @@ export function downloadTitle(fileName: string, extension: string): string {
   return safe.toLowerCase().endsWith(`.${extension}`) ? safe : `${safe}.${extension}`;
 }
 
-export interface PdfSource {
-  uri: string;
-  cacheFileName: string;
-}
+export type { PdfSource } from '../../../platform/pdfViewer';
 
 /** A source for the PDF viewer, which writes the file to its cache under that name. */
 export function exportPdf(name: string, bytes: ArrayBuffer | Uint8Array): PdfSource {
@@ -34,27 +32,60 @@ export function exportPdf(name: string, bytes: ArrayBuffer | Uint8Array): PdfSou
   return { uri: `data:application/pdf;base64,${bytesToBase64(data)}`, cacheFileName: `${sanitizeFileName(name)}.pdf` };
 }
 
-/** Copies a file into the download folder and registers it; failures are only logged. */
+/** "name.pdf" → "name (2).pdf", "name (3).pdf"…: the n-th free name beside an existing file. */
+export function numberedTitle(title: string, n: number): string {
+  if (n < 2) return title;
+  const dot = title.lastIndexOf('.');
+  return dot > 0 ? `${title.slice(0, dot)} (${n})${title.slice(dot)}` : `${title} (${n})`;
+}
+
+/**
+ * Copies a file into the download folder and registers it with the system.
+ * `replace` overwrites a file of the same name; otherwise the first free
+ * numbered name is taken. Gives the path written.
+ */
+async function copyIntoDownloads(exportType: EExportType | string, path: string, folder: DownloadFolder, replace: boolean): Promise<string> {
+  const content = await folder.readAsBase64(path);
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
+  const isPdf = exportType.toLowerCase() === 'pdf';
+  const baseTitle = downloadTitle(fileName, isPdf ? 'pdf' : 'csv');
+  let title = baseTitle;
+  let target = `${folder.downloadDirectory}/${title}`;
+  if (replace) {
+    if (await folder.exists(target)) await folder.remove(target);
+  } else {
+    for (let n = 2; await folder.exists(target); n += 1) {
+      title = numberedTitle(baseTitle, n);
+      target = `${folder.downloadDirectory}/${title}`;
+    }
+  }
+  await folder.writeAsBase64(target, content);
+  await folder.addCompletedDownload({
+    title,
+    description: 'Download complete',
+    mimeType: isPdf ? 'application/pdf' : 'text/csv',
+    path: target,
+    showNotification: true,
+  });
+  return target;
+}
+
+/** Copies a file into the download folder, replacing one of that name, and registers it; failures are only logged. */
 export async function exportFile(exportType: EExportType | string, path: string, folder: DownloadFolder = downloadFolder): Promise<void> {
   try {
-    const content = await folder.readAsBase64(path);
-    const fileName = path.slice(path.lastIndexOf('/') + 1);
-    const isPdf = exportType.toLowerCase() === 'pdf';
-    const extension = isPdf ? 'pdf' : 'csv';
-    const title = downloadTitle(fileName, extension);
-    const target = `${folder.downloadDirectory}/${title}`;
-    if (await folder.exists(target)) await folder.remove(target);
-    await folder.writeAsBase64(target, content);
-    await folder.addCompletedDownload({
-      title,
-      description: 'Download complete',
-      mimeType: isPdf ? 'application/pdf' : 'text/csv',
-      path: target,
-      showNotification: true,
-    });
+    await copyIntoDownloads(exportType, path, folder, true);
   } catch (error) {
     LOG.error('exportFile failed:', error);
   }
+}
+
+/**
+ * The awaited export: copies a file into the download folder and registers it,
+ * keeping an existing file of that name (the copy becomes "name (2).pdf", …).
+ * Gives the path written; rejects when anything fails, so a caller can tell the user.
+ */
+export function saveToDownloads(exportType: EExportType | string, path: string, folder: DownloadFolder = downloadFolder): Promise<string> {
+  return copyIntoDownloads(exportType, path, folder, false);
 }
 
 /**

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { credentialsFor, identityCall, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
+import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
+import { watchForErrors } from './browser';
+import { backendUrl, webUrl } from './env';
+
+export const PASSWORD = 'Charge-Me-1!';
+
+/** The phones the shop is looked at on: a small one and a large one. */
+export const PHONES = [
+  { name: 'small phone', viewport: { width: 360, height: 640 } },
+  { name: 'large phone', viewport: { width: 412, height: 915 } },
+] as const;
+
+/** A confirmed account of its own with a profile in `country`, so that tests never change the demo data others rely on. */
+export async function newShopper(prefix: string, country = 'IT'): Promise<{ email: string; password: string }> {
+  const email = `${prefix}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
+  const pool = (target: string, body: object) =>
+    identityCall(backendUrl(), `AWSCognitoIdentityProviderService.${target}`, { ClientId: IDENTITY_SETTINGS.clientId, ...body });
+  const attributes = { email, given_name: 'Elena', family_name: 'Conti' };
+  assert.equal((await pool('SignUp', { Username: email, Password: PASSWORD, UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })) })).status, 200);
+  const mailbox = await fetch(`${backendUrl()}/identity/test/codes?username=${encodeURIComponent(email)}`);
+  const { codes } = (await mailbox.json()) as { codes: { purpose: string; code: string }[] };
+  assert.equal((await pool('ConfirmSignUp', { Username: email, ConfirmationCode: codes.at(-1)?.code })).status, 200);
+  const credentials = await credentialsFor(backendUrl(), { email, password: PASSWORD });
+  const profile = await signedFetch(backendUrl(), credentials, {
+    method: 'POST',
+    path: '/v1/profile/user',
+    body: { userAttributes: { given_name: 'Elena', family_name: 'Conti', 'custom:country': country } },
+  });
+  assert.equal(profile.status, 200);
+  return { email, password: PASSWORD };
+}
+
+/** A fresh phone of the given size, signed in with the account, on its first signed-in screen. */
+export async function signedInPhone(browser: Browser, viewport: { width: number; height: number }, account: { email: string; password: string }) {
+  const context: BrowserContext = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors = watchForErrors(page);
+  await page.goto(webUrl('velnora-private'));
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
+  const signIn = page.getByTestId('signIn.screen');
+  await signIn.getByLabel('Email').fill(account.email);
+  await signIn.getByLabel('Password', { exact: true }).fill(account.password);
+  await signIn.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'open menu' }).first().waitFor({ timeout: 20_000 });
+  return { context, page, errors };
+}
+
+/** Opens a drawer entry by its text. */
+export async function openFromDrawer(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'open menu' }).first().click();
+  await page.getByRole('button', { name: entry, exact: true }).click({ timeout: 10_000 });
+}
+
+/** Failed requests the browser reports on its own; tests provoke some (a refused order). */
+export const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));

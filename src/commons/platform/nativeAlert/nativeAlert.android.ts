@@ -1,0 +1,10 @@
+import { Alert } from 'react-native';
+
+import type { NativeAlert } from './index';
+
+/** Android's alert dialog. */
+export const nativeAlert: NativeAlert = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons);
+  },
+};

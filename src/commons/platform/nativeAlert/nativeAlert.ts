@@ -1,0 +1,5 @@
+import type { NativeAlert } from './index';
+import { recordingAlert } from './recordingAlert';
+
+/** Under jest: every alert is recorded (see `recordingAlert`). */
+export const nativeAlert: NativeAlert = recordingAlert;

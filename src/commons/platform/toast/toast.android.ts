@@ -1,0 +1,13 @@
+import { ToastAndroid } from 'react-native';
+
+import type { Toast } from './index';
+
+/** Android's own toast. */
+export const toast: Toast = {
+  show(message) {
+    ToastAndroid.show(message, ToastAndroid.SHORT);
+  },
+};
+
+/** Android draws its toasts itself. */
+export const ToastHost = () => null;

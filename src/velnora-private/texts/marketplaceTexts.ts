@@ -1,0 +1,51 @@
+import type { TextTable } from './textTable';
+
+/** The shop's texts: catalogue, product detail, purchase summary and the two pay-per-use products. */
+export const MARKETPLACE_TEXTS: TextTable = {
+  MP_03: 'Discover and subscribe',
+  MP_04: 'Select this plan',
+  MP_08: '/session',
+  MP_09: 'Fixed fee',
+  MP_10: 'No session fee',
+  MP_11: '/month',
+  MP_12: 'Monthly fee',
+  MP_13: 'No activation or monthly fee',
+  'marketplace.productDetail.usefulInfo': 'Useful information',
+  MP_22: 'Billing address',
+  MP_23: 'Promo code',
+  MP_25: 'The coupon code is not valid',
+  MP_26: 'Total cost',
+  MP_27: 'VAT included',
+  MP_28: 'Confirm',
+  MP_29: 'The purchase was not completed',
+  MP_31: 'You have subscribed to {{value}}',
+  MP_32: 'Open Active Subscriptions',
+
+  MP_PPU_MARKUP_SUBTITLE: 'Pay only when you charge',
+  MP_PPU_MARKUP_SHORT_DESC: 'For occasional drivers: a small fee per charging session and no monthly fee.',
+  MP_PPU_MARKUP_DESC: 'Charge at public stations across Europe and pay the energy you use plus a fixed fee per session. No monthly fee, no commitment.',
+  MP_PPU_MARKUP_INFO:
+    'Pay As You Roam Beginner is the Velnora Charging plan for drivers who charge now and then. Each charging session costs the price of the energy set by the station operator plus a fixed fee per session, shown in the app before you start. There is no activation fee and no monthly fee, and you can change plan whenever you like. Sessions are charged to the payment method you choose, and every invoice is available in your charging history.',
+  MP_PPU_MARKUP_FEAT1_NAME: 'No monthly fee',
+  MP_PPU_MARKUP_FEAT1_DESC: 'You pay only for the sessions you make.',
+  MP_PPU_MARKUP_FEAT2_NAME: 'Thousands of stations',
+  MP_PPU_MARKUP_FEAT2_DESC: 'Charge on the public networks of our partners across Europe.',
+  MP_PPU_MARKUP_FEAT3_NAME: 'All in one app',
+  MP_PPU_MARKUP_FEAT3_DESC: 'Find, start and pay for every charge with Velnora.',
+  MP_PPU_MARKUP_SPECS_1: 'Energy at the station operator’s price',
+  MP_PPU_MARKUP_SPECS_2: 'No activation fee',
+
+  MP_PPU_FIXFEE_SUBTITLE: 'For drivers who charge often',
+  MP_PPU_FIXFEE_SHORT_DESC: 'For frequent drivers: one monthly fee and no fee per session.',
+  MP_PPU_FIXFEE_DESC: 'Charge at public stations across Europe for the energy price alone: one monthly fee covers every session.',
+  MP_PPU_FIXFEE_INFO:
+    'Pay As You Roam Advanced is the Velnora Charging plan for drivers who charge often. A monthly fee replaces the fee per session, so each charging session costs only the price of the energy set by the station operator, shown in the app before you start. The monthly fee is charged to the payment method you choose at the start of each month; there is no activation fee and you can end the plan at any time. Every invoice is available in your charging history.',
+  MP_PPU_FIXFEE_FEAT1_NAME: 'No session fee',
+  MP_PPU_FIXFEE_FEAT1_DESC: 'Every session costs the energy alone.',
+  MP_PPU_FIXFEE_FEAT2_NAME: 'Thousands of stations',
+  MP_PPU_FIXFEE_FEAT2_DESC: 'Charge on the public networks of our partners across Europe.',
+  MP_PPU_FIXFEE_FEAT3_NAME: 'All in one app',
+  MP_PPU_FIXFEE_FEAT3_DESC: 'Find, start and pay for every charge with Velnora.',
+  MP_PPU_FIXFEE_SPECS_1: 'Energy at the station operator’s price',
+  MP_PPU_FIXFEE_SPECS_2: 'Cancel at any time',
+};
