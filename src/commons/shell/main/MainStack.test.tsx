@@ -48,14 +48,18 @@ describe('main stack and drawer', () => {
     await mountMainStack();
     await screen.findByTestId('map-screen');
 
+    // Closed, the drawer's rows are kept from screen readers.
+    const reachable = { includeHiddenElements: false };
+    expect(screen.queryByRole('button', { name: 'Feedback', ...reachable })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'open menu' }));
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'open menu' })).toBeNull();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Feedback', ...reachable }));
     expect(await screen.findByTestId('plain-screen-Feedback')).toBeTruthy();
     expect(screen.getAllByText('Feedback').length).toBeGreaterThanOrEqual(2); // header title and screen
     expect(await screen.findByRole('button', { name: 'open menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Feedback', ...reachable })).toBeNull();
   });
 });
 
