@@ -14,6 +14,8 @@ import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
+import { registerGarageRoutes } from './routes/garage';
+import { registerSupportRoutes } from './routes/support';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
@@ -96,6 +98,8 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
   registerProfileSettingsRoutes(router, store);
+  registerGarageRoutes(router, store);
+  registerSupportRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });

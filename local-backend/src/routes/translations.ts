@@ -10,6 +10,9 @@ type TranslationSet = Record<string, Record<string, string>>;
 
 const MAIN_APP_NAMES = new Set(['VelnoraChargingPrivate', 'VelnoraCharging', 'QuorvanCharge']);
 
+/** Texts the service carries that the app's built-in table leaves out on purpose. */
+const SERVICE_ONLY_TEXTS: Record<string, string> = { 'feedback.confirmation.button.store.google': 'Rate us on Play Store' };
+
 export function registerTranslationRoutes(router: Router): void {
   router.get('/v1/tcpf/translations', (ctx) => {
     const appName = ctx.query.get('appName');
@@ -19,7 +22,7 @@ export function registerTranslationRoutes(router: Router): void {
       throw new HttpError(400, 'MissingParameter', 'appName, region and version are required');
     }
     if (!MAIN_APP_NAMES.has(appName)) throw new HttpError(404, 'UnknownApp', `No texts for ${appName}`);
-    const body: TranslationSet = { en: { ...englishFallbackTable } };
+    const body: TranslationSet = { en: { ...englishFallbackTable, ...SERVICE_ONLY_TEXTS } };
     return { status: 200, body };
   });
 }

@@ -5,7 +5,9 @@
  * a missing text stays visible on screen.
  */
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { GARAGE_TEXTS } from './garageTexts';
 import { PROFILE_TEXTS } from './profileTexts';
+import { SUPPORT_TEXTS } from './supportTexts';
 import type { TextTable } from './textTable';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
@@ -468,6 +470,8 @@ export const englishFallbackTable: TextTable = {
   ...GATES,
   ...FIXED,
   ...PROFILE_TEXTS,
+  ...GARAGE_TEXTS,
+  ...SUPPORT_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),

@@ -1,9 +1,13 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { VehicleUpsertScreen } from '../../features/garage/VehicleUpsertScreen';
+import { CaseManagementScreen } from '../../features/support/CaseManagementScreen';
+import { FeedbackScreen } from '../../features/support/FeedbackScreen';
 import { OfflineModeBanner } from '../connectivity/OfflineModeBanner';
 
+import { HeaderBackArrow } from '../header/HeaderBackArrow';
 import { HeaderBackground } from '../header/HeaderBackground';
 import { headerComponentsOptions } from '../header/headerOptions';
 import { HeaderMenuIcon } from '../header/HeaderMenuIcon';
@@ -43,7 +47,11 @@ export function plainRoute(route: ScreenName) {
  * A feature stack whose screens are not built yet: its first route, under its
  * real name, as one plain screen with the route's title.
  */
-function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false, moreRoutes = [] as ScreenName[] } = {}) {
+function plainStack(
+  name: string,
+  initialRoute: ScreenName,
+  { withOfflineBanner = false, moreRoutes = [] as ScreenName[], screens = [] as readonly (readonly [ScreenName, ComponentType<never>])[] } = {},
+) {
   const titleKey = headerTitleKey(initialRoute) ?? initialRoute;
   const Screen = withOfflineBanner
     ? () => (
@@ -60,6 +68,9 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
         {moreRoutes.map((route) => (
           <Stack.Screen key={route} name={route} component={plainRoute(route)} />
         ))}
+        {screens.map(([route, component]) => (
+          <Stack.Screen key={route} name={route} component={component as ComponentType<object>} options={{ headerLeft: () => <HeaderBackArrow /> }} />
+        ))}
       </Stack.Navigator>
     );
   }
@@ -67,20 +78,26 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
   return PlainStack;
 }
 
-export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
+// Public charging and the dashboard already hold the garage form, feedback and the case form.
+export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map, {
+  screens: [
+    [Screens.VehicleAdd, VehicleUpsertScreen],
+    [Screens.Feedback, FeedbackScreen],
+    [Screens.CaseManagement, CaseManagementScreen],
+  ],
+});
 // The dashboard carries the offline banner, the way back out of offline mode.
-export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, { withOfflineBanner: true });
+export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, {
+  withOfflineBanner: true,
+  screens: [
+    [Screens.CaseManagement, CaseManagementScreen],
+    [Screens.Feedback, FeedbackScreen],
+  ],
+});
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
 // The drawer's history sub-entries open these routes.
 export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory, { moreRoutes: [Screens.UvioListHistory, Screens.PublicHistory] });
 export const RfidStack = plainStack('RfidStack', Screens.Rfid);
-export const EGarageStack = plainStack('EGarageStack', Screens.EGarage);
 export { MarketplaceStack } from '../../features/marketplace/MarketplaceStack';
-export const HelpStack = plainStack('HelpStack', Screens.Help);
-
-/** The feedback screen of the drawer, until its feature is built. */
-export function FeedbackScreen() {
-  return <PlainScreen routeName={Screens.Feedback} titleKey="ME_22" />;
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
