@@ -14,6 +14,7 @@ export const SUPPORT_TEXTS: TextTable = {
   OC_05: 'Language*',
   OC_06: 'Product Category*',
   OC_07: 'Type your text here…*',
+  OC_15: 'It is not possible to open a new case. Maximum number of open cases reached',
   KEAL_06: 'Device alarm detected: {{value}}',
   'caseManagement.text.subtitle': 'Fill up the following form with the correct information in order to let us help you',
   'caseManagement.button': 'Send',
