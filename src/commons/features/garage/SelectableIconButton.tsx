@@ -22,7 +22,8 @@ export function SelectableIconButton({ selected, error = false, size, disabled =
       size={size}
       disabled={disabled}
       backgroundColor={selected ? colors.darkGreen : 'transparent'}
-      style={[{ borderWidth: 1, borderColor: error ? colors.redError : selected ? colors.darkGreen : colors.lightGrey }, style]}
+      // While it takes no touch, presses go through to the cell (a disabled button in a browser would swallow them).
+      style={[{ borderWidth: 1, borderColor: error ? colors.redError : selected ? colors.darkGreen : colors.lightGrey }, disabled ? { pointerEvents: 'none' } : null, style]}
     />
   );
 }

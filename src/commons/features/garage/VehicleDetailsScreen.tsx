@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -52,7 +52,7 @@ export function VehicleDetailsScreen({ route }: { route: RouteProp<GarageStackPa
             onPress: async () => {
               try {
                 await deleteVehicle(vehicle.vinCode);
-                navigation.navigate(Screens.EGarage as never);
+                navigation.dispatch(StackActions.popTo(Screens.EGarage));
               } catch (error) {
                 LOG.error('Deleting the vehicle failed:', error);
                 // The question closes with this action; the failure follows it.

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type RouteProp } from '@react-navigation/native';
 import type { AxiosError } from 'axios';
 import React, { useContext, useMemo } from 'react';
 import { Controller, FormProvider, useForm } from 'react-hook-form';
@@ -47,7 +47,7 @@ export function VehicleUpsertScreen({ route }: { route: RouteProp<GarageStackPar
       if (editing) await updateVehicle({ ...vehicleFields(values), oldVinCode: editing.vinCode });
       else await createVehicle(vehicleFields(values));
       // The public-charging stack has no garage: it goes back to where the form was opened.
-      if (navigation.getState()?.routeNames.includes(Screens.EGarage)) navigation.navigate(Screens.EGarage as never);
+      if (navigation.getState()?.routeNames.includes(Screens.EGarage)) navigation.dispatch(StackActions.popTo(Screens.EGarage));
       else navigation.goBack();
     } catch (error) {
       LOG.error('Saving the vehicle failed:', error);

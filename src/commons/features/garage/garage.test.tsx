@@ -165,6 +165,8 @@ describe('vehicle form', () => {
       connectorType: ['IEC_62196_T1_COMBO', 'IEC_62196_T2'],
     });
     expect(await screen.findByText('Family car')).toBeTruthy();
+    // Back to the list itself, not a second list on top of the form.
+    await waitFor(() => expect(screen.queryByLabelText('VIN*', { includeHiddenElements: true })).toBeNull());
   });
 
   it('disables the button when the last connector is removed', async () => {

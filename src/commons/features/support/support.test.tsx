@@ -47,7 +47,12 @@ beforeEach(async () => {
   configureKitServices({ getSupportedCountries: async () => ({ data: [{ countryCode: 'IT' }] }) as never, getRemoteText: (key: string) => remoteConfig.getString(key) });
   act(() => setGlobalState('profileUser', { ...demoProfile }));
 });
-afterEach(restoreSpies);
+let slug: { restore(): void } | null = null;
+afterEach(() => {
+  restoreSpies();
+  slug?.restore();
+  slug = null;
+});
 
 const posted = (url: string) => recorder.requests.filter((request) => request.method === 'POST' && request.url === url).map((request) => JSON.parse(String(request.data)));
 
@@ -110,14 +115,13 @@ describe('help', () => {
   });
 
   it('shows only the support row in the mobility-brand build', async () => {
-    jest.replaceProperty(buildConfig, 'slug', 'QuorvanCharge');
+    slug = jest.replaceProperty(buildConfig, 'slug', 'QuorvanCharge');
     renderSignedIn();
     await openDrawer();
     await press(screen.getByRole('button', { name: 'Help' }));
     expect(await screen.findByRole('button', { name: 'Customer support' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Open a case' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'FAQ' })).toBeNull();
-    jest.restoreAllMocks();
   });
 });
 
@@ -248,6 +252,32 @@ describe('feedback', () => {
     expect(posted('/v1/notifications/feedbacks/rate')).toMatchObject([{ rating: 2, note: 'slow', description: '' }]);
     expect(await screen.findByRole('button', { name: 'Open a case' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Check out our FAQ' })).toBeTruthy();
+  });
+
+  it('starts empty again when it regains focus after the confirmation', async () => {
+    await openFeedback();
+    await press(screen.getByRole('radio', { name: 'Positive' }));
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Thank you for your time, your opinion is very important to us.');
+    await openDrawer();
+    await press(screen.getByRole('button', { name: 'Help' }));
+    await openDrawer();
+    await press(screen.getByRole('button', { name: 'Feedback' }));
+    expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Positive' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.queryByText('What did you like?')).toBeNull();
+  });
+
+  it('offers only the support page after a bad rating in the mobility-brand build', async () => {
+    slug = jest.replaceProperty(buildConfig, 'slug', 'QuorvanCharge-UAT');
+    await openFeedback();
+    await press(screen.getByRole('radio', { name: 'Bad' }));
+    await press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.changeText(await screen.findByLabelText('Type your comment here…'), 'no charge');
+    await press(screen.getByRole('button', { name: 'Send' }));
+    await press(await screen.findByRole('button', { name: 'Customer support' }));
+    expect(jest.mocked(WebBrowser.openBrowserAsync)).toHaveBeenCalledWith(IT_PAGE);
+    expect(screen.queryByRole('button', { name: 'Open a case' })).toBeNull();
   });
 
   it('sends nothing without a rating', async () => {
