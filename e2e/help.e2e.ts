@@ -81,6 +81,8 @@ describe('help, support cases and feedback on accounts of their own', () => {
       await shot('case-refused');
       await dialogButton(page, 'Ok');
       assert.equal(await page.getByLabel('Type your text here…*').inputValue(), 'One more');
+      await page.getByRole('button', { name: 'back', exact: true }).first().click();
+      await page.getByRole('button', { name: 'FAQ', exact: true }).waitFor({ timeout: 10_000 });
 
       // A good rating, then a bad one with its note.
       await openDrawerEntry(page, 'Feedback');

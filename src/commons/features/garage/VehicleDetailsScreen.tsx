@@ -103,6 +103,6 @@ export function VehicleDetailsScreen({ route }: { route: RouteProp<GarageStackPa
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
-  top: { paddingTop: 100 },
+  top: { paddingHorizontal: 20, paddingBottom: 20 },
   connectors: { padding: 20, gap: 10 },
 });

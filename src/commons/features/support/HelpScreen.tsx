@@ -41,10 +41,8 @@ export function HelpScreen() {
         {rows.map((row) => (
           <MenuItem key={row.action} label={t(row.label)} onPress={actions[row.action]} />
         ))}
-        <View style={styles.version}>
-          <VersionInfo />
-        </View>
       </ScrollView>
+      <VersionInfo />
     </View>
   );
 }
@@ -52,5 +50,4 @@ export function HelpScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  version: { marginTop: 30, alignItems: 'center' },
 });
