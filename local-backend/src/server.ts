@@ -17,6 +17,8 @@ import { registerMidReportRoutes } from './routes/midReports';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
+import { registerGarageRoutes } from './routes/garage';
+import { registerSupportRoutes } from './routes/support';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
 import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
@@ -132,6 +134,8 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
   registerProfileSettingsRoutes(router, store);
+  registerGarageRoutes(router, store);
+  registerSupportRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerPublicSessionRoutes(router, store);
   registerVehicleRoutes(router, store);

@@ -6,10 +6,12 @@
  */
 import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { GARAGE_TEXTS } from './garageTexts';
 import { PROFILE_TEXTS } from './profileTexts';
 import { SHELL_TEXTS } from './shellTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
+import { SUPPORT_TEXTS } from './supportTexts';
 import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
@@ -477,6 +479,8 @@ export const englishFallbackTable: TextTable = {
   ...DASHBOARD_TEXTS,
   ...PROFILE_TEXTS,
   ...PUBLIC_CHARGING_TEXTS,
+  ...GARAGE_TEXTS,
+  ...SUPPORT_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),

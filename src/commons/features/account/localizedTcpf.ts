@@ -1,5 +1,6 @@
 import type { TcpfRecord } from '../../api/rest/profile/profileTypes';
 import { ECountriesAppName } from '../../api/rest/publicChargepoints/publicChargepointTypes';
+import { isMobilityBrand } from '../../config/mobilityBrand';
 import { fallbackLng } from '../../i18n/i18n';
 
 /** The legal documents and consents of one country, always in this slot order. */
@@ -97,7 +98,7 @@ export function consentChoicesFromProfile(tcpf: LocalizedTcpf, flagsText: unknow
 
 /** The company whose documents the build shows: the mobility brand's, or the main edition's. */
 export function tcpfCompanyCode(slug: string): ECountriesAppName {
-  return slug === 'QuorvanCharge' || slug === 'QuorvanCharge-UAT' ? ECountriesAppName.QuorvanCharge : ECountriesAppName.VelnoraCharging;
+  return isMobilityBrand(slug) ? ECountriesAppName.QuorvanCharge : ECountriesAppName.VelnoraCharging;
 }
 
 /** The document language: the phone's language, Norwegian variants as "no", in upper case. */

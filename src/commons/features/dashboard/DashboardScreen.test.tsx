@@ -113,7 +113,7 @@ describe('DashboardScreen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'settings' }));
     await screen.findByTestId('plain-screen-UvioSettings');
     pushLive({ messageType: 'FEEDBACK_NOTIFICATION', chargePointId: '', message: {} });
-    expect(await screen.findByTestId('plain-screen-Feedback')).toBeTruthy();
+    expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
   });
 
   it('keeps the newest list when an older answer arrives late', async () => {

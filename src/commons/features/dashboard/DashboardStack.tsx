@@ -11,6 +11,8 @@ import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { HeaderButtonIcon } from '../../ui/frames/HeaderButtonIcon';
 import { IcArrowBack } from '../../ui/icons/extra';
 import { KELO_SETTINGS_SCREENS } from '../keloSettings/keloSettingsScreens';
+import { CaseManagementScreen } from '../support/CaseManagementScreen';
+import { FeedbackScreen } from '../support/FeedbackScreen';
 import { PairingInfoScreen } from '../pairing/PairingInfoScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
 import type { DashboardStackParams } from './dashboardRoutes';
@@ -54,8 +56,14 @@ function plain(route: ScreenName): ComponentType {
 
 type Route = { name: keyof DashboardStackParams; component: ComponentType; options?: () => StackNavigationOptions };
 
-/** The built screens of the Kelo settings by route; the rest stay plain until built. */
-const builtScreen = (name: ScreenName): ComponentType | undefined => KELO_SETTINGS_SCREENS[name] as ComponentType | undefined;
+/** Screens of other features that this stack mounts too. */
+const BUILT_SCREENS: Partial<Record<ScreenName, ComponentType<never>>> = {
+  [Screens.Feedback]: FeedbackScreen,
+  [Screens.CaseManagement]: CaseManagementScreen,
+};
+
+/** The built screens by route; the rest stay plain until built. */
+const builtScreen = (name: ScreenName): ComponentType | undefined => (BUILT_SCREENS[name] ?? KELO_SETTINGS_SCREENS[name]) as ComponentType | undefined;
 
 const settings = (name: keyof DashboardStackParams, component: ComponentType = builtScreen(name) ?? plain(name)): Route => ({ name, component, options: settingsGroup });
 

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { IconButton, type IconButtonProps } from '../../ui/base/IconButton';
@@ -7,14 +7,16 @@ import { useTheme } from '../../ui/theme/ThemeProvider';
 export interface SelectableIconButtonProps extends Omit<IconButtonProps, 'accessibilityLabel'> {
   selected?: boolean;
   error?: boolean;
+  /** Needed only when the button takes touches itself (`disabled={false}`). */
   accessibilityLabel?: string;
 }
 
 /**
- * A round icon holder: filled dark green when selected, outlined otherwise.
- * It takes no taps unless `disabled` is false, so the cell around it takes the press.
+ * A round icon holder with a 1-px border that shows a choice: filled dark
+ * green while selected, the border red on error. It takes no touch by
+ * default, so that the cell around it takes the press.
  */
-export function SelectableIconButton({ selected = false, error = false, disabled = true, size = 48, style, accessibilityLabel = '', children, ...rest }: SelectableIconButtonProps) {
+export function SelectableIconButton({ selected = false, error = false, size = 48, disabled = true, style, accessibilityLabel = '', children, ...rest }: SelectableIconButtonProps) {
   const { colors } = useTheme();
   const look = {
     width: size,
@@ -25,10 +27,10 @@ export function SelectableIconButton({ selected = false, error = false, disabled
     backgroundColor: selected ? colors.darkGreen : 'transparent',
   };
   if (disabled) {
-    // A plain view: a disabled pressable would still swallow the cell's taps on the web.
+    // A plain view: a disabled pressable would still swallow the cell's taps in a browser, and screen readers read the cell.
     return (
-      <View pointerEvents="none" style={[{ padding: 8, alignItems: 'center', justifyContent: 'center' }, look, style]}>
-        {children as ReactNode}
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={[{ padding: 8, alignItems: 'center', justifyContent: 'center' }, look, style]}>
+        {children as React.ReactNode}
       </View>
     );
   }

@@ -1,9 +1,13 @@
 import type { Vehicle } from './vehicleTypes';
 
-/** The vehicles this app lists: named, not the premium brand's, each with a connector list, sorted by name. */
-export function prepareVehicles(vehicles: readonly Vehicle[] | null | undefined): Vehicle[] {
-  return (vehicles ?? [])
-    .filter((vehicle) => !vehicle.brisaroUser && typeof vehicle.name === 'string' && vehicle.name !== '')
+/**
+ * The list as the app shows it: without other apps' vehicles and nameless
+ * ones, every entry with a connector list, sorted by name code unit by code
+ * unit (so "B" comes before "b").
+ */
+export function prepareVehicles(list: readonly Vehicle[] | null | undefined): Vehicle[] {
+  return (Array.isArray(list) ? list : [])
+    .filter((vehicle) => !vehicle.brisaroUser && !!vehicle.name)
     .map((vehicle) => ({ ...vehicle, connectorType: vehicle.connectorType ?? [] }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
 }

@@ -8,27 +8,29 @@ import { getVehicles } from './vehicleRequests';
 import type { Vehicle } from './vehicleTypes';
 
 /**
- * The user's vehicles, sorted by name; empty until read. They are read when
- * the screen gains focus and whenever the drawer's status changes while it
- * has focus, but only while the drawer is closed. Failures are only logged.
+ * The user's vehicles, read each time the screen gains focus and each time
+ * the drawer's status changes over it; reads happen only while the drawer is
+ * closed (or where there is no drawer). A failed read keeps the list.
  */
 export function useGetVehicles(): Vehicle[] {
   const [vehicles, setVehicles] = useState<Vehicle[]>([]);
-  // Outside a drawer there is nothing to wait for.
-  const drawerStatus = useContext(DrawerStatusContext) ?? 'closed';
+  const drawerStatus = useContext(DrawerStatusContext);
+
   useFocusEffect(
     useCallback(() => {
-      if (drawerStatus !== 'closed') return undefined;
-      let current = true;
+      if (drawerStatus !== undefined && drawerStatus !== 'closed') return undefined;
+      let live = true;
       getVehicles()
-        .then((answer) => {
-          if (current) setVehicles(prepareVehicles(answer.data));
+        .then(({ data }) => {
+          if (live) setVehicles(prepareVehicles(data));
         })
         .catch((error: unknown) => LOG.error('Reading the vehicles failed:', error));
       return () => {
-        current = false;
+        live = false;
       };
     }, [drawerStatus]),
   );
+
   return vehicles;
 }
+

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -50,7 +50,7 @@ export function EditNotificationsScreen() {
   const save = async (values: NotificationSettings) => {
     try {
       await postNotificationSettings(values);
-      navigation.navigate(Screens.Profile as never);
+      navigation.dispatch(StackActions.popTo(Screens.Profile));
     } catch (error) {
       LOG.error('Saving the notification settings failed:', error);
       showModal({ title: t('G_02'), message: t('G_04'), buttons: [{ text: t('G_15') }] });

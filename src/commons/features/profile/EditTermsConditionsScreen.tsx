@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -51,7 +51,7 @@ export function EditTermsConditionsScreen() {
       try {
         await patchProfileUser({ 'custom:flags': text });
         setProfileUser((current) => (current ? { ...current, 'custom:flags': text } : current));
-        navigation.navigate(Screens.Profile as never);
+        navigation.dispatch(StackActions.popTo(Screens.Profile));
       } catch (error) {
         LOG.error('Saving the consents failed:', error);
         showModal({ title: t('G_02'), message: t('G_04'), buttons: [{ text: t('G_15') }] });

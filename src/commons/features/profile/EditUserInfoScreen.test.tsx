@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { axiosClient } from '../../api/axiosClient';
 import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
@@ -66,6 +66,7 @@ describe('personal data', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Daria');
     await press(screen.getByRole('button', { name: 'Update Profile' }));
     expect(await screen.findByRole('button', { name: 'Change password' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('UPDATE PROFILE', { includeHiddenElements: true }) ?? screen.queryByLabelText('Surname', { includeHiddenElements: true })).toBeNull());
     expect(screen.getAllByText('Daria Demo').length).toBeGreaterThan(0);
     expect(getGlobalState('profileUser')).toEqual(stored);
     expect(recorder.requests.filter((request) => request.url === '/v1/profile/user').map((request) => request.method)).toEqual(['PATCH', 'GET']);

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -26,7 +26,7 @@ export function EditUserInfoScreen() {
       await patchProfileUser(personalDataPatch(values));
       const { data } = await getProfileUser();
       setGlobalState('profileUser', data);
-      navigation.navigate(Screens.Profile as never);
+      navigation.dispatch(StackActions.popTo(Screens.Profile));
     } catch (error) {
       LOG.error('Saving the personal data failed:', error);
       showModal({ title: t('G_02'), message: t('G_04'), buttons: [{ text: t('G_15') }] });

@@ -6,8 +6,10 @@ import { HeaderBackground } from '../../shell/header/HeaderBackground';
 import { headerComponentsOptions } from '../../shell/header/headerOptions';
 import { HeaderMenuIcon } from '../../shell/header/HeaderMenuIcon';
 import { HeaderTitle } from '../../shell/header/HeaderTitle';
-import { PlainScreen } from '../../shell/main/PlainScreen';
 import { Screens } from '../../shell/navigation/Screens';
+import { VehicleUpsertScreen } from '../garage/VehicleUpsertScreen';
+import { CaseManagementScreen } from '../support/CaseManagementScreen';
+import { FeedbackScreen } from '../support/FeedbackScreen';
 import { ChargersFilterScreen } from './filters/ChargersFilterScreen';
 import { ChargersListScreen } from './list/ChargersListScreen';
 import { MapScreen } from './map/MapScreen';
@@ -22,11 +24,6 @@ const screenOptions = (): StackNavigationOptions => ({
   headerLeft: () => <HeaderBackArrow />,
 });
 
-// Screens of other features, until their own stacks provide them.
-const VehicleAddScreen = () => <PlainScreen routeName={Screens.VehicleAdd} titleKey="EG_03" />;
-const FeedbackScreen = () => <PlainScreen routeName={Screens.Feedback} titleKey="ME_22" />;
-const CaseManagementScreen = () => <PlainScreen routeName={Screens.CaseManagement} titleKey="OC_01" />;
-
 /** Public charging: the map first, then the list, the filters and the screens they open. */
 export function PublicChargingStack() {
   return (
@@ -34,7 +31,7 @@ export function PublicChargingStack() {
       <Stack.Screen name={Screens.Map} component={MapScreen} options={{ headerLeft: () => <HeaderMenuIcon /> }} />
       <Stack.Screen name={Screens.ChargersList} component={ChargersListScreen} />
       <Stack.Screen name={Screens.ChargersFilter} component={ChargersFilterScreen} />
-      <Stack.Screen name={Screens.VehicleAdd} component={VehicleAddScreen} />
+      <Stack.Screen name={Screens.VehicleAdd} component={VehicleUpsertScreen} />
       <Stack.Screen name={Screens.Feedback} component={FeedbackScreen} />
       <Stack.Screen name={Screens.CaseManagement} component={CaseManagementScreen} />
     </Stack.Navigator>

@@ -56,7 +56,7 @@ describe('main stack and drawer', () => {
     expect(screen.queryByRole('button', { name: 'open menu' })).toBeNull();
 
     fireEvent.press(await screen.findByRole('button', { name: 'Feedback', ...reachable }));
-    expect(await screen.findByTestId('plain-screen-Feedback')).toBeTruthy();
+    expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
     expect(screen.getAllByText('Feedback').length).toBeGreaterThanOrEqual(2); // header title and screen
     expect(await screen.findByRole('button', { name: 'open menu' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Feedback', ...reachable })).toBeNull();

@@ -73,13 +73,6 @@ export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', S
 // The drawer's history sub-entries open these routes.
 export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory, { moreRoutes: [Screens.UvioListHistory, Screens.PublicHistory] });
 export const RfidStack = plainStack('RfidStack', Screens.Rfid);
-export const EGarageStack = plainStack('EGarageStack', Screens.EGarage);
 export { MarketplaceStack } from '../../features/marketplace/MarketplaceStack';
-export const HelpStack = plainStack('HelpStack', Screens.Help);
-
-/** The feedback screen of the drawer, until its feature is built. */
-export function FeedbackScreen() {
-  return <PlainScreen routeName={Screens.Feedback} titleKey="ME_22" />;
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

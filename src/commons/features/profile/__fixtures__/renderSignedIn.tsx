@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -19,6 +19,9 @@ void i18n.changeLanguage('en');
 
 const Stack = createStackNavigator();
 
+/** The app's navigation, for the few routes a test must open with parameters no screen of the test can give. */
+export const navigationRef = createNavigationContainerRef();
+
 /**
  * The signed-in app from the main stack down: the real drawer with its hosts
  * and feature stacks, under the theme, the modal manager and a loading
@@ -31,7 +34,7 @@ export function renderSignedIn() {
     <ThemeProvider theme={theme}>
       <GlobalStateContext.Provider value={{ loadingService }}>
         <ModalManagerProvider>
-          <NavigationContainer>
+          <NavigationContainer ref={navigationRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name={Screens.DrawerStack} component={DrawerStack as never} initialParams={{ networkState: true }} />
             </Stack.Navigator>

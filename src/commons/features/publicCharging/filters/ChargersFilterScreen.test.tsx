@@ -102,6 +102,6 @@ describe('ChargersFilterScreen', () => {
   it('offers to add a vehicle when the user has none', async () => {
     openFilters([], null);
     fireEvent.press(await screen.findByRole('button', { name: 'Add vehicle' }));
-    expect(await screen.findByTestId('plain-screen-VehicleAdd')).toBeTruthy();
+    expect(await screen.findByLabelText('Vehicle name*')).toBeTruthy();
   });
 });

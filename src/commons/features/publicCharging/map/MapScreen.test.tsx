@@ -181,7 +181,7 @@ describe('MapScreen', () => {
     await waitFor(() => expect(refreshes()).toBe(first + 1));
     expect(getGlobalState('connectionId')).toBe('conn-7');
     act(() => webSocketManager.notify({ messageType: 'FEEDBACK_NOTIFICATION', chargePointId: '', message: {} }));
-    expect(await screen.findByTestId('plain-screen-Feedback')).toBeTruthy();
+    expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
   });
 
   it('pans to the user’s last position, then follows the watch without moving the map', async () => {
