@@ -5,6 +5,7 @@
  * a missing text stays visible on screen.
  */
 import { DASHBOARD_TEXTS } from './dashboardTexts';
+import { UVIO_TEXTS } from './uvioTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { PROFILE_TEXTS } from './profileTexts';
 import type { TextTable } from './textTable';
@@ -469,6 +470,7 @@ export const englishFallbackTable: TextTable = {
   ...GATES,
   ...FIXED,
   ...DASHBOARD_TEXTS,
+  ...UVIO_TEXTS,
   ...PROFILE_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),

@@ -11,6 +11,10 @@ import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { HeaderButtonIcon } from '../../ui/frames/HeaderButtonIcon';
 import { IcArrowBack } from '../../ui/icons/extra';
 import { PairingInfoScreen } from '../pairing/PairingInfoScreen';
+import { UvioAlarmsScreen } from '../uvio/UvioDiagnostics';
+import { UvioDPMScreen } from '../uvio/UvioDPMScreen';
+import { UvioPowerLimitsScreens } from '../uvio/UvioPowerLimitsScreens';
+import { UvioSettingsScreen } from '../uvio/UvioSettingsScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
 import type { DashboardStackParams } from './dashboardRoutes';
 import { DashboardScreen } from './DashboardScreen';
@@ -76,12 +80,12 @@ export const DASHBOARD_ROUTES: readonly Route[] = [
   settings(Screens.KeloOperatingMode),
   settings(Screens.KeloRandomDelay),
   settings(Screens.CaseManagement),
-  settings(Screens.UvioSettings),
-  settings(Screens.UvioAlarms),
-  settings(Screens.UvioDPM),
+  settings(Screens.UvioSettings, UvioSettingsScreen as ComponentType),
+  settings(Screens.UvioAlarms, UvioAlarmsScreen),
+  settings(Screens.UvioDPM, UvioDPMScreen),
   settings(Screens.UvioMIDCounter),
   settings(Screens.UvioMidCounterAdd),
-  settings(Screens.UvioPowerLimits),
+  settings(Screens.UvioPowerLimits, UvioPowerLimitsScreens),
   {
     name: Screens.Pairing,
     component: PairingScreen,
