@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { LOG } from '../../log/logger';
@@ -29,14 +29,19 @@ export interface UvioLimitSliderProps {
 export function UvioLimitSlider({ labelKey, minimum, maximum, maximumLabel, limit, write, busyId, onFailure }: UvioLimitSliderProps) {
   const { t } = useTranslation();
   const busy = useBusyTask();
-  const [held, setHeld] = useState<number | null>(null);
+  const [held, setHeldState] = useState<number | null>(null);
+  // The release reads the value of the last movement, which may not have been drawn yet.
+  const heldNow = useRef<number | null>(null);
+  const setHeld = (value: number | null) => {
+    heldNow.current = value;
+    setHeldState(value);
+  };
   if (held === null && limit !== null) setHeld(limit);
   const unit = t('kW');
 
-  const release = async (position: number) => {
-    const value = tenth(position);
-    setHeld(value);
-    if (value === limit) return;
+  const release = async () => {
+    const value = heldNow.current;
+    if (value === null || value === limit) return;
     const before = limit;
     try {
       await busy(busyId, () => write(value));
@@ -58,7 +63,7 @@ export function UvioLimitSlider({ labelKey, minimum, maximum, maximumLabel, limi
         step={0.1}
         value={held === null ? 0 : Math.round(held * 100) / 100}
         onValueChange={(value) => setHeld(tenth(value))}
-        onSlidingComplete={(value: number) => void release(value)}
+        onSlidingComplete={() => void release()}
       />
     </ScreenContainer>
   );
