@@ -36,11 +36,11 @@ export function UvioLimitSlider({ labelKey, minimum, maximum, maximumLabel, limi
     heldNow.current = value;
     setHeldState(value);
   };
-  if (held === null && limit !== null) setHeld(limit);
+  if (held === null && limit !== null) setHeldState(limit);
   const unit = t('kW');
 
   const release = async () => {
-    const value = heldNow.current;
+    const value = heldNow.current ?? held;
     if (value === null || value === limit) return;
     const before = limit;
     try {
