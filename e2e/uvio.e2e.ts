@@ -122,7 +122,7 @@ describe('Uvio screens in the browser', () => {
 
     await press(page, 'more options');
     await page.getByRole('menuitem', { name: 'Edit Name' }).click();
-    await page.getByLabel('Edit name').fill('Garage Uvio');
+    await page.getByRole('textbox', { name: 'Edit name' }).fill('Garage Uvio');
     await press(page, 'Save');
     await page.getByRole('heading', { name: 'Garage Uvio' }).waitFor({ timeout: 10_000 });
 

@@ -17,7 +17,7 @@ export function UvioAlarmCard({ session, alarms }: { session: number; alarms: VL
         {t('HI_36', { value: session })}
       </Text>
       <Text size="display13">{`${alarms.length} ${t(alarms.length === 1 ? 'OW_07' : 'OW_08')}`}</Text>
-      <Divider />
+      <Divider wide />
       {alarms.map((alarm) => (
         <Text key={alarm.EVENT_POSITION} size="display13">
           <Text size="display13" color="primary">{`#${alarm.ALARM_Nr} `}</Text>
