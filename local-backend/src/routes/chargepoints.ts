@@ -1,7 +1,7 @@
 import { requireUser } from '../auth/requireUser';
 import { HttpError, type RequestContext, type Router } from '../http/router';
 import { fieldsList, optionalString, pick, requireNumber, requireObject, requireString } from '../http/validate';
-import { startHomeCharge, startPublicCharge, stopHomeCharge, stopPublicCharge } from '../simulation/chargingSimulator';
+import { setStatus, startHomeCharge, startPublicCharge, stopHomeCharge, stopPublicCharge } from '../simulation/chargingSimulator';
 import type { DemoStore, DemoWallbox } from '../store/demoStore';
 
 const CONFIGURATION_KEYS = ['DPM_ENABLED', 'DPM_PMAX', 'USER_PMAX', 'AuthEnabled', 'OPERATING_MODE', 'ENABLE_RANDOMIZED_DELAY', 'MAX_RANDOMIZED_DELAY', 'MID_ENABLED'];
@@ -54,9 +54,25 @@ function applyConfiguration(wallbox: DemoWallbox, key: string, value: string): v
     case 'DPM_PMAX':
       fields.dpmLimit = number();
       break;
-    case 'USER_PMAX':
-      fields.userLimit = number();
+    case 'USER_PMAX': {
+      const kW = number();
+      const keyValue = (name: string) => fields.keys?.find((item) => item.key === name)?.value;
+      const minimum = keyValue('SUPPLY_TYPE') === 'true' ? 4.3 : 1.4;
+      const maximum = Number(keyValue('HWCONFIG_e'));
+      if (kW < minimum || (Number.isFinite(maximum) && maximum > 0 && kW > maximum)) {
+        throw new HttpError(400, 'InvalidValue', `USER_PMAX must lie between ${minimum} and ${maximum} kW`);
+      }
+      fields.userLimit = kW;
       break;
+    }
+    case 'OPERATING_MODE': {
+      if (!/^[0-3]$/.test(value)) throw new HttpError(400, 'InvalidValue', 'OPERATING_MODE must be "0" to "3"');
+      setKey(key);
+      // Modes 2 and 3 start a charge when the cable is plugged in.
+      fields.autostart = value === '2' || value === '3';
+      wallbox.chargepoint.autostart = fields.autostart;
+      break;
+    }
     case 'ENABLE_RANDOMIZED_DELAY':
     case 'MID_ENABLED':
       flag();
@@ -165,9 +181,15 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
   });
 
   router.put('/v1/chargepoints/:id/reset', (ctx) => {
-    ownWallbox(store, ctx);
+    const wallbox = ownWallbox(store, ctx);
     const body = requireObject(ctx.body);
     if (body.type !== 'Soft' && body.type !== 'Hard') throw new HttpError(400, 'InvalidRequest', '"type" must be "Soft" or "Hard"');
+    // The wallbox drops off the backend while it restarts, then reports its status again.
+    const before = wallbox.chargepoint.status ?? 'available';
+    setStatus(store, wallbox, 'offline');
+    setTimeout(() => {
+      if (wallbox.chargepoint.status === 'offline') setStatus(store, wallbox, before === 'offline' ? 'available' : before);
+    }, store.restartMs).unref();
     return { status: 200, body: { status: 'Accepted' } };
   });
 

@@ -7,7 +7,7 @@ import { removeUser, userBySub } from '../identity/identityState';
 import type { DemoStore } from '../store/demoStore';
 
 /** Attributes the app may change; everything else (e-mail, groups, sub) stays with the identity service. */
-const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|company_code|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
+const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
 const MAX_VALUE = 2_000_000;
 /** A Base64 picture, the one large attribute. */
 export const MAX_PICTURE_CHARS = 5 * 1024 * 1024;

@@ -6,7 +6,7 @@ import type { DemoStore } from '../store/demoStore';
 
 const NOTIFICATION_FIELDS = Object.keys(DEFAULT_NOTIFICATION_SETTINGS) as (keyof NotificationSettingsRecord)[];
 
-/** The notification settings and the subscriptions of the signed-in user. */
+/** The notification settings of the signed-in user. */
 export function registerProfileSettingsRoutes(router: Router, store: DemoStore): void {
   router.get('/v1/profile/notifications', (ctx) => {
     const user = requireUser(ctx);
@@ -25,6 +25,4 @@ export function registerProfileSettingsRoutes(router: Router, store: DemoStore):
     profileSettingsOf(store).notifications.set(user, saved);
     return { status: 200, body: saved };
   });
-
-  router.get('/v1/users/subscriptions', (ctx) => ({ status: 200, body: profileSettingsOf(store).subscriptions.get(requireUser(ctx)) ?? [] }));
 }

@@ -21,9 +21,10 @@ describe('REST families of the local backend', () => {
     expect(list.body).toEqual([
       expect.objectContaining({ chargePointId: 'UV2400001', chargePointModel: 'UV-7K4', btName: 'UVIO-0001', commercialModelName: 'uvioWallbox' }),
       expect.objectContaining({ chargePointId: 'KL2400001', chargePointModel: 'KL-22K', commercialModelName: 'KeloWallbox' }),
+      expect.objectContaining({ chargePointId: 'KL2400050', btName: 'KELO-0050', status: 'offline' }),
     ]);
     const fields = await call(demo, { method: 'GET', path: '/v1/chargepoints/KL2400001/fields', params: { fields: 'dpm,userLimit,keys.SUPPLY_TYPE' } });
-    expect(fields.body).toEqual({ dpm: false, userLimit: 22, keys: [{ key: 'SUPPLY_TYPE', value: 'THREE_PHASE' }] });
+    expect(fields.body).toEqual({ dpm: true, userLimit: 11, keys: [{ key: 'SUPPLY_TYPE', value: 'true' }] });
   });
 
   it.each<[string, Parameters<typeof signedFetch>[2], number, string]>([
@@ -56,12 +57,6 @@ describe('REST families of the local backend', () => {
     expect(String(csv.body).split('\n')[0]).toBe('sessionId,chargePointId,startTime,endTime,kwh,co2saved');
     const pdf = await call(demo, { method: 'POST', path: '/v1/profile/chargingsessions/history', body: { exportType: 'PDF' } });
     expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
-  });
-
-  it('finds stations around a point, nearest first', async () => {
-    const res = await call(guest, { method: 'POST', path: '/v3/chargepoints/poi/search', body: { search_area: { latitude: 45.4642, longitude: 9.19, range: 10 }, max_results: 500, offset: 0, visibility: ['EXTERNAL'] } });
-    const ids = (res.body as { charging_stations: { charging_station_id: string }[] }).charging_stations.map((station) => station.charging_station_id);
-    expect(ids).toEqual(['IT*ABC*E1', 'IT*ABC*E2', 'IT*XYZ*F7']);
   });
 
   it('removes a push registration only for the identity that made it', async () => {

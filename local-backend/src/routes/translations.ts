@@ -1,6 +1,6 @@
 import { englishFallbackTable } from '../../../src/velnora-private/texts/englishFallback';
 import { HttpError, type Router } from '../http/router';
-import { SERVICE_ONLY_TEXTS } from '../store/serviceTexts';
+import { SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
 
 /**
  * The translation service: one translation set per app name, region and text

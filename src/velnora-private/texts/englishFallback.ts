@@ -8,7 +8,11 @@ import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { UVIO_TEXTS } from './uvioTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { PROFILE_TEXTS } from './profileTexts';
+import { SHELL_TEXTS } from './shellTexts';
+import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
+import { MID_REPORT_TEXTS } from './midReportTexts';
 import type { TextTable } from './textTable';
+import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -472,6 +476,7 @@ export const englishFallbackTable: TextTable = {
   ...DASHBOARD_TEXTS,
   ...UVIO_TEXTS,
   ...PROFILE_TEXTS,
+  ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),
@@ -483,6 +488,9 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
+  ...SHELL_TEXTS,
+  ...KELO_SETTINGS_TEXTS,
+  ...MID_REPORT_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

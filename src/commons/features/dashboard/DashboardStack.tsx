@@ -46,7 +46,7 @@ const plainScreens = new Map<ScreenName, ComponentType>();
 function plain(route: ScreenName): ComponentType {
   let screen = plainScreens.get(route);
   if (!screen) {
-    const titleKey = headerTitleKey(route) ?? '';
+    const titleKey = headerTitleKey(route);
     const Plain = () => <PlainScreen routeName={route} titleKey={titleKey} />;
     Plain.displayName = `Plain${route}`;
     plainScreens.set(route, Plain);

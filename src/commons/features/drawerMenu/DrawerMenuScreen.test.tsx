@@ -8,9 +8,9 @@ import { restoreSpies, spy } from '../account/__fixtures__/spies';
 import { answerByRoute, demoProfile, openDrawer, press, renderSignedIn } from '../profile/__fixtures__/renderSignedIn';
 import { isDrawerEntryCurrent } from './drawerMenuEntries';
 
-/** The sheet library at the edge: its host passes its screens through and records each dismissal of every sheet. */
+/** The sheet library at the edge, recording each dismissal of every sheet. */
 jest.mock('@gorhom/bottom-sheet', () => ({
-  BottomSheetModalProvider: ({ children }: { children: unknown }) => children,
+  ...jest.requireActual('@gorhom/bottom-sheet'),
   useBottomSheetModal: () => ({ dismissAll: mockDismissAll }),
 }));
 const mockDismissAll = jest.fn();
@@ -32,8 +32,10 @@ afterEach(restoreSpies);
 
 const ENTRIES = ['Charge on the go', 'Charge at home', 'Active Subscriptions', 'Session history', 'RFID management', 'Vehicles', 'Subscriptions', 'Help', 'Feedback'];
 // The first button of a name: the entry before its sub-entry of the same title.
-const selected = (name: string) => screen.getAllByRole('button', { name })[0].props.accessibilityState?.selected;
+const selected = (name: string) => entries().getAllByRole('button', { name })[0].props.accessibilityState?.selected;
 const banner = () => within(screen.getByTestId('drawer.profileBanner'));
+// The drawer's own rows: the screen under the open drawer may show the same words.
+const entries = () => within(screen.getByTestId('drawer.entries'));
 
 describe('drawer menu', () => {
   it.each([
@@ -44,7 +46,7 @@ describe('drawer menu', () => {
     subscriptions = answer;
     renderSignedIn();
     await openDrawer();
-    expect(ENTRIES.map((name) => screen.getByRole('button', { name }))).toHaveLength(9);
+    expect(ENTRIES.map((name) => entries().getByRole('button', { name }))).toHaveLength(9);
     expect(screen.getAllByTestId('drawer.divider')).toHaveLength(2);
     // Name and e-mail, and no line for an empty company.
     const lines = within(screen.getByTestId('drawer.bannerLines'));
@@ -54,20 +56,27 @@ describe('drawer menu', () => {
   it('shows the first of two active subscriptions, read each time the drawer opens', async () => {
     subscriptions = { status: 200, data: [subscription('FLAT', 'INACTIVE'), subscription('PPU_FIXFEE', 'ACTIVE'), subscription('ECP', 'ACTIVE')] };
     renderSignedIn();
+    // The screen under the drawer may read the subscriptions too: count the drawer's own reads.
+    const reads = () => recorder.requests.filter((request) => request.url === '/v1/users/subscriptions').length;
+    await screen.findByRole('button', { name: 'open menu' });
+    const before = reads();
     await openDrawer();
     expect(await banner().findByText('Pay As You Roam Advanced')).toBeTruthy();
     expect(banner().getByText('Active Subscriptions')).toBeTruthy();
-    expect(recorder.requests.filter((request) => request.url === '/v1/users/subscriptions')).toHaveLength(1);
+    expect(reads() - before).toBe(1);
   });
 
   it('closes every sheet each time the drawer opens, before reading the subscriptions', async () => {
     const order: string[] = [];
     mockDismissAll.mockImplementation(() => order.push('dismiss'));
-    recorder.otherwise(() => {
-      order.push('read');
+    let counting = false;
+    recorder.otherwise((request) => {
+      if (counting && request.url === '/v1/users/subscriptions') order.push('read');
       return { status: 200, data: [] };
     });
     renderSignedIn();
+    await screen.findByRole('button', { name: 'open menu' });
+    counting = true;
     await openDrawer();
     await press(screen.getByRole('button', { name: 'close' }));
     expect(order).toEqual(['dismiss', 'read']);
@@ -92,7 +101,7 @@ describe('drawer menu', () => {
     renderSignedIn();
     await openDrawer();
     expect(screen.queryByRole('button', { name: 'open menu' })).toBeNull();
-    await press(screen.getByRole('button', { name: 'Charge on the go' }));
+    await press(entries().getByRole('button', { name: 'Charge on the go' }));
     expect(await screen.findByRole('button', { name: 'open menu' })).toBeTruthy();
   });
 

@@ -55,7 +55,7 @@ export function DrawerMenuScreen({ navigation, state }: DrawerMenuScreenProps) {
         <Pressable accessibilityRole="button" accessibilityLabel={t('ME_04')} onPress={() => openRoute(navigation, Screens.ProfileStack)}>
           <ProfileBanner activeSubscription={subscription} selected={isDrawerEntryCurrent(state, Screens.Profile)} />
         </Pressable>
-        <View style={styles.entries}>
+        <View style={styles.entries} testID="drawer.entries">
           {drawerMenuEntries.map((row, index) =>
             isDivider(row) ? (
               <View key={`divider-${index}`} testID="drawer.divider" style={styles.divider}>

@@ -73,7 +73,7 @@ describe('notification settings', () => {
     fireEvent(screen.getByRole('switch', { name: 'MIDcounter' }), 'valueChange', true);
     fireEvent(screen.getByRole('switch', { name: 'Charge started' }), 'valueChange', false);
     await press(screen.getByRole('button', { name: 'SAVE' }));
-    const posts = recorder.requests.filter((request) => request.method === 'POST');
+    const posts = recorder.requests.filter((request) => request.method === 'POST' && request.url === '/v1/profile/notifications');
     expect(posts.map((request) => request.data)).toEqual([JSON.stringify({ firmware_update: true, start: false, stop: false, charging_errors: true, midCounter: true })]);
     expect(await screen.findByRole('button', { name: 'Change personal data' })).toBeTruthy();
   });

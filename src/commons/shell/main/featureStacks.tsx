@@ -32,7 +32,7 @@ export function plainRoute(route: ScreenName) {
   if (!Screen) {
     const name = route;
     Screen = function PlainRoute() {
-      return <PlainScreen routeName={name} titleKey={headerTitleKey(name) ?? name} />;
+      return <PlainScreen routeName={name} titleKey={headerTitleKey(name)} />;
     };
     plainRoutes.set(route, Screen);
   }
@@ -44,7 +44,7 @@ export function plainRoute(route: ScreenName) {
  * real name, as one plain screen with the route's title.
  */
 function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false, moreRoutes = [] as ScreenName[] } = {}) {
-  const titleKey = headerTitleKey(initialRoute) ?? initialRoute;
+  const titleKey = headerTitleKey(initialRoute);
   const Screen = withOfflineBanner
     ? () => (
         <View style={styles.fill}>
@@ -67,7 +67,7 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
   return PlainStack;
 }
 
-export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
+export { PublicChargingStack } from '../../features/publicCharging/PublicChargingStack';
 export { DashboardStack } from '../../features/dashboard/DashboardStack';
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
 // The drawer's history sub-entries open these routes.
