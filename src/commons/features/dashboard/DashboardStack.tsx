@@ -13,6 +13,8 @@ import { IcArrowBack } from '../../ui/icons/extra';
 import { PairingInfoScreen } from '../pairing/PairingInfoScreen';
 import { UvioAlarmsScreen } from '../uvio/UvioDiagnostics';
 import { UvioDPMScreen } from '../uvio/UvioDPMScreen';
+import { UvioMidCounterAddScreen } from '../uvio/UvioMidCounterAddScreen';
+import { UvioMidCounterScreen } from '../uvio/UvioMidCounterScreen';
 import { UvioPowerLimitsScreens } from '../uvio/UvioPowerLimitsScreens';
 import { UvioSettingsScreen } from '../uvio/UvioSettingsScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
@@ -83,8 +85,8 @@ export const DASHBOARD_ROUTES: readonly Route[] = [
   settings(Screens.UvioSettings, UvioSettingsScreen as ComponentType),
   settings(Screens.UvioAlarms, UvioAlarmsScreen),
   settings(Screens.UvioDPM, UvioDPMScreen),
-  settings(Screens.UvioMIDCounter),
-  settings(Screens.UvioMidCounterAdd),
+  settings(Screens.UvioMIDCounter, UvioMidCounterScreen),
+  settings(Screens.UvioMidCounterAdd, UvioMidCounterAddScreen),
   settings(Screens.UvioPowerLimits, UvioPowerLimitsScreens),
   {
     name: Screens.Pairing,
