@@ -49,21 +49,27 @@ export function UvioMidCounterAddScreen() {
   const image = useWatch({ control: form.control, name: 'image' });
   const [dialog, setDialog] = useState<Dialog>(null);
   const submitted = useRef(false);
-  const leaving = useRef<(() => void) | null>(null);
+  const [leaveAction, setLeaveAction] = useState<Parameters<Navigation['dispatch']>[0] | null>(null);
+  const [exiting, setExiting] = useState(false);
   const dirty = formState.isDirty;
 
   // Leaving with changes asks first, until a submission has succeeded.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (!dirty || submitted.current) return;
+        if (!dirty || submitted.current || exiting) return;
         event.preventDefault();
         Keyboard.dismiss();
-        leaving.current = () => navigation.dispatch(event.data.action);
+        setLeaveAction(event.data.action);
         setDialog('leave');
       }),
-    [dirty, navigation],
+    [dirty, exiting, navigation],
   );
+
+  // "Exit" goes on with the leaving that was held back, once the guard has stood down.
+  useEffect(() => {
+    if (exiting && leaveAction) navigation.dispatch(leaveAction);
+  }, [exiting, leaveAction, navigation]);
 
   const takePicture = async (pick: () => Promise<PhotoAnswer>) => {
     try {
@@ -90,7 +96,7 @@ export function UvioMidCounterAddScreen() {
     await takePicture(() => photoPicker.takePhoto());
   };
 
-  const submit = handleSubmit(async ({ midValue, image: img }) => {
+  const send = async ({ midValue, image: img }: MidForm) => {
     try {
       await addMidCounterReading(device.chargePointId, { midValue: parseMidValue(midValue) as number, img });
     } catch {
@@ -99,7 +105,7 @@ export function UvioMidCounterAddScreen() {
     }
     submitted.current = true;
     navigation.goBack();
-  });
+  };
 
   const dialogs: Record<Exclude<Dialog, null>, { title: string; message: string; buttons: { text: string; onPress: () => void }[] }> = {
     source: {
@@ -134,7 +140,7 @@ export function UvioMidCounterAddScreen() {
           text: t('SE_72'),
           onPress: () => {
             setDialog(null);
-            leaving.current?.();
+            setExiting(true);
           },
         },
         { text: t('SE_73'), onPress: () => setDialog(null) },
@@ -195,7 +201,7 @@ export function UvioMidCounterAddScreen() {
             )}
           </View>
         </FormProvider>
-        <FloatingButton title={t('SE_70')} onPress={() => void submit()} />
+        <FloatingButton title={t('SE_70')} onPress={() => void handleSubmit(send)()} />
         <Modal isVisible={shown !== null} title={shown?.title ?? ''} message={shown?.message} buttons={shown?.buttons ?? []} />
       </ScreenContainer>
     </KeyboardDismissContainer>
