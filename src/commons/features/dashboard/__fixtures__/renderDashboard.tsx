@@ -13,6 +13,7 @@ import { SingletonHooksContainer } from '../../../shell/singletonHooks/singleton
 import { GlobalStateContext } from '../../../shell/store/GlobalStateProvider';
 import { setGlobalState } from '../../../shell/store/globalState';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
+import { ToastHost } from '../../../platform/toast';
 import { PopupMenuHost } from '../../../ui/frames/PopupMenuHost';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { theme } from '../../../../velnora-private/theme/theme';
@@ -59,6 +60,7 @@ export async function renderDashboard({ network = true, offlineMode = false, off
             </NavigationContainer>
           </PopupMenuHost>
         </ModalManagerProvider>
+        <ToastHost />
       </GlobalStateContext.Provider>
     </ThemeProvider>,
   );
