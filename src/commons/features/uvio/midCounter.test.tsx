@@ -30,7 +30,7 @@ function serve(readings: object[]) {
 async function openRoute(route: string, params: object) {
   const view = await renderDashboard();
   await screen.findByTestId('uvioCard.UVM1');
-  act(() => view.navigation.navigate(route as never, params as never));
+  act(() => (view.navigation.navigate as (name: string, params: object) => void)(route, params));
   return view;
 }
 
