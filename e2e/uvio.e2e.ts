@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -11,6 +12,8 @@ import { launchBrowser, watchForErrors } from './browser';
 import { backendUrl, webUrl } from './env';
 
 const SHOTS = '.test-results';
+/** A one-pixel PNG, the meter photo of the test. */
+const PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** An account of its own, confirmed through the identity stand-in's test mailbox. */
 async function ownAccount(password: string): Promise<string> {
@@ -72,7 +75,7 @@ describe('Uvio screens in the browser', () => {
     return (await page.getByText(/^\d+\.\d\d kW$/).first().textContent()) ?? '';
   }
 
-  it('shows the connected demo Uvio’s settings, writes both limits and reads them back, and lists its alarms', async () => {
+  it('shows the connected demo Uvio’s settings, writes both limits and reads them back, lists its alarms, and records a MID reading and saves a report', async () => {
     const { page, errors } = await dashboardOf(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const card = page.getByTestId(`uvioCard.${DEMO_WALLBOX_LABELS.uvio.serialNumber}`);
     await connect(page, card, DEMO_WALLBOX_LABELS.uvio.pin);
@@ -105,6 +108,26 @@ describe('Uvio screens in the browser', () => {
     await page.getByText('Session #99').waitFor({ timeout: 20_000 });
     await page.getByText('Session #97').waitFor();
     await page.screenshot({ path: `${SHOTS}/uvio-alarms.png` });
+
+    // A meter reading with a photo from the file chooser, then the report of a demo reading of 5 March.
+    await press(page, 'back');
+    await press(page, 'MIDcounter');
+    await page.getByText('Readings History').waitFor({ timeout: 10_000 });
+    await press(page, 'add');
+    await page.getByLabel('Input your meter readings').fill('1234,5');
+    const photo = `${SHOTS}/meter.png`;
+    writeFileSync(photo, Buffer.from(PIXEL_PNG, 'base64'));
+    await page.getByTestId('midPhotoBox').click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), press(page, 'Choose from Gallery')]);
+    await chooser.setFiles(photo);
+    await page.getByRole('button', { name: 'Delete', exact: true }).waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/uvio-mid-add.png` });
+    await press(page, 'SUBMIT');
+    await page.getByText('1234.5 kWh').waitFor({ timeout: 10_000 });
+    const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20_000 }), page.getByRole('button', { name: 'download' }).first().click()]);
+    assert.equal(download.suggestedFilename(), 'Export sessions_05-03.pdf');
+    await page.getByRole('alert').getByText('Download completed!').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/uvio-mid-list.png` });
     assert.deepEqual(errors, []);
   });
 
