@@ -101,7 +101,8 @@ describe('home-charging dashboard in the browser', () => {
     await uvio.getByText('Charging Ended').waitFor({ timeout: 15_000 });
 
     await pushLive(DEMO_ACCOUNT.email, 'FEEDBACK_NOTIFICATION');
-    await page.getByTestId('plain-screen-Feedback').waitFor({ timeout: 10_000 });
+    // The map, still mounted under the drawer, opens its own Feedback as well.
+    await page.getByTestId('plain-screen-Feedback').first().waitFor({ timeout: 10_000 });
     assert.deepEqual(unexpected(errors), []);
   });
 
