@@ -101,8 +101,8 @@ describe('home-charging dashboard in the browser', () => {
     await uvio.getByText('Charging Ended').waitFor({ timeout: 15_000 });
 
     await pushLive(DEMO_ACCOUNT.email, 'FEEDBACK_NOTIFICATION');
-    // The map, still mounted under the drawer, opens its own Feedback as well.
-    await page.getByTestId('plain-screen-Feedback').first().waitFor({ timeout: 10_000 });
+    // The map, still mounted under the drawer, opens a Feedback of its own, out of sight.
+    await page.locator('[data-testid="plain-screen-Feedback"]:visible').first().waitFor({ timeout: 10_000 });
     assert.deepEqual(unexpected(errors), []);
   });
 
