@@ -158,7 +158,7 @@ describe('the web build as a new user meets it, on a small phone', () => {
 
     await page.getByRole('button', { name: 'open menu' }).click();
     await page.getByRole('button', { name: 'Feedback' }).click();
-    await page.getByTestId('plain-screen-Feedback').waitFor();
+    await page.getByText('How would you rate your app experience?').filter({ visible: true }).first().waitFor();
     assert.equal(await page.getByRole('button', { name: 'Help' }).count(), 0);
   });
 

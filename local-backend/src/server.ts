@@ -14,6 +14,7 @@ import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerMidReportRoutes } from './routes/midReports';
+import { registerUvioMidCounterRoutes } from './routes/uvioMidCounter';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
@@ -146,6 +147,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   if (options.testMode) registerLiveTestRoutes(router, store);
   registerKeloSettingsRoutes(router, store);
   registerMidReportRoutes(router, store);
+  registerUvioMidCounterRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   return router;
 }

@@ -14,6 +14,20 @@ interface DemoAddress {
 
 const DEMO_ADDRESSES: DemoAddress[] = [
   {
+    formatted_address: 'Via Roma 5, 20121 Milano MI, Italy',
+    types: ['street_address'],
+    components: [
+      ['5', '5', ['street_number']],
+      ['Via Roma', 'Via Roma', ['route']],
+      ['Milano', 'Milano', ['locality', 'political']],
+      ['Milano', 'Milano', ['administrative_area_level_3', 'political']],
+      ['Città Metropolitana di Milano', 'MI', ['administrative_area_level_2', 'political']],
+      ['Italy', 'IT', ['country', 'political']],
+      ['20121', '20121', ['postal_code']],
+    ],
+    location: { lat: 45.4668, lng: 9.19 },
+  },
+  {
     formatted_address: 'Via Roma 1, 10121 Torino TO, Italy',
     types: ['street_address'],
     components: [

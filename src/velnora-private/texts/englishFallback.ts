@@ -5,6 +5,7 @@
  * a missing text stays visible on screen.
  */
 import { DASHBOARD_TEXTS } from './dashboardTexts';
+import { UVIO_TEXTS } from './uvioTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { GARAGE_TEXTS } from './garageTexts';
 import { PROFILE_TEXTS } from './profileTexts';
@@ -477,6 +478,7 @@ export const englishFallbackTable: TextTable = {
   ...GATES,
   ...FIXED,
   ...DASHBOARD_TEXTS,
+  ...UVIO_TEXTS,
   ...PROFILE_TEXTS,
   ...PUBLIC_CHARGING_TEXTS,
   ...GARAGE_TEXTS,

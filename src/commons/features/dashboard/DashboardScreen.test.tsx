@@ -97,7 +97,7 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(listLoads()).toBe(focusedLoads + 1));
 
     fireEvent.press(screen.getByRole('button', { name: 'settings' }));
-    await screen.findByTestId('plain-screen-UvioSettings');
+    await screen.findByTestId('uvioSettings');
     const beforeEvent = listLoads();
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'UV1', message: { status: 'available' } });
     await act(async () => jest.advanceTimersByTimeAsync(100));
@@ -111,7 +111,7 @@ describe('DashboardScreen', () => {
     serve([uvio('UV1', 'Garage')]);
     await renderDashboard();
     fireEvent.press(await screen.findByRole('button', { name: 'settings' }));
-    await screen.findByTestId('plain-screen-UvioSettings');
+    await screen.findByTestId('uvioSettings');
     pushLive({ messageType: 'FEEDBACK_NOTIFICATION', chargePointId: '', message: {} });
     expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
   });

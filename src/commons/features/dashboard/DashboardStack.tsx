@@ -14,6 +14,12 @@ import { KELO_SETTINGS_SCREENS } from '../keloSettings/keloSettingsScreens';
 import { CaseManagementScreen } from '../support/CaseManagementScreen';
 import { FeedbackScreen } from '../support/FeedbackScreen';
 import { PairingInfoScreen } from '../pairing/PairingInfoScreen';
+import { UvioAlarmsScreen } from '../uvio/UvioDiagnostics';
+import { UvioDPMScreen } from '../uvio/UvioDPMScreen';
+import { UvioMidCounterAddScreen } from '../uvio/UvioMidCounterAddScreen';
+import { UvioMidCounterScreen } from '../uvio/UvioMidCounterScreen';
+import { UvioPowerLimitsScreens } from '../uvio/UvioPowerLimitsScreens';
+import { UvioSettingsScreen } from '../uvio/UvioSettingsScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
 import type { DashboardStackParams } from './dashboardRoutes';
 import { DashboardScreen } from './DashboardScreen';
@@ -88,12 +94,12 @@ export const DASHBOARD_ROUTES: readonly Route[] = [
   settings(Screens.KeloOperatingMode),
   settings(Screens.KeloRandomDelay),
   settings(Screens.CaseManagement),
-  settings(Screens.UvioSettings),
-  settings(Screens.UvioAlarms),
-  settings(Screens.UvioDPM),
-  settings(Screens.UvioMIDCounter),
-  settings(Screens.UvioMidCounterAdd),
-  settings(Screens.UvioPowerLimits),
+  settings(Screens.UvioSettings, UvioSettingsScreen as ComponentType),
+  settings(Screens.UvioAlarms, UvioAlarmsScreen),
+  settings(Screens.UvioDPM, UvioDPMScreen),
+  settings(Screens.UvioMIDCounter, UvioMidCounterScreen),
+  settings(Screens.UvioMidCounterAdd, UvioMidCounterAddScreen),
+  settings(Screens.UvioPowerLimits, UvioPowerLimitsScreens),
   {
     name: Screens.Pairing,
     component: PairingScreen,

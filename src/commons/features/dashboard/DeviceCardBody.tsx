@@ -40,10 +40,10 @@ export function DeviceCardBody({ device, kind, onSettingsPressed, settingsTestID
           ) : null}
         </View>
         <View style={{ minHeight: 56, justifyContent: 'flex-end' }}>{actions}</View>
+        <DashboardCardTop>
+          <CardButton Icon={IcSettings} onPress={onSettingsPressed} testID={settingsTestID} />
+        </DashboardCardTop>
       </View>
-      <DashboardCardTop>
-        <CardButton Icon={IcSettings} onPress={onSettingsPressed} testID={settingsTestID} />
-      </DashboardCardTop>
     </DashboardCard>
   );
 }

@@ -27,7 +27,7 @@ export type DashboardStackParams = {
   [Screens.UvioSettings]: WithDevice;
   [Screens.UvioAlarms]: undefined;
   [Screens.UvioDPM]: WithDevice | undefined;
-  [Screens.UvioMIDCounter]: WithDevice | undefined;
+  [Screens.UvioMIDCounter]: (WithDevice & { midCounter?: boolean }) | undefined;
   [Screens.UvioMidCounterAdd]: WithDevice | undefined;
   [Screens.UvioPowerLimits]: WithDevice | undefined;
   [Screens.Pairing]: { dismissible?: boolean } | undefined;

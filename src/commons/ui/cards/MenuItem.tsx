@@ -21,6 +21,7 @@ export function MenuItem({ label, onPress, disabled = false, onDisabledPress, te
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
       onPress={disabled ? onDisabledPress : onPress}
       style={{

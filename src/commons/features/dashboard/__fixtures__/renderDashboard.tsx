@@ -13,6 +13,8 @@ import { SingletonHooksContainer } from '../../../shell/singletonHooks/singleton
 import { GlobalStateContext } from '../../../shell/store/GlobalStateProvider';
 import { setGlobalState } from '../../../shell/store/globalState';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
+import { ToastHost } from '../../../platform/toast';
+import { PopupMenuHost } from '../../../ui/frames/PopupMenuHost';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { theme } from '../../../../velnora-private/theme/theme';
 import type { OfflineData } from '../../offline/offlineData';
@@ -52,10 +54,13 @@ export async function renderDashboard({ network = true, offlineMode = false, off
       <GlobalStateContext.Provider value={{ loadingService }}>
         <SingletonHooksContainer />
         <ModalManagerProvider>
-          <NavigationContainer ref={navigation}>
-            <DashboardStack />
-          </NavigationContainer>
+          <PopupMenuHost>
+            <NavigationContainer ref={navigation}>
+              <DashboardStack />
+            </NavigationContainer>
+          </PopupMenuHost>
         </ModalManagerProvider>
+        <ToastHost />
       </GlobalStateContext.Provider>
     </ThemeProvider>,
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
 import type { UserChargepoint } from '../../../api/rest/chargepoints/chargepointTypes';
@@ -10,6 +10,7 @@ import { clipboard } from '../__fixtures__/clipboardStandIn';
 import { liveSockets } from '../__fixtures__/liveSocketStandIn';
 import { recorder, renderDashboard } from '../__fixtures__/renderDashboard';
 import { usePickerRowHeightForTests } from '../__fixtures__/pickerRows';
+import { acceptWarningAndPin, settle } from '../__fixtures__/uvioFlow';
 
 jest.mock('../../../api/webSocket/openSignedSocket', () => require('../__fixtures__/liveSocketStandIn'));
 jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn'));
@@ -44,18 +45,6 @@ function serve(list: UserChargepoint[]) {
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const pressIn = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
-const settle = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-
-/** From the warning on: OK, the PIN dialog's OK, then the link is built. */
-async function acceptWarningAndPin(pin: string) {
-  expect(await screen.findByText(/may not work on some Android models/)).toBeTruthy();
-  press('Ok');
-  await settle(100);
-  expect(await screen.findByText(`Copied to clipboard: ${pin}`)).toBeTruthy();
-  press('OK');
-  await settle(12_000);
-}
-
 const heard = new Map<SimUvio, number>();
 /** The commands of that kind the wallbox received in this test. */
 const commandsTo = (wallbox: SimUvio, head: string) =>
