@@ -14,7 +14,7 @@ import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
-import { registerPublicSessionRoutes } from './routes/publicSessions';
+import { PLUG_IN_DELAY_MS, registerPublicSessionRoutes, TEST_PLUG_IN_DELAY_MS } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
@@ -32,6 +32,8 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Period of the meter values a charging demo wallbox pushes. */
   meterIntervalMs?: number;
+  /** How long after an external public start the demo driver plugs in (6 s; 1 s in test mode). */
+  plugInDelayMs?: number;
 }
 
 /** The backend API: every request under these prefixes must be signed. */
@@ -77,6 +79,7 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 
 export interface RouterOptions {
   testMode?: boolean;
+  plugInDelayMs?: number;
   /** Web origins of the app, which may receive the hosted sign-in's redirect. */
   webOrigins?: readonly string[];
   /** Where the codes the identity service would mail are printed; null prints nothing. */
@@ -92,11 +95,11 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
     webOrigins: options.webOrigins ?? [],
     printCode: options.printCode ?? null,
   });
-  registerChargepointRoutes(router, store);
+  registerChargepointRoutes(router, store, { plugInDelayMs: options.plugInDelayMs ?? (options.testMode ? TEST_PLUG_IN_DELAY_MS : PLUG_IN_DELAY_MS) });
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
-  registerPublicSessionRoutes(router, store);
+  registerPublicSessionRoutes(router, store, { testMode: options.testMode ?? false });
   registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
@@ -110,7 +113,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const store = createDemoStore();
   const allowedOrigins = options.allowedOrigins ?? ['*'];
   // The codes the identity service would mail are printed, so that a demo user can read them.
-  const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
+  const router = buildRouter(store, { testMode: options.testMode, plugInDelayMs: options.plugInDelayMs, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
   store.meterIntervalMs = options.meterIntervalMs ?? 5000;
   const live = new LiveSocket(store);
 
