@@ -28,14 +28,13 @@ import { MapBottomToolbar } from './MapBottomToolbar';
 import { MapFiltersBadges } from './MapFiltersBadges';
 import { MapScreenInfoCard } from './MapScreenInfoCard';
 import { searchStationsBody } from './searchStationsBody';
+import { STATION_ID_PATTERN } from './stationId';
 import { groupChargingStations, groupOfStation, operatorNamesOf, type ChargingStationGroup } from './stationGroups';
 
 export const PAN_ANIMATION_MS = 1000;
 export const CLUSTER_ANIMATION_MS = 500;
 const REGION_DELTA = 0.01;
 
-/** What a station link or a scanned code may name: nothing else reaches the backend. */
-export const STATION_ID_PATTERN = /^[A-Za-z0-9*_.:-]{1,64}$/;
 
 /** The map's size as the clusterer sees it, measured once. */
 const window = Dimensions.get('window');
