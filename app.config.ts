@@ -87,7 +87,7 @@ const config: ExpoConfig = {
     config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY ?? '' } },
   },
   web: { bundler: 'metro', output: 'single', name: identity.name },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-localization'],
+  plugins: ['expo-font', 'expo-splash-screen', 'expo-localization', './plugins/withNavigationAppQueries'],
   extra: {
     edition,
     slug: identity.slug,
