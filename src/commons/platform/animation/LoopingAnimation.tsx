@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -8,7 +8,7 @@ import type { LoopingAnimationProps } from './index';
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 function FadingCircle({ layer, frameMs, loopFrames, scale }: { layer: CircleLayer; frameMs: number; loopFrames: number; scale: number }) {
-  const opacity = useRef(new Animated.Value(layer.opacity[0]?.value ?? 1)).current;
+  const [opacity] = useState(() => new Animated.Value(layer.opacity[0]?.value ?? 1));
   useEffect(() => {
     if (layer.opacity.length < 2) return undefined;
     const steps: Animated.CompositeAnimation[] = [];

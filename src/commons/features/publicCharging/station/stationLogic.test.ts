@@ -1,3 +1,4 @@
+/* eslint-disable import/first -- the zone must be set before any date is made */
 process.env.TZ = 'Europe/Rome';
 
 import { station } from '../__fixtures__/stations';
