@@ -248,6 +248,10 @@ export function MapScreen() {
     };
   }, [level, id, showScanError]);
 
+  // The sheet stays mounted until it has gone down, so that a cleared group dismisses it.
+  const [sheetGroup, setSheetGroup] = useState<ChargingStationGroup | null>(null);
+  if (openGroup && openGroup !== sheetGroup) setSheetGroup(openGroup);
+
   /* Groups, markers and clusters. */
   const groups = useMemo(() => groupChargingStations(stations), [stations]);
   const operators = useMemo(() => operatorNamesOf(groups), [groups]);
@@ -367,14 +371,18 @@ export function MapScreen() {
       />
       )}
       <SessionStartingDialog isStarting={starting} onShouldRefresh={() => void refreshLiveSession()} onEnd={onStartEnd} />
-      {openGroup ? (
+      {sheetGroup ? (
         <ChargingStationRecap
-          chargingStationGroup={openGroup}
+          visible={openGroup !== null}
+          chargingStationGroup={openGroup ?? sheetGroup}
           initialChargingStation={preselected}
           canStartCharge={!liveSession}
           onFavoriteToggle={() => again.current()}
           onChargeStart={onChargeStart}
-          onClose={closeGroup}
+          onClose={() => {
+            closeGroup();
+            setSheetGroup(null);
+          }}
         />
       ) : null}
       <BottomSheetModal showBottomSheet={addressShown} onClose={() => setAddressShown(false)} snapPoints={['90%']} backdropComponent={NoBackdrop}>
@@ -383,7 +391,8 @@ export function MapScreen() {
         </View>
       </BottomSheetModal>
       <Legend />
-      <MapScreenInfoCard onPress={() => navigation.getParent()?.navigate(Screens.MarketplaceStack)} />
+      {/* The offer hint would cover the session card's buttons on small phones. */}
+      {liveSession ? null : <MapScreenInfoCard onPress={() => navigation.getParent()?.navigate(Screens.MarketplaceStack)} />}
     </View>
   );
 }

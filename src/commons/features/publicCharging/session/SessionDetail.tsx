@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -54,13 +54,8 @@ export function SessionDetail({ chargingSession, onChargeStop }: SessionDetailPr
   const [minimised, setMinimised] = useState(false);
   const [{ data }, refetch] = useGetChargepointPoiDetails({ chargePointIds: chargingSession.charging_station_id });
   const station = data?.charging_stations?.[0];
-  const followUp = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (followUp.current) clearTimeout(followUp.current);
-  }, []);
-  const later = (show: () => void) => {
-    followUp.current = setTimeout(show, FOLLOW_UP_MS);
-  };
+  // A follow-up dialog outlives the card: the forced stop ends the session, and the card with it.
+  const later = (show: () => void) => setTimeout(show, FOLLOW_UP_MS);
 
   const started = Date.parse(chargingSession.sessionStart);
   const startedAt = Number.isFinite(started) ? new Intl.DateTimeFormat(i18n.language, { hour: '2-digit', minute: '2-digit' }).format(started) : '';

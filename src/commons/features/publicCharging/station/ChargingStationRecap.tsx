@@ -34,6 +34,8 @@ import { groupedConnectors, openingState, startChargeArgs, startFailureMessage, 
 
 export interface ChargingStationRecapProps {
   chargingStationGroup: ChargingStationGroup;
+  /** False dismisses the sheet; `onClose` follows once it is down. */
+  visible?: boolean;
   initialChargingStation?: ChargingStation | null;
   canStartCharge: boolean;
   onFavoriteToggle: () => void;
@@ -45,7 +47,7 @@ export interface ChargingStationRecapProps {
 const SNAP_POINTS = ['80%'];
 
 /** The sheet of one location: summary, opening, actions, its stations by connector, the picked one's detail and the start. */
-export function ChargingStationRecap({ chargingStationGroup, initialChargingStation, canStartCharge, onFavoriteToggle, onChargeStart, onClose }: ChargingStationRecapProps) {
+export function ChargingStationRecap({ chargingStationGroup, visible = true, initialChargingStation, canStartCharge, onFavoriteToggle, onChargeStart, onClose }: ChargingStationRecapProps) {
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
   const { showModal } = useContext(ModalManagerContext);
@@ -154,7 +156,7 @@ export function ChargingStationRecap({ chargingStationGroup, initialChargingStat
 
   return (
     <>
-      <BottomSheetModal showBottomSheet onClose={onClose} snapPoints={SNAP_POINTS} ContentContainer={BottomSheetScrollView} footerComponent={showStart ? renderFooter : undefined}>
+      <BottomSheetModal showBottomSheet={visible} onClose={onClose} snapPoints={SNAP_POINTS} ContentContainer={BottomSheetScrollView} footerComponent={showStart ? renderFooter : undefined}>
         <View style={styles.content} testID="station-sheet">
           {stats.greenEnergy || stats.partner ? (
             <View style={styles.badges}>

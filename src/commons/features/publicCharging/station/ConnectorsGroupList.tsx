@@ -31,7 +31,8 @@ export function ChargingStationConnector({ chargingStation, selected, onPress }:
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={`${chargingStation.charging_station_id}${statusText ? `, ${statusText}` : ''}`}
-      accessibilityState={{ checked: selected, disabled: !available }}
+      aria-checked={selected}
+      aria-disabled={!available}
       disabled={!available}
       onPress={onPress}
       style={[
