@@ -18,7 +18,7 @@ export interface SessionStartingDialogProps {
 /** Asks the driver to plug in while the session starts: 90 s, a refresh every 5 s and at the end. */
 export function SessionStartingDialog({ isStarting, onShouldRefresh, onEnd }: SessionStartingDialogProps) {
   const { t } = useTranslation();
-  const [remaining, setRemaining] = useState<number | null>(null);
+  const [remaining, setRemaining] = useState<number | null>(isStarting ? START_COUNTDOWN_S : null);
   const callbacks = useRef({ onShouldRefresh, onEnd });
   useEffect(() => {
     callbacks.current = { onShouldRefresh, onEnd };
