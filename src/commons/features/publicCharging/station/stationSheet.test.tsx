@@ -212,3 +212,38 @@ describe('the start countdown', () => {
     }
   });
 });
+
+describe('the start on the map', () => {
+  const START_ERROR = 'Error starting charge. Please unplug and reconnect the cable and try again.';
+  it.each<[string, number | null, boolean]>([
+    ['no session after 90 s: the start error 2000 ms after the end', null, true],
+    ['a session found at 12 s: the countdown closes, no error follows', 12, false],
+  ])('%s', async (_label, foundAt, error) => {
+    jest.useFakeTimers();
+    try {
+      let elapsed = 0;
+      const session = { sessionId: 'S1', charging_station_id: 'B1', sessionStart: new Date().toISOString() };
+      await openSheet([B], {
+        'POST /v2/chargepoints/B1/start': () => ({ status: 200, data: { result: true } }),
+        'GET /v1/chargingsessions/liveSession': () => ({ status: 200, data: { session: foundAt !== null && elapsed >= foundAt ? session : {} } }),
+      });
+      fireEvent.press(await screen.findByRole('radio', { name: /B1/ }));
+      fireEvent.press(await screen.findByRole('button', { name: 'START CHARGE' }));
+      await screen.findByText('Cable check');
+      for (; elapsed < 91; elapsed += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+      expect(screen.queryByText('Cable check')).toBeNull();
+      expect(screen.queryByText(START_ERROR)).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      if (error) expect(await screen.findByText(START_ERROR)).toBeTruthy();
+      else expect(screen.queryByText(START_ERROR)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
