@@ -120,6 +120,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
+    './plugins/withNavigationAppQueries',
     // Last: the exact permission list, plain HTTP off in release, the service file checked.
     ['./plugins/withAndroidNativeSide', { permissions: ANDROID_PERMISSIONS }],
   ],
@@ -154,6 +155,8 @@ const config: ExpoConfig = {
     supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
     sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
     // Where the public-charging map opens: a deployment setting (the demo stations surround this point).
+    // The operator prefix of charger codes that carry only a number.
+    publicQrPrefix: env.PUBLIC_QR_PREFIX ?? 'IT*ZQK*E',
     mapStart: { latitude: Number(env.MAP_START_LATITUDE ?? 45.4642), longitude: Number(env.MAP_START_LONGITUDE ?? 9.19) },
   },
 };

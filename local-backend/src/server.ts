@@ -21,7 +21,7 @@ import { registerProfileSettingsRoutes } from './routes/profileSettings';
 import { registerGarageRoutes } from './routes/garage';
 import { registerSupportRoutes } from './routes/support';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
-import { registerPublicSessionRoutes } from './routes/publicSessions';
+import { PLUG_IN_DELAY_MS, registerPublicSessionRoutes, TEST_PLUG_IN_DELAY_MS } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
@@ -39,6 +39,8 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Period of the meter values a charging demo wallbox pushes. */
   meterIntervalMs?: number;
+  /** How long after an external public start the demo driver plugs in (6 s; 1 s in test mode). */
+  plugInDelayMs?: number;
   /**
    * A path in front of every route, as an API gateway stage ("/prod") puts
    * it: requests outside it are not found, and signatures cover the whole
@@ -116,6 +118,7 @@ function parseBody(text: string, contentType: string | undefined): unknown {
 
 export interface RouterOptions {
   testMode?: boolean;
+  plugInDelayMs?: number;
   /** Web origins of the app, which may receive the hosted sign-in's redirect. */
   webOrigins?: readonly string[];
   /** Where the codes the identity service would mail are printed; null prints nothing. */
@@ -131,14 +134,14 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
     webOrigins: options.webOrigins ?? [],
     printCode: options.printCode ?? null,
   });
-  registerChargepointRoutes(router, store);
+  registerChargepointRoutes(router, store, { plugInDelayMs: options.plugInDelayMs ?? (options.testMode ? TEST_PLUG_IN_DELAY_MS : PLUG_IN_DELAY_MS) });
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
   registerProfileSettingsRoutes(router, store);
   registerGarageRoutes(router, store);
   registerSupportRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
-  registerPublicSessionRoutes(router, store);
+  registerPublicSessionRoutes(router, store, { testMode: options.testMode ?? false });
   registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
@@ -156,7 +159,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const store = createDemoStore();
   const allowedOrigins = options.allowedOrigins ?? ['*'];
   // The codes the identity service would mail are printed, so that a demo user can read them.
-  const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
+  const router = buildRouter(store, { testMode: options.testMode, plugInDelayMs: options.plugInDelayMs, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
   // Test mode pushes meter values every second, so that browser tests see them without waiting.
   store.meterIntervalMs = options.meterIntervalMs ?? (options.testMode ? 1000 : 5000);
   const basePath = normalizeBasePath(options.basePath);

@@ -1,11 +1,11 @@
 import { requireUser } from '../auth/requireUser';
 import { HttpError, type RequestContext, type Router } from '../http/router';
 import { fieldsList, optionalString, pick, requireNumber, requireObject, requireString } from '../http/validate';
-import { setStatus, startHomeCharge, startPublicCharge, stopHomeCharge, stopPublicCharge } from '../simulation/chargingSimulator';
+import { setStatus, startHomeCharge, stopHomeCharge } from '../simulation/chargingSimulator';
+import { PLUG_IN_DELAY_MS, startPublicStation, stopPublicSession } from './publicSessions';
 import type { DemoStore, DemoWallbox } from '../store/demoStore';
 
 const CONFIGURATION_KEYS = ['DPM_ENABLED', 'DPM_PMAX', 'USER_PMAX', 'AuthEnabled', 'OPERATING_MODE', 'ENABLE_RANDOMIZED_DELAY', 'MAX_RANDOMIZED_DELAY', 'MID_ENABLED'];
-const PLATFORMS = ['INTERNAL', 'BOSCH'];
 
 function ownWallbox(store: DemoStore, ctx: RequestContext): DemoWallbox {
   const user = requireUser(ctx);
@@ -24,10 +24,6 @@ function labelMatches(label: NonNullable<DemoWallbox['label']>, sent: { btName?:
   );
 }
 
-function connectionIdOf(ctx: RequestContext): string | undefined {
-  const value = ctx.headers['x-websocket-connection-id'];
-  return Array.isArray(value) ? value[0] : value;
-}
 
 /** Applies a configuration key to the fields the app reads back. */
 function applyConfiguration(wallbox: DemoWallbox, key: string, value: string): void {
@@ -85,7 +81,7 @@ function applyConfiguration(wallbox: DemoWallbox, key: string, value: string): v
   }
 }
 
-export function registerChargepointRoutes(router: Router, store: DemoStore): void {
+export function registerChargepointRoutes(router: Router, store: DemoStore, options: { plugInDelayMs: number } = { plugInDelayMs: PLUG_IN_DELAY_MS }): void {
   router.get('/v1/chargepoints/user', (ctx) => {
     const user = requireUser(ctx);
     const list = [...store.wallboxes.values()].filter((wallbox) => wallbox.owner === user).map((wallbox) => wallbox.chargepoint);
@@ -194,18 +190,10 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
   });
 
   router.post('/v2/chargepoints/:id/start', (ctx) => {
-    const user = requireUser(ctx);
+    requireUser(ctx);
     const body = ctx.body === undefined ? {} : requireObject(ctx.body);
     const station = store.stations.find((entry) => entry.charging_station_id === ctx.params.id);
-    if (station) {
-      const platform = ctx.query.get('platform');
-      if (!station.cpoCode && (!platform || !PLATFORMS.includes(platform))) {
-        throw new HttpError(400, 'MissingPlatform', 'A station of an external platform needs "platform"');
-      }
-      if (station.status !== 'AVAILABLE') throw new HttpError(409, 'StationNotAvailable', 'The station is not available');
-      const session = startPublicCharge(store, user, station.charging_station_id, connectionIdOf(ctx), optionalString(body, 'connectorId'));
-      return { status: 200, body: { result: true, sessionId: session.sessionId } };
-    }
+    if (station) return startPublicStation(store, ctx, station, options.plugInDelayMs);
     const wallbox = ownWallbox(store, ctx);
     if (wallbox.chargepoint.commercialModelName === 'uvioWallbox') {
       throw new HttpError(409, 'BluetoothOnly', 'This wallbox is started over Bluetooth');
@@ -221,10 +209,10 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
     const user = requireUser(ctx);
     const session = store.sessions.get(ctx.params.sessionId);
     if (!session || session.userId !== user) throw new HttpError(404, 'SessionNotFound', 'No such session');
-    if (session.endTime) return { status: 200, body: { result: false } };
     const wallbox = store.wallboxes.get(session.chargePointId);
-    if (wallbox) stopHomeCharge(store, wallbox, session);
-    else stopPublicCharge(store, session, connectionIdOf(ctx));
+    if (!wallbox) return stopPublicSession(store, ctx, session);
+    if (session.endTime) return { status: 200, body: { result: false } };
+    stopHomeCharge(store, wallbox, session);
     return { status: 200, body: { result: true } };
   });
 }

@@ -104,12 +104,4 @@ describe('public stations of the local backend', () => {
     expect(await details({ chargePointIds: acme.charging_station_id }, company)).toMatchObject({ body: { charging_stations: [{ charging_station_id: acme.charging_station_id }] } });
   });
 
-  it('gives the live public session, or an empty one', async () => {
-    const live = () => signedFetch(backend.url, demo, { method: 'GET', path: '/v1/chargingsessions/liveSession' });
-    expect(await live()).toMatchObject({ status: 200, body: { session: {} } });
-    const started = await signedFetch(backend.url, demo, { method: 'POST', path: `/v2/chargepoints/${encodeURIComponent(DEMO_QR_STATION_ID)}/start`, params: { platform: 'BOSCH' }, body: {} });
-    expect(started.status).toBe(200);
-    const { body } = await live();
-    expect(body).toEqual({ session: { sessionId: expect.any(String), charging_station_id: DEMO_QR_STATION_ID, sessionStart: expect.any(String) } });
-  });
 });

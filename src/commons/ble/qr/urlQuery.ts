@@ -31,3 +31,19 @@ export function queryParameterValues(text: string, name: string): string[] {
   }
   return values;
 }
+
+/** The value of the first query parameter of an absolute URL, whatever its name; undefined without one. */
+export function firstQueryValue(text: string): string | undefined {
+  if (!ABSOLUTE_URL.test(text)) throw new TypeError('Invalid URL');
+  const start = text.indexOf('?');
+  if (start < 0) return undefined;
+  const end = text.indexOf('#', start);
+  const first = text.slice(start + 1, end < 0 ? undefined : end).split('&')[0];
+  if (!first) return undefined;
+  const equals = first.indexOf('=');
+  try {
+    return equals < 0 ? '' : decodeComponent(first.slice(equals + 1));
+  } catch {
+    throw new TypeError('Invalid URL query');
+  }
+}

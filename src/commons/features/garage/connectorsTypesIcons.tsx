@@ -17,3 +17,6 @@ export const connectorLabelKey = (type: string) => `PU_CONNECTOR_${type}`;
 
 /** A vehicle's connectors in the table's order, whatever order the record holds them in. */
 export const inConnectorOrder = (types: readonly string[]) => connectorsTypesIcons.filter(([type]) => types.includes(type));
+
+/** The icons by standard, for views that look a station's standard up (outside the table: none). */
+export const connectorIconByType: Readonly<Partial<Record<string, IconComponent>>> = Object.fromEntries(connectorsTypesIcons);

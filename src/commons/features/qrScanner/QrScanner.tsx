@@ -127,9 +127,10 @@ export function QrScanner({
     navigation.setOptions(
       hasRequiredPermissions
         ? cameraHeaderOptions(insets.top, onClose ?? (() => navigation.goBack()))
-        : permissionHeaderOptions(screenHeight, insets.top),
+        : // The public scanner replaces a whole screen: its permission page must offer a way back.
+          permissionHeaderOptions(screenHeight, insets.top, usage === 'PUBLIC' ? onClose : undefined),
     );
-  }, [hasRequiredPermissions, navigation, onClose, insets.top, screenHeight]);
+  }, [hasRequiredPermissions, navigation, onClose, insets.top, screenHeight, usage]);
 
   const onCodeScanned = useCallback(
     (text: string) => {

@@ -22,7 +22,11 @@ export function cameraHeaderOptions(insetTop: number, close: () => void): StackN
   };
 }
 
-/** While permissions are missing: the gradient logo header, transparent, with no buttons. */
-export function permissionHeaderOptions(screenHeight: number, insetTop: number): StackNavigationOptions {
-  return { ...headedLogo(screenHeight, insetTop), headerTransparent: true, headerRight: () => null };
+/** While permissions are missing: the gradient logo header, transparent, with no buttons but a close one where the caller gives it. */
+export function permissionHeaderOptions(screenHeight: number, insetTop: number, close?: () => void): StackNavigationOptions {
+  return {
+    ...headedLogo(screenHeight, insetTop),
+    headerTransparent: true,
+    headerRight: close ? () => <HeaderButtonIcon Icon={IcHamburgerMenuClose} onPress={close} /> : () => null,
+  };
 }

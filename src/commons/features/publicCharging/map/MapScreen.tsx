@@ -28,14 +28,23 @@ import { MapBottomToolbar } from './MapBottomToolbar';
 import { MapFiltersBadges } from './MapFiltersBadges';
 import { MapScreenInfoCard } from './MapScreenInfoCard';
 import { searchStationsBody } from './searchStationsBody';
+import { STATION_ID_PATTERN } from './stationId';
 import { groupChargingStations, groupOfStation, operatorNamesOf, type ChargingStationGroup } from './stationGroups';
+import { HeaderBackground } from '../../../shell/header/HeaderBackground';
+import { headerComponentsOptions } from '../../../shell/header/headerOptions';
+import { HeaderMenuIcon } from '../../../shell/header/HeaderMenuIcon';
+import { HeaderTitle } from '../../../shell/header/HeaderTitle';
+import { PublicChargingScanner } from '../qr/PublicChargingScanner';
+import { qrConfirmBody } from '../qr/qrLogic';
+import { SessionDetail } from '../session/SessionDetail';
+import { SessionStartingDialog } from '../session/SessionStartingDialog';
+import { ChargingStationRecap } from '../station/ChargingStationRecap';
 
 export const PAN_ANIMATION_MS = 1000;
 export const CLUSTER_ANIMATION_MS = 500;
+export const START_ERROR_DELAY_MS = 2000;
 const REGION_DELTA = 0.01;
 
-/** What a station link or a scanned code may name: nothing else reaches the backend. */
-export const STATION_ID_PATTERN = /^[A-Za-z0-9*_.:-]{1,64}$/;
 
 /** The map's size as the clusterer sees it, measured once. */
 const window = Dimensions.get('window');
@@ -71,10 +80,11 @@ export function MapScreen() {
   const [stations, setStations] = useState<ChargingStation[]>([]);
   const [userPosition, setUserPosition] = useState<{ latitude: number; longitude: number } | null>(null);
   const [openGroup, setOpenGroup] = useState<ChargingStationGroup | null>(null);
-  const [, setPreselected] = useState<ChargingStation | null>(null);
+  const [preselected, setPreselected] = useState<ChargingStation | null>(null);
   const [addressShown, setAddressShown] = useState(false);
   const [liveSession, setLiveSession] = useState<LiveSession | null>(null);
-  const [, setStarting] = useState(false);
+  const [starting, setStarting] = useState(false);
+  const [scannerShown, setScannerShown] = useState(false);
 
   // The latest values, for the socket handler and the timers.
   const latest = useRef({ openGroup, liveSession, startingStationId: null as string | null, userPosition });
@@ -238,6 +248,10 @@ export function MapScreen() {
     };
   }, [level, id, showScanError]);
 
+  // The sheet stays mounted until it has gone down, so that a cleared group dismisses it.
+  const [sheetGroup, setSheetGroup] = useState<ChargingStationGroup | null>(null);
+  if (openGroup && openGroup !== sheetGroup) setSheetGroup(openGroup);
+
   /* Groups, markers and clusters. */
   const groups = useMemo(() => groupChargingStations(stations), [stations]);
   const operators = useMemo(() => operatorNamesOf(groups), [groups]);
@@ -256,6 +270,67 @@ export function MapScreen() {
     [index],
   );
 
+  /* The start countdown's end: the start error follows 2000 ms later unless a session or a new start came. */
+  const startError = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (startError.current) clearTimeout(startError.current);
+  }, []);
+  const onStartEnd = useCallback(() => {
+    setStarting(false);
+    latest.current.startingStationId = null;
+    if (latest.current.liveSession) return;
+    if (startError.current) clearTimeout(startError.current);
+    startError.current = setTimeout(() => {
+      startError.current = null;
+      if (latest.current.liveSession || latest.current.startingStationId) return;
+      showModal({ title: t('G_02'), message: t('HM_28'), buttons: [{ text: t('G_15') }] });
+    }, START_ERROR_DELAY_MS);
+  }, [showModal, t]);
+
+  const onChargeStart = useCallback((station: ChargingStation) => {
+    latest.current.startingStationId = station.charging_station_id;
+    if (startError.current) clearTimeout(startError.current);
+    setStarting(true);
+  }, []);
+
+  /* The scanner: it replaces the map; closing it gives the map its own header back. */
+  const closeScanner = useCallback(() => {
+    setScannerShown(false);
+    navigation.setOptions({
+      ...headerComponentsOptions(),
+      headerTransparent: false,
+      headerBackground: () => <HeaderBackground />,
+      headerTitle: () => <HeaderTitle />,
+      headerLeft: () => <HeaderMenuIcon />,
+    });
+  }, [navigation]);
+
+  const handleQrScanned = useCallback(
+    (station: ChargingStation | undefined) => {
+      closeScanner();
+      if (!station) {
+        showScanError();
+        return;
+      }
+      panMapTo(Number(station.coordinates.latitude), Number(station.coordinates.longitude));
+      postChargepointPoiSearch(qrConfirmBody(station, filters, companyCode))
+        .then((answer) => {
+          const found = (answer.data?.charging_stations ?? []).find((entry) => entry.location_id === station.location_id);
+          if (!found) {
+            showScanError();
+            return;
+          }
+          setPreselected(station);
+          setOpenGroup({ chargingStations: [found], locationId: found.location_id, coordinates: found.coordinates });
+        })
+        .catch((error: unknown) => {
+          LOG.error('Confirming the scanned station failed:', error);
+          showScanError();
+        });
+    },
+    [closeScanner, companyCode, filters, panMapTo, showScanError],
+  );
+
   const onAddressChosen = useCallback(
     (result: GeocodeResult) => {
       setAddressShown(false);
@@ -263,6 +338,8 @@ export function MapScreen() {
     },
     [panMapTo],
   );
+
+  if (scannerShown) return <PublicChargingScanner onScan={handleQrScanned} onClose={closeScanner} />;
 
   return (
     <View style={styles.screen} testID="map-screen">
@@ -278,10 +355,13 @@ export function MapScreen() {
         ))}
       </MapView>
       <MapFiltersBadges />
+      {liveSession ? (
+        <SessionDetail chargingSession={liveSession} onChargeStop={() => void refreshLiveSession()} />
+      ) : (
       <MapBottomToolbar
         onListPressed={() => navigation.navigate(Screens.ChargersList, { groupedChargingPoints: groups })}
         onSearchPressed={() => setAddressShown(true)}
-        onScanPressed={() => undefined}
+        onScanPressed={() => setScannerShown(true)}
         onFilterPressed={() => navigation.navigate(Screens.ChargersFilter, { operators })}
         onCenterPressed={() => {
           const position = latest.current.userPosition;
@@ -289,13 +369,30 @@ export function MapScreen() {
         }}
         publicChargingFilters={hasActiveFilters(filters)}
       />
+      )}
+      <SessionStartingDialog isStarting={starting} onShouldRefresh={() => void refreshLiveSession()} onEnd={onStartEnd} />
+      {sheetGroup ? (
+        <ChargingStationRecap
+          visible={openGroup !== null}
+          chargingStationGroup={openGroup ?? sheetGroup}
+          initialChargingStation={preselected}
+          canStartCharge={!liveSession}
+          onFavoriteToggle={() => again.current()}
+          onChargeStart={onChargeStart}
+          onClose={() => {
+            closeGroup();
+            setSheetGroup(null);
+          }}
+        />
+      ) : null}
       <BottomSheetModal showBottomSheet={addressShown} onClose={() => setAddressShown(false)} snapPoints={['90%']} backdropComponent={NoBackdrop}>
         <View style={styles.addressSheet}>
           <AddressAutocompleteInput autoFocus onChange={onAddressChosen} />
         </View>
       </BottomSheetModal>
       <Legend />
-      <MapScreenInfoCard onPress={() => navigation.getParent()?.navigate(Screens.MarketplaceStack)} />
+      {/* The offer hint would cover the session card's buttons on small phones. */}
+      {liveSession ? null : <MapScreenInfoCard onPress={() => navigation.getParent()?.navigate(Screens.MarketplaceStack)} />}
     </View>
   );
 }
