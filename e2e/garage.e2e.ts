@@ -52,8 +52,8 @@ describe('vehicle garage on an account of its own', () => {
         await shot('list');
         await page.getByRole('button', { name: 'Road tester' }).click();
         await page.getByText('Vehicle details').waitFor({ timeout: 10_000 });
-        await page.getByText(vin).waitFor();
-        await page.getByText('E2E001').waitFor();
+        await page.getByText(vin).first().waitFor();
+        await page.getByText('E2E001').first().waitFor();
         await shot('details');
 
         // A VIN that another account holds is refused.
