@@ -46,6 +46,7 @@ const EXPECTED_PERMISSIONS: Record<string, string | undefined> = {
   'android.permission.CAMERA': undefined,
   'android.permission.POST_NOTIFICATIONS': undefined,
   'android.permission.INTERNET': undefined,
+  'android.permission.WRITE_EXTERNAL_STORAGE': '28',
 };
 
 /** Permissions that must be blocked against libraries that declare them. */
@@ -60,6 +61,9 @@ const NATIVE_LIBRARIES = [
   '@react-native-firebase/remote-config',
   '@react-native-firebase/messaging',
   'expo-camera',
+  'expo-image-picker',
+  'react-native-maps',
+  'react-native-pdf',
 ];
 
 /** Project modules that only the web build and the tests may carry. */
@@ -194,7 +198,13 @@ async function checkNativeProject(projectDir: string, edition: Edition, failures
   for (const entry of nodes(root['uses-permission'])) {
     const name = attr(entry, 'android:name') ?? '';
     if (attr(entry, 'tools:node') === 'remove') blocked.add(name);
-    else granted.set(name, attr(entry, 'android:maxSdkVersion'));
+    else {
+      granted.set(name, attr(entry, 'android:maxSdkVersion'));
+      // Without it the merge keeps a library's higher limit, or fails on the conflict.
+      if (attr(entry, 'android:maxSdkVersion') && attr(entry, 'tools:replace') !== 'android:maxSdkVersion') {
+        failures.push(`${name} does not replace the libraries' maxSdkVersion (tools:replace)`);
+      }
+    }
   }
   for (const entry of nodes(root['uses-permission-sdk-23'])) granted.set(attr(entry, 'android:name') ?? '', 'sdk-23 form');
   const describe = (name: string, maxSdk: string | undefined) => (maxSdk ? `${name} (up to API ${maxSdk})` : name);
