@@ -66,8 +66,13 @@ const NATIVE_LIBRARIES = [
   'react-native-pdf',
 ];
 
-/** Project modules that only the web build and the tests may carry. */
-const STAND_INS = [/^src\/.*\/sim\//, /^src\/commons\/ble\/demoWallboxes\.ts$/, /\/Sim[A-Z]\w*\.ts$/];
+/** Project modules that only the web build and the tests may carry: the simulated Bluetooth, and the ports' in-memory forms. */
+const STAND_INS = [
+  /^src\/.*\/sim\//,
+  /^src\/commons\/ble\/demoWallboxes\.ts$/,
+  /\/Sim[A-Z]\w*\.ts$/,
+  /^src\/commons\/platform\/[^/]+\/(memory|recording|recorded)[A-Z]\w*\.tsx?$/,
+];
 
 const SERVICE_FILE_MESSAGE = 'GOOGLE_SERVICES_JSON is not set';
 
