@@ -77,8 +77,10 @@ function pinningTable(): Record<string, string[]> {
  * and connecting (runtime permissions from Android 12 on, the old pair up to
  * Android 11, where a scan also needs fine location), the pairing position
  * (fine location, with the coarse one Android 12 requires beside it), the QR
- * camera, notifications (Android 13 on) and the network. No microphone: the
- * scanner records no sound.
+ * camera, notifications (Android 13 on), the network, and writing exports
+ * into the public Download folder up to Android 9 (later versions need no
+ * permission for the app's own downloads). No microphone: the scanner records
+ * no sound.
  */
 export const ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[] = [
   { name: 'android.permission.BLUETOOTH_SCAN' },
@@ -90,6 +92,7 @@ export const ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[] = [
   { name: 'android.permission.CAMERA' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
   { name: 'android.permission.INTERNET' },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
 ];
 
 const config: ExpoConfig = {

@@ -3,7 +3,7 @@
  * The app's own settings of the generated Android project, applied by
  * `npx expo prebuild`:
  * - the permissions of the app's manifest are exactly the given list (with
- *   their `maxSdkVersion`); a permission that another plugin added is turned
+ *   their `maxSdkVersion`, which replaces a library's at the merge); a permission that another plugin added is turned
  *   into a `tools:node="remove"` entry, so that no library brings it back
  *   when the manifests are merged;
  * - plain-HTTP traffic is off in the main (release) manifest; the debug
@@ -34,7 +34,11 @@ function setExactPermissions(manifest, permissions) {
     .map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } }));
   manifest.manifest['uses-permission'] = [
     ...permissions.map(({ name, maxSdkVersion }) => ({
-      $: { 'android:name': name, ...(maxSdkVersion === undefined ? {} : { 'android:maxSdkVersion': String(maxSdkVersion) }) },
+      // The app's limit wins over a library's own (blob-util asks for storage on every level, expo-image-picker up to 32).
+      $: {
+        'android:name': name,
+        ...(maxSdkVersion === undefined ? {} : { 'android:maxSdkVersion': String(maxSdkVersion), 'tools:replace': 'android:maxSdkVersion' }),
+      },
     })),
     ...blocked,
   ];

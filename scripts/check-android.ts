@@ -46,6 +46,7 @@ const EXPECTED_PERMISSIONS: Record<string, string | undefined> = {
   'android.permission.CAMERA': undefined,
   'android.permission.POST_NOTIFICATIONS': undefined,
   'android.permission.INTERNET': undefined,
+  'android.permission.WRITE_EXTERNAL_STORAGE': '28',
 };
 
 /** Permissions that must be blocked against libraries that declare them. */
@@ -60,10 +61,18 @@ const NATIVE_LIBRARIES = [
   '@react-native-firebase/remote-config',
   '@react-native-firebase/messaging',
   'expo-camera',
+  'expo-image-picker',
+  'react-native-maps',
+  'react-native-pdf',
 ];
 
-/** Project modules that only the web build and the tests may carry. */
-const STAND_INS = [/^src\/.*\/sim\//, /^src\/commons\/ble\/demoWallboxes\.ts$/, /\/Sim[A-Z]\w*\.ts$/];
+/** Project modules that only the web build and the tests may carry: the simulated Bluetooth, and the ports' in-memory forms. */
+const STAND_INS = [
+  /^src\/.*\/sim\//,
+  /^src\/commons\/ble\/demoWallboxes\.ts$/,
+  /\/Sim[A-Z]\w*\.ts$/,
+  /^src\/commons\/platform\/[^/]+\/(memory|recording|recorded)[A-Z]\w*\.tsx?$/,
+];
 
 const SERVICE_FILE_MESSAGE = 'GOOGLE_SERVICES_JSON is not set';
 
@@ -194,7 +203,13 @@ async function checkNativeProject(projectDir: string, edition: Edition, failures
   for (const entry of nodes(root['uses-permission'])) {
     const name = attr(entry, 'android:name') ?? '';
     if (attr(entry, 'tools:node') === 'remove') blocked.add(name);
-    else granted.set(name, attr(entry, 'android:maxSdkVersion'));
+    else {
+      granted.set(name, attr(entry, 'android:maxSdkVersion'));
+      // Without it the merge keeps a library's higher limit, or fails on the conflict.
+      if (attr(entry, 'android:maxSdkVersion') && attr(entry, 'tools:replace') !== 'android:maxSdkVersion') {
+        failures.push(`${name} does not replace the libraries' maxSdkVersion (tools:replace)`);
+      }
+    }
   }
   for (const entry of nodes(root['uses-permission-sdk-23'])) granted.set(attr(entry, 'android:name') ?? '', 'sdk-23 form');
   const describe = (name: string, maxSdk: string | undefined) => (maxSdk ? `${name} (up to API ${maxSdk})` : name);

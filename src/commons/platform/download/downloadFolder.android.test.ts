@@ -2,7 +2,7 @@ import { crashReporting } from '../crashReporting';
 import { exportCsv, exportFile } from '../../api/rest/sessions/exportFiles';
 import { EExportType } from '../../api/rest/sessions/sessionTypes';
 import type { FakeBlobUtil } from './__fixtures__/fakeBlobUtil';
-import { downloadFolder } from './downloadFolder.android';
+import { createNativeFolder, downloadFolder, type StoragePermission } from './downloadFolder.android';
 import { DownloadError } from './index';
 
 jest.mock('react-native-blob-util', () => ({ __esModule: true, default: require('./__fixtures__/fakeBlobUtil').createFakeBlobUtil() }));
@@ -65,5 +65,53 @@ describe('the phone’s download folder', () => {
     await exportFile(EExportType.PLAIN, '/data/user/0/cache/a.csv', downloadFolder);
     expect(blobUtil.downloads).toEqual([]);
     expect(crashReporting.records().map((record) => record.message).join('\n')).toContain('No space left on device');
+  });
+});
+
+describe('the storage permission', () => {
+  /** The user's answers to the permission dialog, in order; a held permission is asked no more. */
+  const storageOf = (apiLevel: number, ...answers: boolean[]) => {
+    let held = false;
+    const storage: StoragePermission & { asked: number } = {
+      apiLevel,
+      asked: 0,
+      async request() {
+        if (held) return true;
+        storage.asked += 1;
+        held = answers.shift() ?? false;
+        return held;
+      },
+    };
+    return storage;
+  };
+
+  it('is asked for at the first download up to Android 9, and the export goes through once granted', async () => {
+    const storage = storageOf(28, true);
+    const folder = createNativeFolder(blobUtil as never, storage);
+    blobUtil.files.set('/data/user/0/cache/a.pdf', 'JVBERi0=');
+    await exportFile(EExportType.PDF, '/data/user/0/cache/a.pdf', folder);
+    await exportFile(EExportType.PDF, '/data/user/0/cache/a.pdf', folder);
+    expect(blobUtil.files.get(`${DOWNLOADS}/a.pdf`)).toBe('JVBERi0=');
+    expect(blobUtil.downloads).toHaveLength(2);
+    expect(storage.asked).toBe(1);
+  });
+
+  it('stops a download when it is denied, writing and registering nothing', async () => {
+    const folder = createNativeFolder(blobUtil as never, storageOf(26, false));
+    await expect(folder.writeAsText(`${DOWNLOADS}/a.csv`, 'x')).rejects.toMatchObject({ code: 'EIO', message: expect.stringContaining('storage permission was denied') });
+    blobUtil.files.set('/data/user/0/cache/a.pdf', 'JVBERi0=');
+    await exportFile(EExportType.PDF, '/data/user/0/cache/a.pdf', folder);
+    expect([...blobUtil.files.keys()]).toEqual(['/data/user/0/cache/a.pdf']);
+    expect(blobUtil.downloads).toEqual([]);
+  });
+
+  it.each([
+    ['from Android 10 on', 29, `${DOWNLOADS}/a.csv`],
+    ["in the app's own folder", 28, '/data/user/0/com.velnora.charging.private/files/a.csv'],
+  ])('is not asked for %s', async (_case, apiLevel, path) => {
+    const storage = storageOf(apiLevel);
+    await createNativeFolder(blobUtil as never, storage).writeAsText(path, 'x');
+    expect(blobUtil.files.has(path)).toBe(true);
+    expect(storage.asked).toBe(0);
   });
 });

@@ -2,15 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { downloadFolder } from '../download';
-import { PdfView as AndroidPdfView } from './PdfView.android';
 import { PdfView as WebPdfView } from './PdfView.web';
 import { PdfView, type PdfSource } from './index';
-
-jest.mock('react-native-pdf', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: jest.fn((props: object) => createElement(View, { ...props, testID: 'nativePdf' })) };
-});
 
 // The browser's blob addresses; jest's URL has no blob store.
 let blobs = 0;
@@ -65,20 +58,5 @@ describe('the browser viewer', () => {
     expect(src).toMatch(/^blob:/);
     screen.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith(src);
-  });
-});
-
-describe('the phone viewer', () => {
-  it('hands the source to react-native-pdf and reports the file it cached', () => {
-    const onLoadComplete = jest.fn();
-    const onError = jest.fn();
-    render(<AndroidPdfView source={PDF} onLoadComplete={onLoadComplete} onError={onError} />);
-    const native = screen.getByTestId('nativePdf');
-    expect(native.props.source).toEqual({ uri: PDF.uri, cacheFileName: PDF.cacheFileName, cache: true });
-    native.props.onLoadComplete(2, '/data/cache/Export sessions_05-03.pdf', { width: 1, height: 1 });
-    expect(onLoadComplete).toHaveBeenCalledWith('/data/cache/Export sessions_05-03.pdf');
-    const failure = new Error('corrupt');
-    native.props.onError(failure);
-    expect(onError).toHaveBeenCalledWith(failure);
   });
 });

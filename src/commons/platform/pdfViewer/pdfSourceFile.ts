@@ -18,14 +18,18 @@ export function pdfBytesOf(source: PdfSource): Uint8Array {
   return bytes;
 }
 
+/** The cache file's name: only the last segment of the source's, so the name cannot leave its folder. */
+export function pdfCacheName(source: PdfSource): string {
+  return source.cacheFileName.split(/[/\\]/).pop() || 'document.pdf';
+}
+
 /**
  * Writes the checked document into the document folder under its cache name
  * (only its last segment, so the name cannot leave the folder) and gives the path.
  */
 export async function writePdfSource(source: PdfSource, folder: DownloadFolder = downloadFolder): Promise<{ path: string; bytes: Uint8Array }> {
   const bytes = pdfBytesOf(source);
-  const name = source.cacheFileName.split(/[/\\]/).pop() || 'document.pdf';
-  const path = `${folder.documentDirectory}/${name}`;
+  const path = `${folder.documentDirectory}/${pdfCacheName(source)}`;
   await folder.writeAsBase64(path, source.uri.replace(DATA_PREFIX, ''));
   return { path, bytes };
 }
