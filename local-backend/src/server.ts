@@ -8,6 +8,7 @@ import { LiveSocket } from './live/liveSocket';
 import { registerAccountEntryRoutes } from './identity/accountEntryRoutes';
 import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
+import { registerChargingProfileRoutes } from './routes/chargingProfiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
@@ -101,6 +102,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
   registerKeloSettingsRoutes(router, store);
+  registerChargingProfileRoutes(router, store);
   registerMidReportRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   return router;

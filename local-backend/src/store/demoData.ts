@@ -1,6 +1,7 @@
 import { addUser } from '../identity/identityState';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoSession, DemoStore } from './demoStore';
+import { seedChargingProfileDemo } from './chargingProfileDemo';
 import { seedKeloSettingsDemo } from './keloSettingsDemo';
 import { seedMarketplaceData } from './marketplaceData';
 import { seedMidReportDemo } from './midReportDemo';
@@ -144,6 +145,7 @@ export function seedDemoData(store: DemoStore): void {
     label: { btName: 'KELO-0001', pin: '735104' },
   });
   seedKeloSettingsDemo(store, user.sub);
+  seedChargingProfileDemo(store, user.sub);
   seedMidReportDemo(store, user.sub);
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),
