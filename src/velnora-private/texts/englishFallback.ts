@@ -7,6 +7,7 @@
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
+import { SCHEDULES_TEXTS } from './schedulesTexts';
 import type { TextTable } from './textTable';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
@@ -481,6 +482,7 @@ export const englishFallbackTable: TextTable = {
   ...DEVICE_SETTINGS_TEXTS,
   ...KELO_SETTINGS_TEXTS,
   ...MID_REPORT_TEXTS,
+  ...SCHEDULES_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -10,6 +10,9 @@ import { KeloMidCounterHistoryScreen } from './KeloMidCounterHistoryScreen';
 import { KeloMidCounterReportScreen } from './KeloMidCounterReportScreen';
 import { KeloOperatingModeScreen } from './KeloOperatingModeScreen';
 import { KeloSettingsScreen } from './KeloSettingsScreen';
+import { KeloSmartChargingInfoScreen } from './KeloSmartChargingInfoScreen';
+import { KeloSmartChargingProfileUpsertScreen } from './KeloSmartChargingProfileUpsertScreen';
+import { KeloSmartChargingScreen } from './KeloSmartChargingScreen';
 
 /** The Kelo settings screens by the home-charging stack's route names, for the stack to mount. */
 export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<never>>> = {
@@ -22,4 +25,7 @@ export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<nev
   [Screens.KeloAlarms]: KeloAlarmsScreen,
   [Screens.KeloMidCounterHistory]: KeloMidCounterHistoryScreen,
   [Screens.KeloMidCounterReport]: KeloMidCounterReportScreen,
+  [Screens.KeloSmartCharging]: KeloSmartChargingScreen,
+  [Screens.KeloSmartChargingUpsert]: KeloSmartChargingProfileUpsertScreen,
+  [Screens.KeloSmartChargingInfo]: KeloSmartChargingInfoScreen,
 };
