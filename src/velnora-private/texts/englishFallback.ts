@@ -5,6 +5,7 @@
  * a missing text stays visible on screen.
  */
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { KELO_RFID_TEXTS } from './keloRfidTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
 import { SCHEDULES_TEXTS } from './schedulesTexts';
@@ -483,6 +484,7 @@ export const englishFallbackTable: TextTable = {
   ...KELO_SETTINGS_TEXTS,
   ...MID_REPORT_TEXTS,
   ...SCHEDULES_TEXTS,
+  ...KELO_RFID_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { KeloAdvancedSettingsScreen } from './KeloAdvancedSettingsScreen';
 import { KeloAlarmsScreen } from './KeloAlarmsScreen';
@@ -9,6 +10,7 @@ import { KeloMaximumPowerScreen } from './KeloMaximumPowerScreen';
 import { KeloMidCounterHistoryScreen } from './KeloMidCounterHistoryScreen';
 import { KeloMidCounterReportScreen } from './KeloMidCounterReportScreen';
 import { KeloOperatingModeScreen } from './KeloOperatingModeScreen';
+import { KeloBleRfidManagementScreen, KeloBleRfidPairingInfoScreen, KeloBleRfidPairingScreen } from './keloRfidScreens';
 import { KeloSettingsScreen } from './KeloSettingsScreen';
 import { KeloSmartChargingInfoScreen } from './KeloSmartChargingInfoScreen';
 import { KeloSmartChargingProfileUpsertScreen } from './KeloSmartChargingProfileUpsertScreen';
@@ -28,4 +30,7 @@ export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<nev
   [Screens.KeloSmartCharging]: KeloSmartChargingScreen,
   [Screens.KeloSmartChargingUpsert]: KeloSmartChargingProfileUpsertScreen,
   [Screens.KeloSmartChargingInfo]: KeloSmartChargingInfoScreen,
+  [Screens.KeloBleRfidManagement]: KeloBleRfidManagementScreen,
+  [Screens.KeloBleRfidPairing]: KeloBleRfidPairingScreen,
+  [Screens.KeloBleRfidPairingInfo]: KeloBleRfidPairingInfoScreen,
 };

@@ -48,7 +48,6 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
 const PROBED: ScreenName[] = [
   Screens.Dashboard,
   Screens.KeloWiFi,
-  Screens.KeloBleRfidManagement,
   Screens.CaseManagement,
 ];
 
