@@ -24,6 +24,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: Glyph };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Tests run as on a real phone; a test of the emulator case replaces `isDevice`.
+jest.mock('expo-device', () => ({ isDevice: true }));
 
 // The simulated central holds the demo wallboxes, as in the browser demo; they load only when a test uses it.
 require('./src/commons/platform/ble/central').onSimulatedCentral((central: unknown) =>

@@ -110,7 +110,7 @@ describe('start-up gates of the main edition', () => {
     }, session);
     await page.reload();
 
-    await page.getByTestId('plain-screen-Map').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'open menu' }).click();
     await page.getByRole('button', { name: 'Feedback' }).click();
     await page.getByTestId('plain-screen-Feedback').waitFor({ timeout: 10_000 });

@@ -39,12 +39,18 @@ function buildKey(env: Record<string, string>): string {
 }
 
 /**
- * `expo export -p web` of the project in `projectDir` into `outDir`, offline
- * and with a cleared bundler cache; rejects with the command's output.
+ * `expo export` of the project in `projectDir` for one platform into `outDir`,
+ * offline and with a cleared bundler cache; rejects with the command's output.
  */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+export function expoExport(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  extraArgs: string[] = [],
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+    const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear', ...extraArgs];
     const child = spawn('npx', args, {
       cwd: projectDir,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -58,13 +64,22 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   });
 }
 
+/** `expo export -p web` of the project in `projectDir` into `outDir`. */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return expoExport('web', projectDir, outDir, env);
+}
+
+/** Where an edition's web build is kept (a variant: a build with settings of its own beside the usual one). */
+export const webBuildDir = (edition: Edition, variant?: string) => join(CACHE_DIR, variant ? `${edition}-${variant}` : edition);
+
 /**
  * Exports the web build of one edition with the given build settings into
- * .e2e-cache/<edition>, reusing the last export when nothing that goes into
- * it has changed. Gives the folder.
+ * .e2e-cache/<edition> (or .e2e-cache/<edition>-<variant>, for a build with
+ * settings of its own beside the usual one), reusing the last export when
+ * nothing that goes into it has changed. Gives the folder.
  */
-export async function buildWeb(edition: Edition, settings: Record<string, string>): Promise<string> {
-  const outDir = join(CACHE_DIR, edition);
+export async function buildWeb(edition: Edition, settings: Record<string, string>, variant?: string): Promise<string> {
+  const outDir = webBuildDir(edition, variant);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
   const key = buildKey(env);

@@ -16,10 +16,13 @@ import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerMidReportRoutes } from './routes/midReports';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileSettingsRoutes } from './routes/profileSettings';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
+import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -33,12 +36,32 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Period of the meter values a charging demo wallbox pushes. */
   meterIntervalMs?: number;
+  /**
+   * A path in front of every route, as an API gateway stage ("/prod") puts
+   * it: requests outside it are not found, and signatures cover the whole
+   * path as it travelled, stage included.
+   */
+  basePath?: string;
+}
+
+/** "/prod" for "prod", "/prod/" or "/prod"; "" for none. */
+export function normalizeBasePath(basePath: string | undefined): string {
+  const trimmed = (basePath ?? '').replace(/^\/+|\/+$/g, '');
+  return trimmed === '' ? '' : `/${trimmed}`;
+}
+
+/** The route path of a travelled path under the base path; null when it lies outside. */
+export function pathUnderBase(travelled: string, basePath: string): string | null {
+  if (basePath === '') return travelled;
+  if (travelled === basePath) return '/';
+  return travelled.startsWith(`${basePath}/`) ? travelled.slice(basePath.length) : null;
 }
 
 /** The backend API: every request under these prefixes must be signed. */
 const SIGNED_PATH = /^\/v[123](\/|$)/;
 
 export interface RunningBackend {
+  /** Where clients reach the API: origin and base path. */
   url: string;
   port: number;
   store: DemoStore;
@@ -46,23 +69,35 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// A Base64 picture of up to 5 MB travels in one body.
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
+
+/** The client went away before its request body was complete. */
+class UploadAborted extends Error {
+  constructor() {
+    super('The client aborted the upload');
+    this.name = 'UploadAborted';
+  }
+}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'PayloadTooLarge'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so that the client, still sending, receives the 413 answer.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'PayloadTooLarge', `The request body is over ${MAX_BODY_BYTES} bytes`));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new UploadAborted());
+    });
+    req.on('error', (error) => reject(req.complete ? error : new UploadAborted()));
   });
 }
 
@@ -96,7 +131,10 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerProfileSettingsRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
+  registerPublicSessionRoutes(router, store);
+  registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
@@ -114,18 +152,24 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   // The codes the identity service would mail are printed, so that a demo user can read them.
   const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
   store.meterIntervalMs = options.meterIntervalMs ?? 5000;
-  const live = new LiveSocket(store);
+  const basePath = normalizeBasePath(options.basePath);
+  const live = new LiveSocket(store, basePath);
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       const url = new URL(req.url ?? '/', 'http://backend.local');
-      // The path exactly as it travelled: the signature covers these bytes.
-      const rawPath = (req.url ?? '/').split('?')[0];
+      // The path exactly as it travelled: the signature covers these bytes, base path included.
+      const travelledPath = (req.url ?? '/').split('?')[0];
+      const rawPath = pathUnderBase(travelledPath, basePath);
+      if (rawPath === null) throw new HttpError(404, 'NotFound', `No route for ${travelledPath}`);
       const bodyText = await readBody(req);
       const caller = SIGNED_PATH.test(rawPath)
-        ? await verifySignature({ method: req.method ?? 'GET', rawPath, query: url.searchParams, headers: req.headers, bodyText }, store.identity)
+        ? await verifySignature(
+            { method: req.method ?? 'GET', rawPath: travelledPath, query: url.searchParams, headers: req.headers, bodyText },
+            store.identity,
+          )
         : undefined;
       const found = router.match(req.method ?? 'GET', rawPath);
       if (found === null) throw new HttpError(404, 'NotFound', `No route for ${rawPath}`);
@@ -139,10 +183,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         headers: req.headers,
         bodyText,
         body: parseBody(bodyText, req.headers['content-type']),
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
       };
       sendJson(res, await found.handler(ctx));
     } catch (error) {
-      if (error instanceof HttpError) {
+      if (error instanceof UploadAborted) {
+        console.warn(`[backend] ${req.method} ${req.url?.split('?')[0]} aborted by the client during the upload`);
+      } else if (error instanceof HttpError && error.status === 413) {
+        // The rest of the body is never read: answer, then close the connection.
+        res.on('finish', () => req.socket.destroy());
+        sendJson(res, { status: 413, body: { error: error.code, message: error.message }, headers: { Connection: 'close' } });
+      } else if (error instanceof HttpError) {
         sendJson(res, { status: error.status, body: { error: error.code, message: error.message } });
       } else {
         console.error('[backend] unexpected failure', error);
@@ -164,7 +215,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
 
   return {
-    url: `http://localhost:${port}`,
+    url: `http://localhost:${port}${basePath}`,
     port,
     store,
     live,

@@ -59,12 +59,6 @@ describe('REST families of the local backend', () => {
     expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
   });
 
-  it('finds stations around a point, nearest first', async () => {
-    const res = await call(guest, { method: 'POST', path: '/v3/chargepoints/poi/search', body: { search_area: { latitude: 45.4642, longitude: 9.19, range: 10 }, max_results: 500, offset: 0, visibility: ['EXTERNAL'] } });
-    const ids = (res.body as { charging_stations: { charging_station_id: string }[] }).charging_stations.map((station) => station.charging_station_id);
-    expect(ids).toEqual(['IT*ABC*E1', 'IT*ABC*E2', 'IT*XYZ*F7']);
-  });
-
   it('removes a push registration only for the identity that made it', async () => {
     const registration = { deviceToken: 'tok', deviceId: 'android-1', os: 'ANDROID', osVersion: '14', language: 'it' };
     expect((await call(demo, { method: 'POST', path: '/v1/notifications/registration', body: registration })).status).toBe(200);

@@ -1,5 +1,7 @@
 import { addUser } from '../identity/identityState';
 import { DEMO_ACCOUNT } from './demoAccount';
+import { seedPublicChargingAccounts } from './demoPublicCharging';
+import { demoStations } from './demoStations';
 import type { DemoSession, DemoStore } from './demoStore';
 import { seedChargingProfileDemo } from './chargingProfileDemo';
 import { seedKeloSettingsDemo } from './keloSettingsDemo';
@@ -54,35 +56,6 @@ function fieldsOf(model: typeof uvio | typeof kelo, vendor: string, firmware: st
       { key: 'MAX_RANDOMIZED_DELAY', value: '600' },
       { key: 'MID_ENABLED', value: 'false' },
       { key: 'SUPPLY_TYPE', value: model === kelo ? 'THREE_PHASE' : 'SINGLE_PHASE' },
-    ],
-  };
-}
-
-function station(id: string, location: string, latitude: number, longitude: number, extra: { city: string; street: string; cpoCode?: string; operator: string; power: number; status?: string; green?: boolean }) {
-  return {
-    charging_station_id: id,
-    location_id: location,
-    coordinates: { latitude, longitude },
-    address: { address: extra.street, city: extra.city },
-    status: extra.status ?? 'AVAILABLE',
-    ...(extra.cpoCode ? { cpoCode: extra.cpoCode } : {}),
-    operator: { name: extra.operator, hotline_number: '+39 02 0000 0000' },
-    favorite: false,
-    discount: false,
-    energy_mix: { is_green_energy: extra.green ?? false },
-    is_rfid_reader: true,
-    is_remote_control: true,
-    is_plugin_charge: false,
-    opening_times: { twentyfourseven: true, regular_hours: [] },
-    connectors: [
-      {
-        id: '1',
-        standard: extra.power > 50000 ? 'IEC_62196_T2_COMBO' : 'IEC_62196_T2',
-        status: extra.status ?? 'AVAILABLE',
-        power_type: extra.power > 50000 ? 'DC' : 'AC_3_PHASE',
-        max_electric_power: extra.power,
-        tariffs: [{ currency: 'EUR', elements: [{ price_components: [{ type: 'ENERGY', price: 0.49, vat: 0.22, step_size: 1 }] }] }],
-      },
     ],
   };
 }
@@ -155,12 +128,8 @@ export function seedDemoData(store: DemoStore): void {
   ]) {
     store.sessions.set(entry.sessionId, entry);
   }
-  store.stations = [
-    station('IT*ABC*E1', 'LOC-MI-1', 45.4642, 9.19, { city: 'Milano', street: 'Piazza del Duomo 1', operator: 'Velnora Public', cpoCode: 'VLN', power: 22000, green: true }),
-    station('IT*ABC*E2', 'LOC-MI-1', 45.4643, 9.1901, { city: 'Milano', street: 'Piazza del Duomo 1', operator: 'Velnora Public', cpoCode: 'VLN', power: 22000, status: 'CHARGING' }),
-    station('IT*XYZ*F7', 'LOC-MI-2', 45.4781, 9.2256, { city: 'Milano', street: 'Viale Monza 140', operator: 'Roaming Partner', power: 150000 }),
-    station('IT*XYZ*F8', 'LOC-TO-1', 45.0703, 7.6869, { city: 'Torino', street: 'Via Po 2', operator: 'Roaming Partner', power: 50000, status: 'OUTOFORDER' }),
-  ];
+  store.stations = demoStations();
+  seedPublicChargingAccounts(store, user.sub);
   store.tcpf = ['TC', 'PP', 'MA', 'PA', 'CA'].map((code) => ({
     code,
     url: `https://legal.example.test/${code.toLowerCase()}.pdf`,

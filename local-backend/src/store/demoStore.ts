@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import type { ChargepointFields, UserChargepoint } from '../../../src/commons/api/rest/chargepoints/chargepointTypes';
 import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
 import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
+import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
 import type { Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
 import { ConfigTemplateStore } from '../routes/remoteConfig';
@@ -62,6 +63,10 @@ export interface DemoStore {
   wallboxes: Map<string, DemoWallbox>;
   sessions: Map<string, DemoSession>;
   stations: ChargingStation[];
+  /** Each user's favourite stations, by user sub. */
+  favorites: Map<string, Set<string>>;
+  /** Each user's vehicles, by user sub. */
+  vehicles: Map<string, Vehicle[]>;
   profiles: Map<string, ProfileUser>;
   tcpf: TcpfRecord[];
   countries: Record<string, string[]>;
@@ -88,6 +93,8 @@ export function createDemoStore(): DemoStore {
     wallboxes: new Map(),
     sessions: new Map(),
     stations: [],
+    favorites: new Map(),
+    vehicles: new Map(),
     profiles: new Map(),
     tcpf: [],
     countries: {},

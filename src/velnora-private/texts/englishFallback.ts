@@ -9,7 +9,10 @@ import { KELO_RFID_TEXTS } from './keloRfidTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
 import { SCHEDULES_TEXTS } from './schedulesTexts';
+import { PROFILE_TEXTS } from './profileTexts';
+import { SHELL_TEXTS } from './shellTexts';
 import type { TextTable } from './textTable';
+import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -470,6 +473,8 @@ export const englishFallbackTable: TextTable = {
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...PROFILE_TEXTS,
+  ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),
@@ -485,6 +490,7 @@ export const englishFallbackTable: TextTable = {
   ...MID_REPORT_TEXTS,
   ...SCHEDULES_TEXTS,
   ...KELO_RFID_TEXTS,
+  ...SHELL_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -16,7 +16,7 @@ const Stack = createStackNavigator<MarketplaceStackParams>();
 /** A purchase step whose screen is built elsewhere: its route, titled, as a plain screen. */
 function plain(route: ScreenName) {
   function PlainStep() {
-    return <PlainScreen routeName={route} titleKey={headerTitleKey(route) ?? route} />;
+    return <PlainScreen routeName={route} titleKey={headerTitleKey(route)} />;
   }
   PlainStep.displayName = `Plain(${route})`;
   return PlainStep;

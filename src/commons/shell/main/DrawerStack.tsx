@@ -12,7 +12,8 @@ import { headerComponentsOptions } from '../header/headerOptions';
 import { HeaderMenuIcon } from '../header/HeaderMenuIcon';
 import { HeaderTitle } from '../header/HeaderTitle';
 import { Screens } from '../navigation/Screens';
-import { DrawerMenuScreen } from './DrawerMenuScreen';
+import { DrawerMenuScreen } from '../../features/drawerMenu/DrawerMenuScreen';
+import { ProfileStack } from '../../features/profile/ProfileStack';
 import {
   ActiveSubscriptionsStack,
   DashboardStack,
@@ -21,7 +22,6 @@ import {
   HelpStack,
   HistoryStack,
   MarketplaceStack,
-  ProfileStack,
   PublicChargingStack,
   RfidStack,
 } from './featureStacks';

@@ -33,7 +33,7 @@ describe('main stack and drawer', () => {
   it('opens on public charging when the network is up, titled from the header table', async () => {
     controlNetwork(true);
     await mountMainStack();
-    expect(await screen.findByTestId('plain-screen-Map')).toBeTruthy();
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toContain('Charge on the go');
   });
 
@@ -46,7 +46,7 @@ describe('main stack and drawer', () => {
   it('opens the drawer from the menu button, hides the button while open, and reaches the feedback route', async () => {
     controlNetwork(true);
     await mountMainStack();
-    await screen.findByTestId('plain-screen-Map');
+    await screen.findByTestId('map-screen');
 
     fireEvent.press(screen.getByRole('button', { name: 'open menu' }));
     await act(async () => undefined);

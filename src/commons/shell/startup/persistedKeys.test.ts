@@ -101,6 +101,19 @@ describe('write-back', () => {
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('offlineData', JSON.stringify(offline));
   });
 
+  it('logs a write that fails, keeping the entry it had', async () => {
+    crashReporting.clear();
+    await AsyncStorage.setItem('isLoggedIn', 'false');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const store = freshStore();
+    store.setGlobalState('isLoggedIn', true);
+    await flush();
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBe('false');
+    expect(crashReporting.records().map((record) => record.message)).toEqual([
+      expect.stringContaining('Writing back "isLoggedIn" failed: Error: disk full'),
+    ]);
+  });
+
   it('keeps the other keys out of storage', async () => {
     const store = freshStore();
     store.setGlobalState('offlineMode', true);

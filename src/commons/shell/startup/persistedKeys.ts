@@ -61,18 +61,20 @@ export async function restoreFirstLaunch(storage: PersistenceStorage, set: SetKe
 
 /**
  * Writes each persisted key's JSON text under its own name whenever it
- * changes. Nobody waits for the writes; a failed write leaves the old entry.
+ * changes. Nobody waits for the writes; a failed write leaves the old entry
+ * and is logged.
  */
 export function registerWriteBack(storage: PersistenceStorage, subscribe: SubscribeKey, secrets: OfflineSecretStore = offlineSecretStore): void {
   for (const key of WRITTEN_BACK_KEYS) {
     subscribe(key, (value) => {
+      const logFailure = (error: unknown) => LOG.error(`Writing back "${key}" failed:`, error);
       if (key === 'offlineData') {
         const split = splitOfflineSecrets(value as GlobalState['offlineData']);
         secrets.write(split.secrets).catch((error: unknown) => LOG.error('Storing the offline copy’s wallbox secrets failed:', error));
-        storage.setItem(key, JSON.stringify(split.data)).catch(() => undefined);
+        storage.setItem(key, JSON.stringify(split.data)).catch(logFailure);
         return;
       }
-      storage.setItem(key, JSON.stringify(value)).catch(() => undefined);
+      storage.setItem(key, JSON.stringify(value)).catch(logFailure);
     });
   }
 }

@@ -36,7 +36,8 @@ export async function runStartupTasks({ appName, fonts, fallbackTranslations }: 
   }
   await Promise.allSettled([
     Font.loadAsync(fonts),
-    publicKeyPinning.initializePinning(buildConfig.pinning),
+    // Without the table connections go unpinned: never silently.
+    publicKeyPinning.initializePinning(buildConfig.pinning).catch((error: unknown) => LOG.error('Installing public-key pinning failed:', error)),
     remoteConfig.setDefaults(remoteConfigDefaults).then(() => remoteConfig.fetchAndActivate()),
     loadTranslations(appName, TEXT_REGION, TEXT_VERSION, fallbackTranslations),
     restorePersistedKeys(AsyncStorage, setGlobalState),
