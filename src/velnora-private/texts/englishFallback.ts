@@ -7,6 +7,7 @@
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { KELO_RFID_TEXTS } from './keloRfidTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
+import { KELO_WIFI_TEXTS } from './keloWifiTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
 import { SCHEDULES_TEXTS } from './schedulesTexts';
 import { PROFILE_TEXTS } from './profileTexts';
@@ -490,6 +491,7 @@ export const englishFallbackTable: TextTable = {
   ...MID_REPORT_TEXTS,
   ...SCHEDULES_TEXTS,
   ...KELO_RFID_TEXTS,
+  ...KELO_WIFI_TEXTS,
   ...SHELL_TEXTS,
 };
 

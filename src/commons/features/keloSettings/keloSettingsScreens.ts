@@ -12,6 +12,7 @@ import { KeloMidCounterReportScreen } from './KeloMidCounterReportScreen';
 import { KeloOperatingModeScreen } from './KeloOperatingModeScreen';
 import { KeloBleRfidManagementScreen, KeloBleRfidPairingInfoScreen, KeloBleRfidPairingScreen } from './keloRfidScreens';
 import { KeloSettingsScreen } from './KeloSettingsScreen';
+import { KeloWiFiInfoScreen, KeloWiFiScreen } from './KeloWiFiScreens';
 import { KeloSmartChargingInfoScreen } from './KeloSmartChargingInfoScreen';
 import { KeloSmartChargingProfileUpsertScreen } from './KeloSmartChargingProfileUpsertScreen';
 import { KeloSmartChargingScreen } from './KeloSmartChargingScreen';
@@ -33,4 +34,6 @@ export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<nev
   [Screens.KeloBleRfidManagement]: KeloBleRfidManagementScreen,
   [Screens.KeloBleRfidPairing]: KeloBleRfidPairingScreen,
   [Screens.KeloBleRfidPairingInfo]: KeloBleRfidPairingInfoScreen,
+  [Screens.KeloWiFi]: KeloWiFiScreen,
+  [Screens.KeloWiFiInfo]: KeloWiFiInfoScreen,
 };

@@ -47,7 +47,6 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
 
 const PROBED: ScreenName[] = [
   Screens.Dashboard,
-  Screens.KeloWiFi,
   Screens.CaseManagement,
 ];
 
