@@ -35,7 +35,8 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-backend'],
+      // The local backend, and the build and start scripts.
+      roots: ['<rootDir>/local-backend', '<rootDir>/scripts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] }] },
     },
   ],

@@ -28,7 +28,7 @@ describe('the app against a backend behind an API stage path', () => {
     const dir = await buildWeb(
       'velnora-private',
       { API_BASE_URL: `http://localhost:${port}${STAGE}`, WEBSOCKET_URL: `ws://localhost:${port}${STAGE}` },
-      'stage-path',
+      { variant: 'stage-path' },
     );
     web = await serveStatic(dir, await pickPort(8097));
     backend = await startBackend({ port, basePath: STAGE, testMode: true, quiet: true, allowedOrigins: [web.url] });

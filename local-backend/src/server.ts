@@ -11,6 +11,7 @@ import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerChargingProfileRoutes } from './routes/chargingProfiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerMidReportRoutes } from './routes/midReports';
@@ -139,6 +140,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
+  if (options.testMode) registerLiveTestRoutes(router, store);
   registerKeloSettingsRoutes(router, store);
   registerChargingProfileRoutes(router, store);
   registerMidReportRoutes(router, store);
@@ -151,7 +153,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const allowedOrigins = options.allowedOrigins ?? ['*'];
   // The codes the identity service would mail are printed, so that a demo user can read them.
   const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
-  store.meterIntervalMs = options.meterIntervalMs ?? 5000;
+  // Test mode pushes meter values every second, so that browser tests see them without waiting.
+  store.meterIntervalMs = options.meterIntervalMs ?? (options.testMode ? 1000 : 5000);
   const basePath = normalizeBasePath(options.basePath);
   const live = new LiveSocket(store, basePath);
 

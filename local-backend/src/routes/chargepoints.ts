@@ -14,6 +14,16 @@ function ownWallbox(store: DemoStore, ctx: RequestContext): DemoWallbox {
   return wallbox;
 }
 
+/** Each field the label of a known wallbox prints must be sent as printed; a label field the request lacks is a mismatch too. */
+function labelMatches(label: NonNullable<DemoWallbox['label']>, sent: { btName?: string; pin?: string; partNumber?: string; authCode?: string }): boolean {
+  return (
+    label.btName === sent.btName &&
+    label.pin === sent.pin &&
+    (label.partNumber === undefined || label.partNumber === sent.partNumber) &&
+    (label.authCode ?? undefined) === (sent.authCode ?? undefined)
+  );
+}
+
 function connectionIdOf(ctx: RequestContext): string | undefined {
   const value = ctx.headers['x-websocket-connection-id'];
   return Array.isArray(value) ? value[0] : value;
@@ -97,22 +107,27 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
     const user = requireUser(ctx);
     const body = requireObject(ctx.body);
     const serial = requireString(body, 'chargePointSN', { max: 64 });
-    const btName = requireString(body, 'btName', { max: 64 });
-    const partNumber = requireString(body, 'partNumber', { max: 64 });
-    const pin = requireString(body, 'pin', { max: 32 });
+    const btName = optionalString(body, 'btName');
+    const partNumber = optionalString(body, 'partNumber');
+    const pin = optionalString(body, 'pin');
+    const authCode = optionalString(body, 'authCode');
     const location = requireObject(body.location, 'location');
     requireNumber(location, 'latitude');
     requireNumber(location, 'longitude');
     const known = store.wallboxes.get(serial);
     if (known) {
-      if (known.owner && known.owner !== user) throw new HttpError(409, 'AlreadyAssociated', 'The wallbox belongs to another account');
-      if (known.label && (known.label.pin !== pin || known.label.btName !== btName)) {
-        throw new HttpError(400, 'InvalidPin', 'The label data do not match the wallbox');
+      if (known.corporate) throw new HttpError(405, 'CorporateWallbox', 'The wallbox belongs to a corporate site');
+      if (known.owner && known.owner !== user) throw new HttpError(403, 'AlreadyAssociated', 'The wallbox belongs to another account');
+      if (known.label && !labelMatches(known.label, { btName, pin, partNumber, authCode })) {
+        throw new HttpError(400, 'LabelMismatch', 'The label data do not match the wallbox');
       }
+      if (known.owner === user) throw new HttpError(418, 'AlreadyYours', 'The wallbox is already on this account');
+      if (known.chargepoint.sessionId) throw new HttpError(409, 'SessionRunning', 'A charging session is running');
       known.owner = user;
       return { status: 200, body: known.chargepoint };
     }
-    const uvio = typeof body.authCode === 'string' && body.authCode !== '';
+    if (!btName || !partNumber || !pin) throw new HttpError(400, 'InvalidRequest', 'An unknown wallbox needs its whole label');
+    const uvio = authCode !== undefined && authCode !== '';
     const chargepoint = {
       chargePointId: serial,
       name: serial,
@@ -120,13 +135,14 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
       chargePointModel: partNumber,
       commercialModelName: uvio ? 'uvioWallbox' : 'KeloWallbox',
       autostart: false,
-      ...(uvio ? { btName, pin, authCode: String(body.authCode) } : {}),
+      ...(uvio ? { btName, pin, authCode } : {}),
     };
     store.wallboxes.set(serial, {
       owner: user,
       chargepoint,
       fields: { chargePointSerialNumber: serial, chargePointModel: partNumber, commercialModelName: chargepoint.commercialModelName, status: chargepoint.status, keys: [] },
       configuration: {},
+      label: { btName, pin, partNumber, ...(uvio ? { authCode } : {}) },
     });
     return { status: 200, body: chargepoint };
   });

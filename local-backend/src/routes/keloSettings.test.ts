@@ -71,6 +71,7 @@ describe('the Kelo settings routes of the local backend', () => {
     expect((await call({ method: 'PUT', path: '/v1/chargepoints/KL2400001/reset', body: { type: 'Soft' } })).status).toBe(200);
     await new Promise((resolve) => setTimeout(resolve, 200));
     socket.close();
-    expect(statuses).toEqual(['offline', 'available']);
+    // Back to the status the demo Kelo had before the restart.
+    expect(statuses).toEqual(['offline', 'readyToCharge']);
   });
 });

@@ -33,7 +33,7 @@ describe('REST families of the local backend', () => {
     ['an unknown configuration key', { method: 'PUT', path: '/v1/chargepoints/KL2400001/configuration', body: { key: 'ROOT', value: '1' } }, 400, 'UnknownKey'],
     ['a configuration value of the wrong kind', { method: 'PUT', path: '/v1/chargepoints/KL2400001/configuration', body: { key: 'DPM_ENABLED', value: 'maybe' } }, 400, 'InvalidValue'],
     ['an association without a serial number', { method: 'PUT', path: '/v1/chargepoints/associate', body: { btName: 'x' } }, 400, 'InvalidRequest'],
-    ['an association with a wrong PIN', { method: 'PUT', path: '/v1/chargepoints/associate', body: { chargePointSN: 'UV2400001', btName: 'UVIO-0001', partNumber: 'UV-7K4', pin: '000000', location: { latitude: '1', longitude: '2' } } }, 400, 'InvalidPin'],
+    ['an association with a wrong PIN', { method: 'PUT', path: '/v1/chargepoints/associate', body: { chargePointSN: 'UV2400001', btName: 'UVIO-0001', partNumber: 'UV-7K4', pin: '000000', location: { latitude: '1', longitude: '2' } } }, 400, 'LabelMismatch'],
     ['a Uvio start through the backend', { method: 'POST', path: '/v2/chargepoints/UV2400001/start' }, 409, 'BluetoothOnly'],
     ['a profile attribute that may not change', { method: 'PATCH', path: '/v1/profile/user', body: { email: 'x@y.z' } }, 400, 'InvalidAttribute'],
     ['a history with a bad date', { method: 'GET', path: '/v1/profile/chargingsessions/history', params: { startDate: 'yesterday' } }, 400, 'InvalidRequest'],

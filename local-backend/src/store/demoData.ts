@@ -1,4 +1,6 @@
+import { DEMO_WALLBOX_LABELS } from '../../../src/commons/ble/demoWallboxLabels';
 import { addUser } from '../identity/identityState';
+import { seedPairingWallboxes } from './pairingWallboxes';
 import { DEMO_ACCOUNT } from './demoAccount';
 import { seedPublicChargingAccounts } from './demoPublicCharging';
 import { demoStations } from './demoStations';
@@ -10,27 +12,30 @@ import { seedMidReportDemo } from './midReportDemo';
 
 const DAY = 24 * 3600_000;
 
+const UVIO_LABEL = DEMO_WALLBOX_LABELS.uvio;
+const KELO_LABEL = DEMO_WALLBOX_LABELS.kelo;
+
 const uvio = {
-  chargePointId: 'UV2400001',
+  chargePointId: UVIO_LABEL.serialNumber,
   name: 'Uvio garage',
   status: 'available',
   address: 'Via Roma 12',
   city: 'Milano',
-  chargePointModel: 'UV-7K4',
+  chargePointModel: UVIO_LABEL.partNumber,
   commercialModelName: 'uvioWallbox',
   autostart: true,
-  btName: 'UVIO-0001',
-  pin: '482913',
-  authCode: 'A7F3C9',
+  btName: UVIO_LABEL.btName,
+  pin: UVIO_LABEL.pin,
+  authCode: UVIO_LABEL.authCode,
 };
 
 const kelo = {
-  chargePointId: 'KL2400001',
+  chargePointId: KELO_LABEL.serialNumber,
   name: 'Kelo driveway',
-  status: 'available',
+  status: 'readyToCharge',
   address: 'Via Roma 12',
   city: 'Milano',
-  chargePointModel: 'KL-22K',
+  chargePointModel: KELO_LABEL.partNumber,
   commercialModelName: 'KeloWallbox',
   autostart: false,
 };
@@ -107,7 +112,7 @@ export function seedDemoData(store: DemoStore): void {
     chargepoint: { ...uvio },
     fields: fieldsOf(uvio, 'Uvio', '2.4.1'),
     configuration: {},
-    label: { btName: uvio.btName, pin: uvio.pin, authCode: uvio.authCode },
+    label: { btName: UVIO_LABEL.btName, pin: UVIO_LABEL.pin, authCode: UVIO_LABEL.authCode, partNumber: UVIO_LABEL.partNumber },
   });
   store.wallboxes.set(kelo.chargePointId, {
     owner: user.sub,
@@ -115,7 +120,7 @@ export function seedDemoData(store: DemoStore): void {
     fields: fieldsOf(kelo, 'Kelo', '1.9.0'),
     configuration: {},
     // The Kelo's Bluetooth name is on its label only; the backend's record does not carry it.
-    label: { btName: 'KELO-0001', pin: '735104' },
+    label: { btName: KELO_LABEL.btName, pin: KELO_LABEL.pin, partNumber: KELO_LABEL.partNumber },
   });
   seedKeloSettingsDemo(store, user.sub);
   seedChargingProfileDemo(store, user.sub);
@@ -141,6 +146,7 @@ export function seedDemoData(store: DemoStore): void {
     QuorvanCharge: ['IT', 'ES'],
     Brisaro: ['IT', 'DE', 'GB'],
   };
+  seedPairingWallboxes(store);
   store.paymentMethods.set(user.sub, {
     creditCards: [{ id: 'card-1', cardType: 'Visa', cardNumber: '**** **** **** 4242', defaultPaymentMethod: true }],
     paypalAccounts: [],

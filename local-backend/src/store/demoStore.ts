@@ -17,7 +17,9 @@ export interface DemoWallbox {
   /** Configuration keys as last set, values as texts. */
   configuration: Record<string, string>;
   /** What the wallbox's QR label prints; pairing must present the same values. */
-  label?: { btName: string; pin: string; authCode?: string };
+  label?: { btName: string; pin: string; authCode?: string; partNumber?: string };
+  /** Held by a corporate site: no private account can pair it. */
+  corporate?: boolean;
 }
 
 export interface DemoSession {

@@ -4,6 +4,7 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { KELO_RFID_TEXTS } from './keloRfidTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
@@ -13,6 +14,7 @@ import { SCHEDULES_TEXTS } from './schedulesTexts';
 import { PROFILE_TEXTS } from './profileTexts';
 import { SHELL_TEXTS } from './shellTexts';
 import type { TextTable } from './textTable';
+import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 
@@ -468,12 +470,14 @@ const FIXED: TextTable = {
 // spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
+  ...FIRST_USE_TEXTS,
   ...MARKETPLACE_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...DASHBOARD_TEXTS,
   ...PROFILE_TEXTS,
   ...PUBLIC_CHARGING_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),

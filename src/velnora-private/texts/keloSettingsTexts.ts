@@ -112,4 +112,6 @@ export const KELO_SETTINGS_TEXTS: TextTable = {
   KEAL_04: 'Check out our FAQ',
   KEAL_06: 'Device alarm detected: {{value}}',
   ...Object.fromEntries(Object.entries(TROUBLESHOOTING).map(([code, text]) => [`owkelo_alarm_${code}_troubleshooting`, text])),
+  // An alarm without a readable code has no advice to give.
+  owkelo_alarm__troubleshooting: '',
 };

@@ -297,7 +297,8 @@ describe('English texts of every key the code translates', () => {
   });
 
   it('has an English text for every key, apart from the few the table keeps out on purpose', () => {
-    const missing = [...uses].filter(([key]) => !(key in table) && !KEPT_OUT_OF_THE_TABLE.includes(key)).sort(([a], [b]) => a.localeCompare(b));
+    // An empty key stands for "no text" in the tables that hold keys (shown as nothing, never looked up).
+    const missing = [...uses].filter(([key]) => key !== '' && !(key in table) && !KEPT_OUT_OF_THE_TABLE.includes(key)).sort(([a], [b]) => a.localeCompare(b));
     if (missing.length > 0) {
       throw new Error(
         `${missing.length} text keys have no English text. Add each to the table of its area ` +

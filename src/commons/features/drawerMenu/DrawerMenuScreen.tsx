@@ -1,7 +1,7 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LOG } from '../../log/logger';
@@ -17,6 +17,18 @@ import { useTheme } from '../../ui/theme/ThemeProvider';
 import { DrawerMenuItem, openRoute } from './DrawerMenuItem';
 import { drawerMenuEntries, isDivider, isDrawerEntryCurrent, type DrawerMenuState } from './drawerMenuEntries';
 import { ProfileBanner } from './ProfileBanner';
+
+/**
+ * What a closed drawer keeps from screen readers and the keyboard: it stays
+ * drawn beside the screen (to slide in), and the browser would otherwise
+ * read it and move the Tab focus through its rows.
+ */
+function closedDrawerProps(open: boolean): ViewProps {
+  if (open) return {};
+  const hidden: ViewProps = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+  // `inert` takes the rows out of the Tab order; only the browser knows it.
+  return Platform.OS === 'web' ? ({ ...hidden, inert: true } as ViewProps) : hidden;
+}
 
 export interface DrawerMenuScreenProps {
   navigation: { navigate: (route: string, params?: object) => void; closeDrawer: () => void };
@@ -46,7 +58,7 @@ export function DrawerMenuScreen({ navigation, state }: DrawerMenuScreenProps) {
   }, [status, dismissAllSheets]);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="drawer.menu" {...closedDrawerProps(status === 'open')}>
       <AngledGradient />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
         <IconButton accessibilityLabel={IcHamburgerMenuClose.meaning ?? 'close'} onPress={() => navigation.closeDrawer()} style={styles.close}>

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+// The banner's texts come from the app's catalogue (empty here: keys show as themselves).
+import '../../i18n/i18n';
 import { quorvanTheme } from '../../../quorvan-charge/theme/theme';
 import type { Theme } from '../../ui/theme/Theme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';

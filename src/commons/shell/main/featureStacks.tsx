@@ -68,8 +68,7 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
 }
 
 export { PublicChargingStack } from '../../features/publicCharging/PublicChargingStack';
-// The dashboard carries the offline banner, the way back out of offline mode.
-export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, { withOfflineBanner: true });
+export { DashboardStack } from '../../features/dashboard/DashboardStack';
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
 // The drawer's history sub-entries open these routes.
 export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory, { moreRoutes: [Screens.UvioListHistory, Screens.PublicHistory] });

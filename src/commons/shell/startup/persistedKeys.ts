@@ -67,14 +67,13 @@ export async function restoreFirstLaunch(storage: PersistenceStorage, set: SetKe
 export function registerWriteBack(storage: PersistenceStorage, subscribe: SubscribeKey, secrets: OfflineSecretStore = offlineSecretStore): void {
   for (const key of WRITTEN_BACK_KEYS) {
     subscribe(key, (value) => {
-      const logFailure = (error: unknown) => LOG.error(`Writing back "${key}" failed:`, error);
       if (key === 'offlineData') {
         const split = splitOfflineSecrets(value as GlobalState['offlineData']);
         secrets.write(split.secrets).catch((error: unknown) => LOG.error('Storing the offline copy’s wallbox secrets failed:', error));
-        storage.setItem(key, JSON.stringify(split.data)).catch(logFailure);
+        storage.setItem(key, JSON.stringify(split.data)).catch((error: unknown) => LOG.error(`Writing back "${key}" failed:`, error));
         return;
       }
-      storage.setItem(key, JSON.stringify(value)).catch(logFailure);
+      storage.setItem(key, JSON.stringify(value)).catch((error: unknown) => LOG.error(`Writing back "${key}" failed:`, error));
     });
   }
 }

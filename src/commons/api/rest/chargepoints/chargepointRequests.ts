@@ -44,11 +44,12 @@ export interface FieldsParams {
 
 export const defaultChargepointFieldsParams = (): FieldsParams => ({ fields: defaultChargepointFields.join(',') });
 
+/** The label's fields as read; a field the label lacks is left out. */
 export interface AssociateBody {
   chargePointSN: string;
-  btName: string;
-  partNumber: string;
-  pin: string;
+  btName?: string;
+  partNumber?: string;
+  pin?: string;
   authCode?: string;
   location: { latitude: string; longitude: string };
 }
