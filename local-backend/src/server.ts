@@ -8,6 +8,7 @@ import { LiveSocket } from './live/liveSocket';
 import { registerAccountEntryRoutes } from './identity/accountEntryRoutes';
 import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
+import { registerChargingProfileRoutes } from './routes/chargingProfiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerLiveTestRoutes } from './routes/liveTest';
@@ -149,6 +150,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerGeocodingRoutes(router);
   if (options.testMode) registerLiveTestRoutes(router, store);
   registerKeloSettingsRoutes(router, store);
+  registerChargingProfileRoutes(router, store);
   registerMidReportRoutes(router, store);
   registerUvioMidCounterRoutes(router, store);
   registerMarketplaceRoutes(router, store);

@@ -5,6 +5,7 @@ import { DEMO_ACCOUNT } from './demoAccount';
 import { seedPublicChargingAccounts } from './demoPublicCharging';
 import { demoStations } from './demoStations';
 import type { DemoSession, DemoStore } from './demoStore';
+import { seedChargingProfileDemo } from './chargingProfileDemo';
 import { seedKeloSettingsDemo } from './keloSettingsDemo';
 import { seedMarketplaceData } from './marketplaceData';
 import { seedMidReportDemo } from './midReportDemo';
@@ -122,6 +123,7 @@ export function seedDemoData(store: DemoStore): void {
     label: { btName: KELO_LABEL.btName, pin: KELO_LABEL.pin, partNumber: KELO_LABEL.partNumber },
   });
   seedKeloSettingsDemo(store, user.sub);
+  seedChargingProfileDemo(store, user.sub);
   seedMidReportDemo(store, user.sub);
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),

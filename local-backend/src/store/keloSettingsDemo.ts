@@ -1,3 +1,4 @@
+import { DEMO_WALLBOX_LABELS } from '../../../src/commons/ble/demoWallboxLabels';
 import type { DemoStore, DemoWallbox } from './demoStore';
 
 /** One alert of a wallbox as the alerts list keeps it. */
@@ -36,7 +37,7 @@ const setKey = (wallbox: DemoWallbox, key: string, value: string) => {
 export function seedKeloSettingsDemo(store: DemoStore, ownerSub: string): void {
   const kelo = store.wallboxes.get('KL2400001');
   if (kelo) {
-    kelo.chargepoint.btName = 'KELO-0001';
+    kelo.chargepoint.btName = DEMO_WALLBOX_LABELS.kelo.btName;
     Object.assign(kelo.fields, { firmwareVersion: '3.10.2', dpm: true, dpmLimit: 6, userLimit: 11 });
     setKey(kelo, 'SUPPLY_TYPE', 'true');
     setKey(kelo, 'HWCONFIG_e', '22');
@@ -79,7 +80,7 @@ export function seedKeloSettingsDemo(store: DemoStore, ownerSub: string): void {
       ],
     },
     configuration: {},
-    label: { btName: 'KELO-0050', pin: '240050' },
+    label: { btName: DEMO_WALLBOX_LABELS.barnKelo.btName, pin: DEMO_WALLBOX_LABELS.barnKelo.pin },
   });
   alertsOf(store).push(
     { bleErrorCode: '107', timestamp: '2024-03-01T10:15:00Z', chargePointId: 'KL2400001', status: 'UNSOLVED' },

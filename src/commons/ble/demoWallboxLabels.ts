@@ -10,6 +10,8 @@ export const DEMO_WALLBOX_LABELS = {
   uvio: { serialNumber: 'UV2400001', partNumber: 'UV-7K4', btName: 'UVIO-0001', pin: '123456', authCode: '482913' },
   /** The demo account's Kelo. */
   kelo: { serialNumber: 'KL2400001', partNumber: 'KL-22K', btName: 'KELO-0001', pin: '654321' },
+  /** The demo account's second Kelo, offline at the backend and set over Bluetooth. */
+  barnKelo: { serialNumber: 'KL2400050', partNumber: 'KL-11K', btName: 'KELO-0050', pin: '240050' },
   /** A Uvio no account holds yet. */
   freeUvio: { serialNumber: 'UV2400002', partNumber: 'UV-7K4', btName: 'UVIO-0002', pin: '246810', authCode: '913582' },
   /** A Kelo no account holds yet. */

@@ -11,6 +11,9 @@ export const DEMO_UVIO_ID = 'D4:5E:24:00:00:01';
 /** The demo Kelo's Bluetooth address. */
 export const DEMO_KELO_ID = 'D4:5E:24:00:00:02';
 
+/** The demo account's second Kelo's Bluetooth address. */
+export const BARN_KELO_ID = 'D4:5E:24:00:00:50';
+
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
 export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
@@ -44,6 +47,27 @@ export function plugDemoWallboxes(central: SimCentral): void {
   const kelo = DEMO_WALLBOX_LABELS.kelo;
   central.addPeripheral(
     new SimKelo({ id: DEMO_KELO_ID, name: kelo.btName, serialNumber: kelo.serialNumber, partNumber: kelo.partNumber }),
+  );
+  // The second Kelo: standalone (mode 1), DPM on, single-phase, rotary switch 9 (11 kW), 6 kW user limit, two cards.
+  const barn = DEMO_WALLBOX_LABELS.barnKelo;
+  central.addPeripheral(
+    new SimKelo({
+      id: BARN_KELO_ID,
+      name: barn.btName,
+      serialNumber: barn.serialNumber,
+      partNumber: barn.partNumber,
+      values: {
+        OPERATING_MODE: 1,
+        DPM_ENABLED: 1,
+        SUPPLY_TYPE: 0,
+        HWCONFIG_e: 9,
+        USER_PMAX: 6000,
+        RFID_LIST: [
+          { idTag: 'BARN0001', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+          { idTag: 'BARN0002', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Blocked' } },
+        ],
+      },
+    }),
   );
   // The wallboxes that pairing demos and tests add to an account of their own.
   central.addPeripheral(new SimUvio({ id: FREE_UVIO_ID, identity: { ...DEMO_WALLBOX_LABELS.freeUvio } }));

@@ -13,6 +13,9 @@ import { SHELL_TEXTS } from './shellTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
 import { SUPPORT_TEXTS } from './supportTexts';
+import { KELO_RFID_TEXTS } from './keloRfidTexts';
+import { KELO_WIFI_TEXTS } from './keloWifiTexts';
+import { SCHEDULES_TEXTS } from './schedulesTexts';
 import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
@@ -494,9 +497,12 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
-  ...SHELL_TEXTS,
   ...KELO_SETTINGS_TEXTS,
   ...MID_REPORT_TEXTS,
+  ...SCHEDULES_TEXTS,
+  ...KELO_RFID_TEXTS,
+  ...KELO_WIFI_TEXTS,
+  ...SHELL_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

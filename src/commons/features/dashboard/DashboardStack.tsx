@@ -38,7 +38,8 @@ const defaultOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 
-const settingsGroup = (): StackNavigationOptions => ({ ...defaultOptions, ...headerComponentsOptions() });
+// On the web a stack card grows with its content; held to the window, a screen's floating button stays in view.
+const settingsGroup = (): StackNavigationOptions => ({ ...defaultOptions, ...headerComponentsOptions(), cardStyle: { flex: 1 } });
 
 const modalCard = (radius: number): StackNavigationOptions => ({
   headerShown: false,
@@ -81,8 +82,8 @@ export const DASHBOARD_ROUTES: readonly Route[] = [
   settings(Screens.KeloMaximumPower),
   settings(Screens.KeloMidCounterHistory),
   settings(Screens.KeloBleRfidManagement),
-  { name: Screens.KeloBleRfidPairing, component: plain(Screens.KeloBleRfidPairing), options: () => modalCard(48) },
-  { name: Screens.KeloBleRfidPairingInfo, component: plain(Screens.KeloBleRfidPairingInfo), options: () => modalCard(20) },
+  { name: Screens.KeloBleRfidPairing, component: builtScreen(Screens.KeloBleRfidPairing) ?? plain(Screens.KeloBleRfidPairing), options: () => modalCard(48) },
+  { name: Screens.KeloBleRfidPairingInfo, component: builtScreen(Screens.KeloBleRfidPairingInfo) ?? plain(Screens.KeloBleRfidPairingInfo), options: () => modalCard(20) },
   settings(Screens.KeloMidCounterReport),
   settings(Screens.KeloSmartCharging),
   settings(Screens.KeloSmartChargingUpsert),

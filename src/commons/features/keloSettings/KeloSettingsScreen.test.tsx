@@ -102,7 +102,7 @@ describe('KeloSettingsScreen header card', () => {
     await renderKeloRoute(Screens.KeloSettings, { device: keloRecord() });
     expect(await screen.findByText('3.10.2')).toBeTruthy();
     expect(screen.getByText('Via Roma 12, Milano')).toBeTruthy();
-    expect(screen.getByText('AVAILABLE')).toBeTruthy();
+    expect(screen.getByText('Available')).toBeTruthy();
     expect(getGlobalState('keloFeatures')).toEqual([0, 1, 2, 3]);
   });
 
@@ -128,11 +128,11 @@ describe('KeloSettingsScreen header card', () => {
 describe('KeloSettingsScreen live status', () => {
   it('shows a new status of this wallbox and ignores another wallbox’s', async () => {
     await renderKeloRoute(Screens.KeloSettings, { device: keloRecord() });
-    expect(await screen.findByText('AVAILABLE')).toBeTruthy();
+    expect(await screen.findByText('Available')).toBeTruthy();
     act(() => WebSocketManager.Instance.notify({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'CP2', message: { status: 'charging' } }));
-    expect(screen.getByText('AVAILABLE')).toBeTruthy();
+    expect(screen.getByText('Available')).toBeTruthy();
     act(() => WebSocketManager.Instance.notify({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'CP1', message: { status: 'Charging' } }));
-    expect(await screen.findByText('CHARGING')).toBeTruthy();
+    expect(await screen.findByText('Charging')).toBeTruthy();
   });
 });
 

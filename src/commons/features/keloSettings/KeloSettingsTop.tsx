@@ -11,11 +11,9 @@ import { getGlobalState, setGlobalState } from '../../shell/store/globalState';
 import { Text } from '../../ui/base/Text';
 import { SettingsParamRow } from '../../ui/cards/SettingsParamRow';
 import { GradientBackgroundBox } from '../../ui/dashboard/GradientBackgroundBox';
-import { Dot } from '../../ui/dashboard/Dot';
 import { ModalManagerContext } from '../../ui/dialogs';
-import { useTheme } from '../../ui/theme/ThemeProvider';
+import { DeviceImage, DeviceStatusDetail } from '../dashboard/widgets';
 import { BluetoothState, BluetoothStatus, DeviceBackground, DeviceBox, StyledStatus } from '../deviceSettings';
-import { HeaderDevicePicture } from './HeaderDevicePicture';
 import { isLinkedTo } from './keloChannel';
 import { getKeloFwFeatures } from './keloFwFeatures';
 import { connectToKelo, useKeloConnect } from './useKeloConnect';
@@ -33,7 +31,6 @@ export interface KeloSettingsTopProps {
 /** The header card of the Kelo settings: identity, live status, Bluetooth badge and four identity rows. */
 export function KeloSettingsTop({ device, chargepointFields, onBleConnectionChange, style }: KeloSettingsTopProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const { showModal } = useContext(ModalManagerContext);
   const [status, setStatus] = useState(BluetoothStatus.Disconnected);
   const { hasRequiredPermissions, requestRequiredPermissions, showPermissionDialog } = useKeloConnect(device);
@@ -159,18 +156,13 @@ export function KeloSettingsTop({ device, chargepointFields, onBleConnectionChan
               {[device.address, device.city].filter(Boolean).join(', ')}
             </Text>
           ) : null}
-          <StyledStatus testID="keloSettings.status" accessibilityLabel={backendStatus}>
-            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
-              <Dot color={colors.darkGreen} />
-              <Text size="display13" color="darkGreen">
-                {backendStatus.toUpperCase()}
-              </Text>
-            </View>
+          <StyledStatus testID="keloSettings.status">
+            <DeviceStatusDetail status={backendStatus} />
           </StyledStatus>
         </View>
         <DeviceBox>
           <DeviceBackground />
-          <HeaderDevicePicture commercialModelName={device.commercialModelName} size={70} />
+          <DeviceImage chargePointModel={device.chargePointModel} commercialModelName={device.commercialModelName} size={70} />
           <BluetoothState status={status} onPress={onBadgePress} />
         </DeviceBox>
       </View>

@@ -61,7 +61,7 @@ const isWallboxAlert = (entry: KeloDiagnosticEntry): entry is WallboxAlert => Ob
 export function toKeloAlarmItem(entry: KeloDiagnosticEntry): KeloAlarmItem {
   const wallbox = isWallboxAlert(entry);
   const code = codeOf(wallbox ? entry.F : entry.bleErrorCode);
-  const message = `owkelo_alarm_${Number.isNaN(code) ? '' : code}`;
+  const message = `owkelo_alarm_${code}`;
   return {
     code,
     message,

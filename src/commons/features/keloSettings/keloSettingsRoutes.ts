@@ -1,4 +1,5 @@
 import type { ChargepointFields, UserChargepoint } from '../../api/rest/chargepoints/chargepointTypes';
+import type { ChargepointChargingProfile } from './chargingProfileRequests';
 import type { Screens } from '../../shell/navigation/Screens';
 
 type WithDevice = { device: UserChargepoint };
@@ -10,6 +11,8 @@ export type KeloSettingsParams = {
   [Screens.KeloSettings]: WithDevice;
   [Screens.KeloMaximumPower]: WithFields;
   [Screens.KeloSmartCharging]: WithFields;
+  [Screens.KeloSmartChargingUpsert]: WithFields & { profile?: ChargepointChargingProfile };
+  [Screens.KeloSmartChargingInfo]: undefined;
   [Screens.KeloMidCounterHistory]: WithFields;
   [Screens.KeloMidCounterReport]: WithFields;
   [Screens.KeloWiFi]: undefined;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { KeloAdvancedSettingsScreen } from './KeloAdvancedSettingsScreen';
 import { KeloAlarmsScreen } from './KeloAlarmsScreen';
@@ -9,7 +10,12 @@ import { KeloMaximumPowerScreen } from './KeloMaximumPowerScreen';
 import { KeloMidCounterHistoryScreen } from './KeloMidCounterHistoryScreen';
 import { KeloMidCounterReportScreen } from './KeloMidCounterReportScreen';
 import { KeloOperatingModeScreen } from './KeloOperatingModeScreen';
+import { KeloBleRfidManagementScreen, KeloBleRfidPairingInfoScreen, KeloBleRfidPairingScreen } from './keloRfidScreens';
 import { KeloSettingsScreen } from './KeloSettingsScreen';
+import { KeloWiFiInfoScreen, KeloWiFiScreen } from './KeloWiFiScreens';
+import { KeloSmartChargingInfoScreen } from './KeloSmartChargingInfoScreen';
+import { KeloSmartChargingProfileUpsertScreen } from './KeloSmartChargingProfileUpsertScreen';
+import { KeloSmartChargingScreen } from './KeloSmartChargingScreen';
 
 /** The Kelo settings screens by the home-charging stack's route names, for the stack to mount. */
 export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<never>>> = {
@@ -22,4 +28,12 @@ export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<nev
   [Screens.KeloAlarms]: KeloAlarmsScreen,
   [Screens.KeloMidCounterHistory]: KeloMidCounterHistoryScreen,
   [Screens.KeloMidCounterReport]: KeloMidCounterReportScreen,
+  [Screens.KeloSmartCharging]: KeloSmartChargingScreen,
+  [Screens.KeloSmartChargingUpsert]: KeloSmartChargingProfileUpsertScreen,
+  [Screens.KeloSmartChargingInfo]: KeloSmartChargingInfoScreen,
+  [Screens.KeloBleRfidManagement]: KeloBleRfidManagementScreen,
+  [Screens.KeloBleRfidPairing]: KeloBleRfidPairingScreen,
+  [Screens.KeloBleRfidPairingInfo]: KeloBleRfidPairingInfoScreen,
+  [Screens.KeloWiFi]: KeloWiFiScreen,
+  [Screens.KeloWiFiInfo]: KeloWiFiInfoScreen,
 };

@@ -47,9 +47,6 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
 
 const PROBED: ScreenName[] = [
   Screens.Dashboard,
-  Screens.KeloSmartCharging,
-  Screens.KeloWiFi,
-  Screens.KeloBleRfidManagement,
   Screens.CaseManagement,
 ];
 
