@@ -11,6 +11,7 @@ import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerPaymentPageRoutes } from './routes/paymentPages';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
@@ -99,6 +100,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
   registerMarketplaceRoutes(router, store);
+  registerPaymentPageRoutes(router, store);
   return router;
 }
 

@@ -14,6 +14,34 @@ interface DemoAddress {
 
 const DEMO_ADDRESSES: DemoAddress[] = [
   {
+    formatted_address: 'Via Roma 5, 20121 Milano MI, Italy',
+    types: ['street_address'],
+    components: [
+      ['5', '5', ['street_number']],
+      ['Via Roma', 'Via Roma', ['route']],
+      ['Milano', 'Milano', ['locality', 'political']],
+      ['Milano', 'Milano', ['administrative_area_level_3', 'political']],
+      ['Città Metropolitana di Milano', 'MI', ['administrative_area_level_2', 'political']],
+      ['Lombardia', 'Lombardia', ['administrative_area_level_1', 'political']],
+      ['Italy', 'IT', ['country', 'political']],
+      ['20121', '20121', ['postal_code']],
+    ],
+    location: { lat: 45.4669, lng: 9.19 },
+  },
+  {
+    formatted_address: 'Rue de Rivoli 10, 75004 Paris, France',
+    types: ['street_address'],
+    components: [
+      ['10', '10', ['street_number']],
+      ['Rue de Rivoli', 'Rue de Rivoli', ['route']],
+      ['Paris', 'Paris', ['locality', 'political']],
+      ['Paris', '75', ['administrative_area_level_2', 'political']],
+      ['France', 'FR', ['country', 'political']],
+      ['75004', '75004', ['postal_code']],
+    ],
+    location: { lat: 48.8555, lng: 2.3601 },
+  },
+  {
     formatted_address: 'Via Roma 1, 10121 Torino TO, Italy',
     types: ['street_address'],
     components: [

@@ -7,6 +7,7 @@
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import type { TextTable } from './textTable';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
+import { PAYMENT_TEXTS } from './paymentTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -461,6 +462,7 @@ const FIXED: TextTable = {
 export const englishFallbackTable: TextTable = {
   ...SHARED,
   ...MARKETPLACE_TEXTS,
+  ...PAYMENT_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,

@@ -103,12 +103,13 @@ export function createRequestSigner(options: SignerOptions) {
   }
 
   /**
-   * The address of a GET signed in the query form (for browser sockets, which
-   * cannot send handshake headers): base URL + path + X-Amz-* parameters.
+   * The address of a GET signed in the query form (for browser sockets and
+   * frames, which cannot send headers): base URL + path + the caller's query
+   * + X-Amz-* parameters.
    */
-  async function presignUrl(baseURL: string, path: string, expiresSeconds = 300): Promise<string> {
+  async function presignUrl(baseURL: string, path: string, expiresSeconds = 300, query?: QueryParams): Promise<string> {
     const credentials = await options.credentials();
-    const { pairs } = presignQuery({ method: 'GET', host: hostOf(baseURL), path, payload: '' }, credentials, now(), expiresSeconds);
+    const { pairs } = presignQuery({ method: 'GET', host: hostOf(baseURL), path, payload: '', query: queryPairs(query) }, credentials, now(), expiresSeconds);
     return `${baseURL.replace(/\/+$/, '')}${path}?${pairs.map(([name, value]) => `${name}=${value}`).join('&')}`;
   }
 
