@@ -46,7 +46,7 @@ export function MarketplacePaymentScreen() {
         ? { headerLeft: () => <HeaderButtonIcon Icon={IcArrowBack} onPress={() => setAdding(undefined)} />, headerRight: () => null }
         : {
             headerLeft: () => <HeaderBackArrow />,
-            headerRight: () => <HeaderButtonIcon Icon={IcAdd} accessibilityLabel={t('MP_16')} onPress={() => setSheet(true)} />,
+            headerRight: () => <HeaderButtonIcon Icon={IcAdd} onPress={() => setSheet(true)} />,
           },
     );
   }, [adding, navigation, t]);

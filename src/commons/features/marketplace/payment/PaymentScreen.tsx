@@ -48,7 +48,7 @@ export function PaymentScreen() {
     navigation.setOptions({
       headerTransparent: !opaque,
       headerBackground: opaque ? () => <HeaderBackground /> : () => null,
-      headerRight: subscription ? () => <HeaderButtonIcon Icon={IcAdd} accessibilityLabel={t('MP_16')} onPress={() => setSheet(true)} /> : () => null,
+      headerRight: subscription ? () => <HeaderButtonIcon Icon={IcAdd} onPress={() => setSheet(true)} /> : () => null,
     });
   }, [loaded, subscription, list.length, navigation, t]);
 
