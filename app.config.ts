@@ -72,6 +72,26 @@ function pinningTable(): Record<string, string[]> {
   return {};
 }
 
+/**
+ * The permissions of the app's Android manifest, exactly: Bluetooth scanning
+ * and connecting (runtime permissions from Android 12 on, the old pair up to
+ * Android 11, where a scan also needs fine location), the pairing position
+ * (fine location, with the coarse one Android 12 requires beside it), the QR
+ * camera, notifications (Android 13 on) and the network. No microphone: the
+ * scanner records no sound.
+ */
+export const ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[] = [
+  { name: 'android.permission.BLUETOOTH_SCAN' },
+  { name: 'android.permission.BLUETOOTH_CONNECT' },
+  { name: 'android.permission.BLUETOOTH', maxSdkVersion: 30 },
+  { name: 'android.permission.BLUETOOTH_ADMIN', maxSdkVersion: 30 },
+  { name: 'android.permission.ACCESS_FINE_LOCATION' },
+  { name: 'android.permission.ACCESS_COARSE_LOCATION' },
+  { name: 'android.permission.CAMERA' },
+  { name: 'android.permission.POST_NOTIFICATIONS' },
+  { name: 'android.permission.INTERNET' },
+];
+
 const config: ExpoConfig = {
   name: identity.name,
   // Expo slugs may not hold blanks; the backend's slug travels in `extra.slug`.
@@ -80,9 +100,29 @@ const config: ExpoConfig = {
   version: env.APP_VERSION ?? '6.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: identity.androidPackage, versionCode: Number(env.APP_BUILD ?? 1) },
+  android: {
+    package: identity.androidPackage,
+    versionCode: Number(env.APP_BUILD ?? 1),
+    permissions: ANDROID_PERMISSIONS.map(({ name }) => name),
+    // Libraries may declare the microphone in their own manifests; the merged manifest drops it.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    // The edition's Firebase service file comes from the build environment; prebuild stops without it.
+    googleServicesFile: env.GOOGLE_SERVICES_JSON,
+    // The map view's Android key, where the edition has one.
+    ...(env.GOOGLE_MAPS_API_KEY ? { config: { googleMaps: { apiKey: env.GOOGLE_MAPS_API_KEY } } } : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: identity.name },
-  plugins: ['expo-font', 'expo-splash-screen', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-splash-screen',
+    'expo-localization',
+    ['expo-camera', { recordAudioAndroid: false, barcodeScannerEnabled: true }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    // Last: the exact permission list, plain HTTP off in release, the service file checked.
+    ['./plugins/withAndroidNativeSide', { permissions: ANDROID_PERMISSIONS }],
+  ],
   extra: {
     edition,
     slug: identity.slug,
@@ -115,6 +155,8 @@ const config: ExpoConfig = {
     makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
     supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
     sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
+    // Where the public-charging map opens: a deployment setting (the demo stations surround this point).
+    mapStart: { latitude: Number(env.MAP_START_LATITUDE ?? 45.4642), longitude: Number(env.MAP_START_LONGITUDE ?? 9.19) },
   },
 };
 

@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-cache/*', 'web-build/*', '.test-results/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-cache/*', '.metro-cache/*', '.shots/*', 'web-build/*', '.test-results/*'],
   },
   {
     // Node programs: the local backend, the build and test scripts.

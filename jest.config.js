@@ -1,4 +1,8 @@
 /** Two projects: the app under jest-expo, the local backend under plain node. */
+
+// Tests run on a phone in Central European Time (with its summer time), whatever the machine's zone.
+process.env.TZ = 'Europe/Rome';
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -31,7 +35,8 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      roots: ['<rootDir>/local-backend'],
+      // The local backend, and the build and start scripts.
+      roots: ['<rootDir>/local-backend', '<rootDir>/scripts'],
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] }] },
     },
   ],

@@ -7,6 +7,38 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The stand-in native platform reports React Native as "1000.0.0"; libraries that choose an API by
+// version (the stack navigator's interaction handles) then take the deprecated one. Report the real one.
+{
+  const { NativeModules } = require('react-native');
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const getConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: version });
+}
+
+// React Native's own SafeAreaView is deprecated in favour of the safe-area library's; the popup-menu
+// library still takes it from React Native. Under jest it gets the library's, as the notice asks.
+Object.defineProperty(require('react-native'), 'SafeAreaView', {
+  configurable: true,
+  get: () => require('react-native-safe-area-context').SafeAreaView,
+});
+
+// The stand-in of the native animation driver ends every animation on a timer of its own; a screen
+// transition that ends then updates the stack outside act(). End it inside act, as a rendered frame would.
+{
+  const { NativeModules } = require('react-native');
+  const { act } = require('react');
+  NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+    (_id: number, _tag: number, _config: unknown, endCallback?: (result: { finished: boolean }) => void) => {
+      setTimeout(() => {
+        const end = () => endCallback?.({ finished: true });
+        if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(end);
+        else end();
+      }, 16);
+    },
+  );
+}
+
 // Tests see the same build configuration as a build made from app.config.ts.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -24,6 +56,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: Glyph };
 });
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Tests run as on a real phone; a test of the emulator case replaces `isDevice`.
+jest.mock('expo-device', () => ({ isDevice: true }));
 
 // The simulated central holds the demo wallboxes, as in the browser demo; they load only when a test uses it.
 require('./src/commons/platform/ble/central').onSimulatedCentral((central: unknown) =>

@@ -3,33 +3,10 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
-import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
-
-/** The newest code the identity stand-in "mailed" to the user, from its test-only mailbox. */
-async function mailedCode(username: string, purpose: 'signUp' | 'resetPassword'): Promise<string> {
-  const response = await fetch(`${backendUrl()}/identity/test/codes?username=${encodeURIComponent(username)}`);
-  assert.equal(response.status, 200);
-  const { codes } = (await response.json()) as { codes: { purpose: string; code: string }[] };
-  const code = codes.filter((entry) => entry.purpose === purpose).at(-1)?.code;
-  assert.match(code ?? '', /^\d{6}$/);
-  return code as string;
-}
-
-/** An account of its own for a test that changes it, so that the demo account stays as other test files expect it. */
-async function confirmedUser(password: string): Promise<string> {
-  const email = `reset.${Date.now()}@example.com`;
-  const pool = (target: string, body: object) =>
-    identityCall(backendUrl(), `AWSCognitoIdentityProviderService.${target}`, { ClientId: IDENTITY_SETTINGS.clientId, ...body });
-  const attributes = { email, given_name: 'Rita', family_name: 'Neri' };
-  const signUp = await pool('SignUp', { Username: email, Password: password, UserAttributes: Object.entries(attributes).map(([Name, Value]) => ({ Name, Value })) });
-  assert.equal(signUp.status, 200);
-  assert.equal((await pool('ConfirmSignUp', { Username: email, ConfirmationCode: await mailedCode(email, 'signUp') })).status, 200);
-  return email;
-}
+import { webUrl } from './env';
+import { confirmedUser, mailedCode } from './testAccounts';
 
 /** Failed requests the browser reports on its own; the tests provoke some of them (a wrong password). */
 const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));

@@ -65,11 +65,11 @@ describe('paying in the shop', () => {
       const form = page.getByTestId('billing.form');
       await form.waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Street*' }).click();
-      await page.getByPlaceholder('Search for an address').fill('Via Roma 5 Milano');
+      await page.getByPlaceholder('Search location…').fill('Via Roma 5 Milano');
       await page.getByRole('button', { name: 'Via Roma 5, 20121 Milano MI, Italy' }).click({ timeout: 10_000 });
       await page.getByPlaceholder('Tax code (Italy and Spain only)').fill('rssmra85t10a562s');
       await shot('billing-form');
-      await page.getByRole('button', { name: 'Save' }).click();
+      await page.getByRole('button', { name: /^save$/i }).click();
       await page.getByText('Billing address saved').waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'OK', exact: true }).click();
       await page.getByText('Via Roma,5, Milano, MI, 20121, Italy').waitFor({ timeout: 10_000 });

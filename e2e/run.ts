@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { startBackend } from '../local-backend/src/server';
 import { pickPort } from '../scripts/ports';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
-import { buildWeb, EDITIONS, ROOT } from '../scripts/webBuild';
+import { buildWeb, EDITIONS, ROOT, webBuildDir } from '../scripts/webBuild';
 import { chromiumPath } from './browser';
 
 /**
@@ -18,13 +18,13 @@ async function main() {
   const backendPort = await pickPort(4010);
   const apiBaseUrl = `http://localhost:${backendPort}`;
 
-  const dirs = [];
-  for (const edition of EDITIONS) dirs.push(await buildWeb(edition, { API_BASE_URL: apiBaseUrl }));
-
+  // Every port is taken before the builds: a build can take minutes, the
+  // backend's address is baked into it, and other runs on the machine pick
+  // free ports meanwhile. The static servers read their folders per request.
   const servers: StaticServer[] = [];
   const env: NodeJS.ProcessEnv = { ...process.env, E2E_BACKEND_URL: apiBaseUrl };
   for (const [i, edition] of EDITIONS.entries()) {
-    const server = await serveStatic(dirs[i], await pickPort(8090 + i));
+    const server = await serveStatic(webBuildDir(edition), await pickPort(8090 + i));
     servers.push(server);
     env[`E2E_WEB_${edition.toUpperCase().replace(/-/g, '_')}`] = server.url;
   }
@@ -34,6 +34,8 @@ async function main() {
     quiet: true,
     allowedOrigins: servers.map((s) => s.url),
   });
+
+  for (const edition of EDITIONS) await buildWeb(edition, { API_BASE_URL: apiBaseUrl });
 
   const picked = process.argv.slice(2);
   const files = picked.length

@@ -110,10 +110,10 @@ describe('start-up gates of the main edition', () => {
     }, session);
     await page.reload();
 
-    await page.getByTestId('plain-screen-Map').waitFor({ timeout: 20_000 });
+    await page.getByTestId('map-screen').waitFor({ timeout: 20_000 });
     await page.getByRole('button', { name: 'open menu' }).click();
-    await page.getByRole('button', { name: 'Feedback' }).click();
-    await page.getByTestId('plain-screen-Feedback').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+    await page.getByText('How would you rate your app experience?').waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
   });
 });

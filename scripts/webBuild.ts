@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 export const ROOT = join(__dirname, '..');
@@ -9,7 +9,7 @@ const CACHE_DIR = join(ROOT, '.e2e-cache');
 export const EDITIONS = ['velnora-private', 'velnora-public', 'quorvan-charge', 'brisaro-home-charge', 'tessiva'] as const;
 export type Edition = (typeof EDITIONS)[number];
 
-/** Every input of the web bundle: the sources, the build configuration and the lock file. */
+/** Every input file of the web bundle: the sources, the files served as they are, the build configuration and the lock file. */
 function sourceFiles(): string[] {
   const files: string[] = [];
   const walk = (dir: string) => {
@@ -19,18 +19,37 @@ function sourceFiles(): string[] {
       else if (!/\.test\.tsx?$/.test(name)) files.push(path);
     }
   };
-  walk(join(ROOT, 'src'));
-  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json']) {
+  for (const dir of ['src', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
+  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
     const path = join(ROOT, name);
     if (existsSync(path)) files.push(path);
   }
-  if (existsSync(join(ROOT, 'metro.config.js'))) files.push(join(ROOT, 'metro.config.js'));
   return files.sort();
 }
 
-function buildKey(env: Record<string, string>): string {
+/**
+ * The values a build bakes in, as they come out for these settings: the
+ * build configuration that app.config.ts makes of the environment (edition,
+ * API, WebSocket, identity and remote-config addresses, keys; whatever it
+ * reads, now or later) and the variables the bundler inlines by name.
+ */
+export function bakedValues(settings: Record<string, string>): string {
+  const env = { ...process.env, ...settings };
+  const config = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', '-e', "import('./app.config.ts').then((m) => process.stdout.write(JSON.stringify(m.default?.default ?? m.default)))"],
+    { cwd: ROOT, env, encoding: 'utf8' },
+  );
+  const inlined = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify({ config: JSON.parse(config), inlined });
+}
+
+/** Changes whenever a baked value or an input file changes. */
+export function buildKey(settings: Record<string, string>): string {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify(Object.entries(env).sort()));
+  hash.update(bakedValues(settings));
   for (const file of sourceFiles()) {
     hash.update(relative(ROOT, file));
     hash.update(readFileSync(file));
@@ -39,12 +58,18 @@ function buildKey(env: Record<string, string>): string {
 }
 
 /**
- * `expo export -p web` of the project in `projectDir` into `outDir`, offline
- * and with a cleared bundler cache; rejects with the command's output.
+ * `expo export` of the project in `projectDir` for one platform into `outDir`,
+ * offline and with a cleared bundler cache; rejects with the command's output.
  */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+export function expoExport(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  extraArgs: string[] = [],
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+    const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear', ...extraArgs];
     const child = spawn('npx', args, {
       cwd: projectDir,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -58,20 +83,41 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
   });
 }
 
+/** `expo export -p web` of the project in `projectDir` into `outDir`. */
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+  return expoExport('web', projectDir, outDir, env);
+}
+
+/** The folder that holds the export of one edition (of a variant: a build with settings of its own beside the usual one). */
+export function webBuildDir(edition: Edition, cacheDir = CACHE_DIR, variant?: string): string {
+  return join(cacheDir, variant ? `${edition}-${variant}` : edition);
+}
+
+export interface BuildOptions {
+  /** Where the exports are kept, one folder per edition; .e2e-cache by default. */
+  cacheDir?: string;
+  /** Leaves out the line that reports a fresh export. */
+  quiet?: boolean;
+  /** Names a build with settings of its own, kept beside the edition's usual one. */
+  variant?: string;
+}
+
 /**
  * Exports the web build of one edition with the given build settings into
- * .e2e-cache/<edition>, reusing the last export when nothing that goes into
- * it has changed. Gives the folder.
+ * <cacheDir>/<edition> (or <cacheDir>/<edition>-<variant>), reusing the last
+ * export only when nothing that goes into it has changed. Gives the folder.
  */
-export async function buildWeb(edition: Edition, settings: Record<string, string>): Promise<string> {
-  const outDir = join(CACHE_DIR, edition);
+export async function buildWeb(edition: Edition, settings: Record<string, string>, { cacheDir = CACHE_DIR, quiet = false, variant }: BuildOptions = {}): Promise<string> {
+  const outDir = webBuildDir(edition, cacheDir, variant);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
   const key = buildKey(env);
   if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key) return outDir;
+  // A failed export must not leave the folder claiming the settings it had before.
+  rmSync(keyFile, { force: true });
   const started = Date.now();
   await exportWeb(ROOT, outDir, env);
   writeFileSync(keyFile, key);
-  console.log(`[web] built ${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (!quiet) console.log(`[web] built ${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return outDir;
 }

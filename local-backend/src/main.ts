@@ -1,11 +1,14 @@
 import { startBackend } from './server';
 
-/** Command line: tsx local-backend/src/main.ts [--port N] [--test-mode] [--quiet] */
+/** Command line: tsx local-backend/src/main.ts [--port N] [--base-path /stage] [--test-mode] [--quiet] */
 function parseArgs(argv: string[]) {
   const portAt = argv.indexOf('--port');
   const port = portAt >= 0 ? Number(argv[portAt + 1]) : Number(process.env.BACKEND_PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${argv[portAt + 1]}`);
-  return { port, testMode: argv.includes('--test-mode'), quiet: argv.includes('--quiet') };
+  const baseAt = argv.indexOf('--base-path');
+  const basePath = baseAt >= 0 ? argv[baseAt + 1] : undefined;
+  if (baseAt >= 0 && (!basePath || basePath.startsWith('--'))) throw new Error('--base-path needs a path, for example /prod');
+  return { port, basePath, testMode: argv.includes('--test-mode'), quiet: argv.includes('--quiet') };
 }
 
 async function main() {

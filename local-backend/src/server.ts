@@ -10,14 +10,22 @@ import { registerIdentityRoutes } from './identity/identityRoutes';
 import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerLiveTestRoutes } from './routes/liveTest';
+import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerMidReportRoutes } from './routes/midReports';
 import { registerPaymentPageRoutes } from './routes/paymentPages';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileSettingsRoutes } from './routes/profileSettings';
+import { registerGarageRoutes } from './routes/garage';
+import { registerSupportRoutes } from './routes/support';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
+import { registerPublicSessionRoutes } from './routes/publicSessions';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
+import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -31,12 +39,32 @@ export interface BackendOptions {
   quiet?: boolean;
   /** Period of the meter values a charging demo wallbox pushes. */
   meterIntervalMs?: number;
+  /**
+   * A path in front of every route, as an API gateway stage ("/prod") puts
+   * it: requests outside it are not found, and signatures cover the whole
+   * path as it travelled, stage included.
+   */
+  basePath?: string;
+}
+
+/** "/prod" for "prod", "/prod/" or "/prod"; "" for none. */
+export function normalizeBasePath(basePath: string | undefined): string {
+  const trimmed = (basePath ?? '').replace(/^\/+|\/+$/g, '');
+  return trimmed === '' ? '' : `/${trimmed}`;
+}
+
+/** The route path of a travelled path under the base path; null when it lies outside. */
+export function pathUnderBase(travelled: string, basePath: string): string | null {
+  if (basePath === '') return travelled;
+  if (travelled === basePath) return '/';
+  return travelled.startsWith(`${basePath}/`) ? travelled.slice(basePath.length) : null;
 }
 
 /** The backend API: every request under these prefixes must be signed. */
 const SIGNED_PATH = /^\/v[123](\/|$)/;
 
 export interface RunningBackend {
+  /** Where clients reach the API: origin and base path. */
   url: string;
   port: number;
   store: DemoStore;
@@ -44,23 +72,35 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// A Base64 picture of up to 5 MB travels in one body.
+const MAX_BODY_BYTES = 6 * 1024 * 1024;
+
+/** The client went away before its request body was complete. */
+class UploadAborted extends Error {
+  constructor() {
+    super('The client aborted the upload');
+    this.name = 'UploadAborted';
+  }
+}
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'PayloadTooLarge'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      // Past the limit the rest is read and dropped, so that the client, still sending, receives the 413 answer.
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    };
+    req.on('data', onData);
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new HttpError(413, 'PayloadTooLarge', `The request body is over ${MAX_BODY_BYTES} bytes`));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new UploadAborted());
+    });
+    req.on('error', (error) => reject(req.complete ? error : new UploadAborted()));
   });
 }
 
@@ -94,11 +134,19 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerChargepointRoutes(router, store);
   registerSessionRoutes(router, store);
   registerProfileRoutes(router, store);
+  registerProfileSettingsRoutes(router, store);
+  registerGarageRoutes(router, store);
+  registerSupportRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
+  registerPublicSessionRoutes(router, store);
+  registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
   registerGeocodingRoutes(router);
+  if (options.testMode) registerLiveTestRoutes(router, store);
+  registerKeloSettingsRoutes(router, store);
+  registerMidReportRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   registerPaymentPageRoutes(router, store);
   return router;
@@ -109,19 +157,26 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const allowedOrigins = options.allowedOrigins ?? ['*'];
   // The codes the identity service would mail are printed, so that a demo user can read them.
   const router = buildRouter(store, { testMode: options.testMode, webOrigins: allowedOrigins, printCode: (line) => console.log(line) });
-  store.meterIntervalMs = options.meterIntervalMs ?? 5000;
-  const live = new LiveSocket(store);
+  // Test mode pushes meter values every second, so that browser tests see them without waiting.
+  store.meterIntervalMs = options.meterIntervalMs ?? (options.testMode ? 1000 : 5000);
+  const basePath = normalizeBasePath(options.basePath);
+  const live = new LiveSocket(store, basePath);
 
   const server: Server = createServer(async (req, res) => {
     const started = Date.now();
     try {
       if (applyCors(req, res, allowedOrigins)) return;
       const url = new URL(req.url ?? '/', 'http://backend.local');
-      // The path exactly as it travelled: the signature covers these bytes.
-      const rawPath = (req.url ?? '/').split('?')[0];
+      // The path exactly as it travelled: the signature covers these bytes, base path included.
+      const travelledPath = (req.url ?? '/').split('?')[0];
+      const rawPath = pathUnderBase(travelledPath, basePath);
+      if (rawPath === null) throw new HttpError(404, 'NotFound', `No route for ${travelledPath}`);
       const bodyText = await readBody(req);
       const caller = SIGNED_PATH.test(rawPath)
-        ? await verifySignature({ method: req.method ?? 'GET', rawPath, query: url.searchParams, headers: req.headers, bodyText }, store.identity)
+        ? await verifySignature(
+            { method: req.method ?? 'GET', rawPath: travelledPath, query: url.searchParams, headers: req.headers, bodyText },
+            store.identity,
+          )
         : undefined;
       const found = router.match(req.method ?? 'GET', rawPath);
       if (found === null) throw new HttpError(404, 'NotFound', `No route for ${rawPath}`);
@@ -135,10 +190,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         headers: req.headers,
         bodyText,
         body: parseBody(bodyText, req.headers['content-type']),
+        clientAddress: req.socket.remoteAddress ?? 'unknown',
       };
       sendJson(res, await found.handler(ctx));
     } catch (error) {
-      if (error instanceof HttpError) {
+      if (error instanceof UploadAborted) {
+        console.warn(`[backend] ${req.method} ${req.url?.split('?')[0]} aborted by the client during the upload`);
+      } else if (error instanceof HttpError && error.status === 413) {
+        // The rest of the body is never read: answer, then close the connection.
+        res.on('finish', () => req.socket.destroy());
+        sendJson(res, { status: 413, body: { error: error.code, message: error.message }, headers: { Connection: 'close' } });
+      } else if (error instanceof HttpError) {
         sendJson(res, { status: error.status, body: { error: error.code, message: error.message } });
       } else {
         console.error('[backend] unexpected failure', error);
@@ -160,7 +222,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const port = (server.address() as AddressInfo).port;
 
   return {
-    url: `http://localhost:${port}`,
+    url: `http://localhost:${port}${basePath}`,
     port,
     store,
     live,

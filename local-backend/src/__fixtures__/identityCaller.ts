@@ -15,7 +15,11 @@ export function identityCaller(options: { testMode?: boolean } = {}) {
   registerIdentityRoutes(router, store);
   registerAccountEntryRoutes(router, store, { testMode: options.testMode ?? false, webOrigins: [], printCode: null });
 
-  async function route(method: string, path: string, init: { query?: Record<string, string>; body?: string; headers?: Record<string, string> } = {}): Promise<JsonReply> {
+  async function route(
+    method: string,
+    path: string,
+    init: { query?: Record<string, string>; body?: string; headers?: Record<string, string>; clientAddress?: string } = {},
+  ): Promise<JsonReply> {
     const found = router.match(method, path);
     if (!found || found === 'method') return { status: 404 };
     const headers = Object.fromEntries(Object.entries(init.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
@@ -27,13 +31,15 @@ export function identityCaller(options: { testMode?: boolean } = {}) {
       headers,
       bodyText: init.body ?? '',
       body: /json/.test(headers['content-type'] ?? '') && init.body ? JSON.parse(init.body) : init.body,
+      clientAddress: init.clientAddress ?? '127.0.0.1',
     };
     return found.handler(ctx);
   }
 
   /** One user-pool operation; gives the answer, or the fault's `__type` as `{ fault }`. Answers differ per operation, so tests read their fields freely. */
-  async function userPool(target: string, body: Record<string, unknown>): Promise<Record<string, any>> {
+  async function userPool(target: string, body: Record<string, unknown>, clientAddress?: string): Promise<Record<string, any>> {
     const reply = await route('POST', '/identity', {
+      clientAddress,
       headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}` },
       body: JSON.stringify({ ClientId: IDENTITY_SETTINGS.clientId, ...body }),
     });

@@ -18,6 +18,8 @@ export interface RequestContext {
   body: unknown;
   /** Who signed the request (every request under /v1, /v2 and /v3 is signed). */
   caller?: Caller;
+  /** The client's network address, for throttles per address. */
+  clientAddress?: string;
 }
 
 export interface JsonReply {

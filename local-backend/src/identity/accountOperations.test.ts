@@ -9,8 +9,8 @@ const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
 describe('identity stand-in account operations', () => {
   let pool: ReturnType<typeof identityCaller>;
-  const signIn = (username: string, password: string) =>
-    pool.userPool('InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: username, PASSWORD: password } });
+  const signIn = (username: string, password: string, clientAddress?: string) =>
+    pool.userPool('InitiateAuth', { AuthFlow: 'USER_PASSWORD_AUTH', AuthParameters: { USERNAME: username, PASSWORD: password } }, clientAddress);
   const refresh = (token: string) => pool.userPool('InitiateAuth', { AuthFlow: 'REFRESH_TOKEN_AUTH', AuthParameters: { REFRESH_TOKEN: token } });
 
   beforeEach(() => {
@@ -67,6 +67,45 @@ describe('identity stand-in account operations', () => {
     expect(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toMatchObject({ message: 'Password attempts exceeded' });
     jest.setSystemTime(Date.now() + 15 * 60_000 + 1);
     expect(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toHaveProperty('AuthenticationResult');
+  });
+
+  it.each([
+    ['an account that exists', DEMO_ACCOUNT.email],
+    ['a name without an account', 'nobody@example.com'],
+  ])('answers and locks %s alike', async (_case, username) => {
+    for (let i = 0; i < 5; i += 1) {
+      expect(await signIn(username, 'Wrong-Pass1')).toEqual({ fault: 'NotAuthorizedException', message: 'Incorrect username or password.' });
+    }
+    expect(await signIn(username, 'Wrong-Pass1')).toEqual({ fault: 'NotAuthorizedException', message: 'Password attempts exceeded' });
+  });
+
+  it('throttles failed sign-ins per client address across names, leaving other addresses alone', async () => {
+    for (let i = 0; i < 20; i += 1) {
+      expect(await signIn(`guess${i}@example.com`, 'Wrong-Pass1', '203.0.113.7')).toMatchObject({ message: 'Incorrect username or password.' });
+    }
+    expect(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, '203.0.113.7')).toEqual({
+      fault: 'NotAuthorizedException',
+      message: 'Password attempts exceeded',
+    });
+    expect(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, '198.51.100.2')).toHaveProperty('AuthenticationResult');
+  });
+
+  it('takes as long for a name without an account as for a wrong password', async () => {
+    jest.useRealTimers();
+    const timed = async (username: string) => {
+      const started = process.hrtime.bigint();
+      await signIn(username, 'Wrong-Pass1', `192.0.2.${Math.floor(Math.random() * 250)}`);
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    };
+    const known: number[] = [];
+    const unknown: number[] = [];
+    // Interleaved, so that a busy machine slows both alike; medians of four.
+    for (let i = 0; i < 4; i += 1) {
+      known.push(await timed(DEMO_ACCOUNT.email));
+      unknown.push(await timed(`nobody${i}@example.com`));
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.6);
   });
 
   it('locks a reset code after five wrong guesses', async () => {

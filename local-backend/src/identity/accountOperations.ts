@@ -4,7 +4,7 @@ import { AttemptThrottle } from './attemptThrottle';
 import { IdentityFault } from './identityFault';
 import { addUserPoolOperation, userFromAccessToken, userPoolOperation, type Operation } from './identityRoutes';
 import { IDENTITY_SETTINGS as S } from './identitySettings';
-import { addUser, passwordMatches, setUserPassword, type IdentityState, type IdentityUserRecord } from './identityState';
+import { addUser, passwordMatches, setUserPassword, UNKNOWN_USER, type IdentityState, type IdentityUserRecord } from './identityState';
 import { OneTimeCodes, type CodePurpose } from './oneTimeCodes';
 import { checkPasswordPolicy, checkSignUpAttributes } from './signUpAttributes';
 import type { ProfileUser } from '../../../src/commons/api/rest/profile/profileTypes';
@@ -17,6 +17,8 @@ type Body = Record<string, unknown>;
 interface AccountExtras {
   codes: OneTimeCodes;
   loginThrottle: AttemptThrottle;
+  /** Failed sign-ins per client address. */
+  addressThrottle: AttemptThrottle;
   codeThrottle: AttemptThrottle;
 }
 
@@ -53,6 +55,8 @@ export function accountExtrasOf(state: IdentityState): AccountExtras {
     found = {
       codes: new OneTimeCodes(() => Date.now(), (line) => services.get(state)?.print?.(line)),
       loginThrottle: new AttemptThrottle(limits, tooManyFailedLogins),
+      // One household or office shares an address: more room, still a bound on guessing.
+      addressThrottle: new AttemptThrottle({ ...limits, maxFailures: 20 }, tooManyFailedLogins),
       codeThrottle: new AttemptThrottle(limits, tooManyCodeAttempts),
     };
     extras.set(state, found);
@@ -89,6 +93,28 @@ function checkPassword(state: IdentityState, user: IdentityUserRecord, password:
     throw new IdentityFault('NotAuthorizedException', 'Incorrect username or password.');
   }
   loginThrottle.succeed(user.sub);
+}
+
+/**
+ * The password sign-in's guard. It throttles by the name given (known or not)
+ * and by the client's address, and hashes as much for an unknown name as for
+ * a known one: neither the answer, its time nor the lock tells whether an
+ * account exists.
+ */
+function checkSignIn(state: IdentityState, username: string, password: string, clientAddress: string) {
+  const { loginThrottle, addressThrottle } = accountExtrasOf(state);
+  const name = username.trim().toLowerCase();
+  const user = state.users.get(name);
+  const userKey = user ? user.sub : `unknown:${name}`;
+  const addressKey = `address:${clientAddress}`;
+  addressThrottle.check(addressKey);
+  loginThrottle.check(userKey);
+  if (!passwordMatches(user ?? UNKNOWN_USER, password) || !user) {
+    addressThrottle.fail(addressKey);
+    loginThrottle.fail(userKey);
+    throw new IdentityFault('NotAuthorizedException', 'Incorrect username or password.');
+  }
+  loginThrottle.succeed(userKey);
 }
 
 function consumeCode(state: IdentityState, user: IdentityUserRecord, purpose: CodePurpose, code: string) {
@@ -188,13 +214,12 @@ export function registerAccountOperations(): void {
   for (const [name, operation] of Object.entries(operations)) addUserPoolOperation(name, operation);
   const initiateAuth = userPoolOperation('InitiateAuth');
   if (!initiateAuth) throw new Error('The user pool has no InitiateAuth');
-  addUserPoolOperation('InitiateAuth', (state, body) => {
+  addUserPoolOperation('InitiateAuth', (state, body, context) => {
     const parameters = (body.AuthParameters ?? {}) as Body;
     if (body.AuthFlow === 'USER_PASSWORD_AUTH' && typeof parameters.USERNAME === 'string' && typeof parameters.PASSWORD === 'string') {
-      const user = state.users.get(parameters.USERNAME.trim().toLowerCase());
-      if (user) checkPassword(state, user, parameters.PASSWORD);
+      checkSignIn(state, parameters.USERNAME, parameters.PASSWORD, context.clientAddress);
     }
-    return initiateAuth(state, body);
+    return initiateAuth(state, body, context);
   });
 }
 

@@ -3,14 +3,19 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { JsonReply, RequestContext, Router } from '../http/router';
 import type { DemoStore } from '../store/demoStore';
 import { IdentityFault } from './identityFault';
-import { passwordMatches, userBySub, type IdentityState, type IdentityUserRecord } from './identityState';
+import { passwordMatches, UNKNOWN_USER, userBySub, type IdentityState, type IdentityUserRecord } from './identityState';
 import { IDENTITY_SETTINGS as S } from './identitySettings';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const randomText = (bytes: number) => randomBytes(bytes).toString('base64url');
 const accessKeyId = () => `ASIA${randomBytes(10).toString('hex').toUpperCase().slice(0, 16)}`;
 
-export type Operation = (state: IdentityState, body: Record<string, unknown>) => unknown;
+/** Where a call comes from. */
+export interface CallContext {
+  clientAddress: string;
+}
+
+export type Operation = (state: IdentityState, body: Record<string, unknown>, context: CallContext) => unknown;
 
 function text(body: Record<string, unknown>, name: string): string {
   const value = body[name];
@@ -83,7 +88,8 @@ const userPool: Record<string, Operation> = {
     const parameters = (body.AuthParameters ?? {}) as Record<string, unknown>;
     if (body.AuthFlow === 'USER_PASSWORD_AUTH') {
       const user = state.users.get(text(parameters, 'USERNAME').toLowerCase());
-      if (!user || !passwordMatches(user, text(parameters, 'PASSWORD'))) {
+      // An unknown user costs the same hashing as a wrong password, so timing tells nothing.
+      if (!passwordMatches(user ?? UNKNOWN_USER, text(parameters, 'PASSWORD')) || !user) {
         throw new IdentityFault('NotAuthorizedException', 'Incorrect username or password.');
       }
       if (!user.confirmed) throw new IdentityFault('UserNotConfirmedException', 'User is not confirmed.');
@@ -168,7 +174,7 @@ async function handle(store: DemoStore, ctx: RequestContext): Promise<JsonReply>
   if (!operation) return fault('UnknownOperationException', `Unknown operation ${target}`);
   if (typeof ctx.body !== 'object' || ctx.body === null) return fault('SerializationException', 'The body must be a JSON object');
   try {
-    return { status: 200, body: operation(store.identity, ctx.body as Record<string, unknown>) };
+    return { status: 200, body: operation(store.identity, ctx.body as Record<string, unknown>, { clientAddress: ctx.clientAddress ?? 'unknown' }) };
   } catch (error) {
     if (error instanceof IdentityFault) return fault(error.type, error.message);
     throw error;

@@ -40,10 +40,19 @@ export interface IdentityState {
 
 const hashPassword = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
 
-export function passwordMatches(user: IdentityUserRecord, password: string): boolean {
+type PasswordRecord = Pick<IdentityUserRecord, 'passwordHash' | 'passwordSalt'>;
+
+export function passwordMatches(user: PasswordRecord, password: string): boolean {
   const given = hashPassword(password, user.passwordSalt);
   return timingSafeEqual(given, user.passwordHash);
 }
+
+const unknownSalt = randomBytes(16);
+/** Stands in for a user that does not exist, so that checking a password costs the same either way. */
+export const UNKNOWN_USER: PasswordRecord = {
+  passwordSalt: unknownSalt,
+  passwordHash: hashPassword(randomBytes(16).toString('hex'), unknownSalt),
+};
 
 /** Replaces the user's password hash (with a fresh salt). */
 export function setUserPassword(user: IdentityUserRecord, password: string): void {

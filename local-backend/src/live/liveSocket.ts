@@ -36,14 +36,26 @@ export class LiveSocket {
   readonly clients = new Set<LiveClient>();
   private readonly onLive = (event: LiveEvent) => this.deliver(event);
 
-  constructor(private readonly store: DemoStore) {
+  constructor(
+    private readonly store: DemoStore,
+    /** The path in front of the channel's, as the gateway stage puts it ("" for none). */
+    private readonly basePath = '',
+  ) {
     store.events.on('live', this.onLive);
   }
 
   /** Takes over an HTTP upgrade; answers false when the path is not ours. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const [path, search = ''] = (req.url ?? '').split('?');
-    if (path !== LIVE_PATH) return false;
+    if (path !== `${this.basePath}${LIVE_PATH}`) return false;
+    // The channel speaks only its own subprotocol: a handshake that does not offer it is refused.
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((protocol) => protocol.trim());
+    if (!offered.includes(LIVE_SUBPROTOCOL)) {
+      refuse(socket, 400, 'UnsupportedSubprotocol');
+      return true;
+    }
     verifySignature({ method: 'GET', rawPath: path, query: new URLSearchParams(search), headers: req.headers, bodyText: '' }, this.store.identity)
       .then((caller) => {
         this.server.handleUpgrade(req, socket, head, (ws) => this.accept(ws, caller));

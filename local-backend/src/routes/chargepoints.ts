@@ -1,7 +1,7 @@
 import { requireUser } from '../auth/requireUser';
 import { HttpError, type RequestContext, type Router } from '../http/router';
 import { fieldsList, optionalString, pick, requireNumber, requireObject, requireString } from '../http/validate';
-import { startHomeCharge, startPublicCharge, stopHomeCharge, stopPublicCharge } from '../simulation/chargingSimulator';
+import { setStatus, startHomeCharge, startPublicCharge, stopHomeCharge, stopPublicCharge } from '../simulation/chargingSimulator';
 import type { DemoStore, DemoWallbox } from '../store/demoStore';
 
 const CONFIGURATION_KEYS = ['DPM_ENABLED', 'DPM_PMAX', 'USER_PMAX', 'AuthEnabled', 'OPERATING_MODE', 'ENABLE_RANDOMIZED_DELAY', 'MAX_RANDOMIZED_DELAY', 'MID_ENABLED'];
@@ -12,6 +12,16 @@ function ownWallbox(store: DemoStore, ctx: RequestContext): DemoWallbox {
   const wallbox = store.wallboxes.get(ctx.params.id);
   if (!wallbox || wallbox.owner !== user) throw new HttpError(404, 'ChargepointNotFound', 'No such wallbox on this account');
   return wallbox;
+}
+
+/** Each field the label of a known wallbox prints must be sent as printed; a label field the request lacks is a mismatch too. */
+function labelMatches(label: NonNullable<DemoWallbox['label']>, sent: { btName?: string; pin?: string; partNumber?: string; authCode?: string }): boolean {
+  return (
+    label.btName === sent.btName &&
+    label.pin === sent.pin &&
+    (label.partNumber === undefined || label.partNumber === sent.partNumber) &&
+    (label.authCode ?? undefined) === (sent.authCode ?? undefined)
+  );
 }
 
 function connectionIdOf(ctx: RequestContext): string | undefined {
@@ -44,9 +54,25 @@ function applyConfiguration(wallbox: DemoWallbox, key: string, value: string): v
     case 'DPM_PMAX':
       fields.dpmLimit = number();
       break;
-    case 'USER_PMAX':
-      fields.userLimit = number();
+    case 'USER_PMAX': {
+      const kW = number();
+      const keyValue = (name: string) => fields.keys?.find((item) => item.key === name)?.value;
+      const minimum = keyValue('SUPPLY_TYPE') === 'true' ? 4.3 : 1.4;
+      const maximum = Number(keyValue('HWCONFIG_e'));
+      if (kW < minimum || (Number.isFinite(maximum) && maximum > 0 && kW > maximum)) {
+        throw new HttpError(400, 'InvalidValue', `USER_PMAX must lie between ${minimum} and ${maximum} kW`);
+      }
+      fields.userLimit = kW;
       break;
+    }
+    case 'OPERATING_MODE': {
+      if (!/^[0-3]$/.test(value)) throw new HttpError(400, 'InvalidValue', 'OPERATING_MODE must be "0" to "3"');
+      setKey(key);
+      // Modes 2 and 3 start a charge when the cable is plugged in.
+      fields.autostart = value === '2' || value === '3';
+      wallbox.chargepoint.autostart = fields.autostart;
+      break;
+    }
     case 'ENABLE_RANDOMIZED_DELAY':
     case 'MID_ENABLED':
       flag();
@@ -81,22 +107,27 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
     const user = requireUser(ctx);
     const body = requireObject(ctx.body);
     const serial = requireString(body, 'chargePointSN', { max: 64 });
-    const btName = requireString(body, 'btName', { max: 64 });
-    const partNumber = requireString(body, 'partNumber', { max: 64 });
-    const pin = requireString(body, 'pin', { max: 32 });
+    const btName = optionalString(body, 'btName');
+    const partNumber = optionalString(body, 'partNumber');
+    const pin = optionalString(body, 'pin');
+    const authCode = optionalString(body, 'authCode');
     const location = requireObject(body.location, 'location');
     requireNumber(location, 'latitude');
     requireNumber(location, 'longitude');
     const known = store.wallboxes.get(serial);
     if (known) {
-      if (known.owner && known.owner !== user) throw new HttpError(409, 'AlreadyAssociated', 'The wallbox belongs to another account');
-      if (known.label && (known.label.pin !== pin || known.label.btName !== btName)) {
-        throw new HttpError(400, 'InvalidPin', 'The label data do not match the wallbox');
+      if (known.corporate) throw new HttpError(405, 'CorporateWallbox', 'The wallbox belongs to a corporate site');
+      if (known.owner && known.owner !== user) throw new HttpError(403, 'AlreadyAssociated', 'The wallbox belongs to another account');
+      if (known.label && !labelMatches(known.label, { btName, pin, partNumber, authCode })) {
+        throw new HttpError(400, 'LabelMismatch', 'The label data do not match the wallbox');
       }
+      if (known.owner === user) throw new HttpError(418, 'AlreadyYours', 'The wallbox is already on this account');
+      if (known.chargepoint.sessionId) throw new HttpError(409, 'SessionRunning', 'A charging session is running');
       known.owner = user;
       return { status: 200, body: known.chargepoint };
     }
-    const uvio = typeof body.authCode === 'string' && body.authCode !== '';
+    if (!btName || !partNumber || !pin) throw new HttpError(400, 'InvalidRequest', 'An unknown wallbox needs its whole label');
+    const uvio = authCode !== undefined && authCode !== '';
     const chargepoint = {
       chargePointId: serial,
       name: serial,
@@ -104,13 +135,14 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
       chargePointModel: partNumber,
       commercialModelName: uvio ? 'uvioWallbox' : 'KeloWallbox',
       autostart: false,
-      ...(uvio ? { btName, pin, authCode: String(body.authCode) } : {}),
+      ...(uvio ? { btName, pin, authCode } : {}),
     };
     store.wallboxes.set(serial, {
       owner: user,
       chargepoint,
       fields: { chargePointSerialNumber: serial, chargePointModel: partNumber, commercialModelName: chargepoint.commercialModelName, status: chargepoint.status, keys: [] },
       configuration: {},
+      label: { btName, pin, partNumber, ...(uvio ? { authCode } : {}) },
     });
     return { status: 200, body: chargepoint };
   });
@@ -149,9 +181,15 @@ export function registerChargepointRoutes(router: Router, store: DemoStore): voi
   });
 
   router.put('/v1/chargepoints/:id/reset', (ctx) => {
-    ownWallbox(store, ctx);
+    const wallbox = ownWallbox(store, ctx);
     const body = requireObject(ctx.body);
     if (body.type !== 'Soft' && body.type !== 'Hard') throw new HttpError(400, 'InvalidRequest', '"type" must be "Soft" or "Hard"');
+    // The wallbox drops off the backend while it restarts, then reports its status again.
+    const before = wallbox.chargepoint.status ?? 'available';
+    setStatus(store, wallbox, 'offline');
+    setTimeout(() => {
+      if (wallbox.chargepoint.status === 'offline') setStatus(store, wallbox, before === 'offline' ? 'available' : before);
+    }, store.restartMs).unref();
     return { status: 200, body: { status: 'Accepted' } };
   });
 

@@ -8,14 +8,23 @@ import type { DemoStore } from '../store/demoStore';
 import { originOf } from './paymentPages';
 
 /** Attributes the app may change; everything else (e-mail, groups, sub) stays with the identity service. */
-const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|company_code|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
-const MAX_VALUE = 2_000_000; // a Base64 picture fits
+const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
+const MAX_VALUE = 2_000_000;
+/** A Base64 picture, the one large attribute. */
+export const MAX_PICTURE_CHARS = 5 * 1024 * 1024;
 
-function attributes(body: unknown, member?: string): Record<string, string> {
+function attributes(body: unknown, member?: string): Record<string, string | null> {
   const record = requireObject(member ? requireObject(body)[member] : body, member ?? 'body');
-  const result: Record<string, string> = {};
+  const result: Record<string, string | null> = {};
   for (const [name, value] of Object.entries(record)) {
     if (!WRITABLE.test(name)) throw new HttpError(400, 'InvalidAttribute', `The attribute ${name} cannot be changed`);
+    if (name === 'image') {
+      // null deletes the picture.
+      if (value !== null && typeof value !== 'string') throw new HttpError(400, 'InvalidAttribute', 'The picture must be Base64 text or null');
+      if (typeof value === 'string' && value.length > MAX_PICTURE_CHARS) throw new HttpError(413, 'PictureTooLarge', 'The picture is larger than 5 MB');
+      result[name] = value;
+      continue;
+    }
     if (typeof value !== 'string' || value.length > MAX_VALUE) throw new HttpError(400, 'InvalidAttribute', `The attribute ${name} must be a text`);
     result[name] = value;
   }

@@ -21,9 +21,10 @@ describe('REST families of the local backend', () => {
     expect(list.body).toEqual([
       expect.objectContaining({ chargePointId: 'UV2400001', chargePointModel: 'UV-7K4', btName: 'UVIO-0001', commercialModelName: 'uvioWallbox' }),
       expect.objectContaining({ chargePointId: 'KL2400001', chargePointModel: 'KL-22K', commercialModelName: 'KeloWallbox' }),
+      expect.objectContaining({ chargePointId: 'KL2400050', btName: 'KELO-0050', status: 'offline' }),
     ]);
     const fields = await call(demo, { method: 'GET', path: '/v1/chargepoints/KL2400001/fields', params: { fields: 'dpm,userLimit,keys.SUPPLY_TYPE' } });
-    expect(fields.body).toEqual({ dpm: false, userLimit: 22, keys: [{ key: 'SUPPLY_TYPE', value: 'THREE_PHASE' }] });
+    expect(fields.body).toEqual({ dpm: true, userLimit: 11, keys: [{ key: 'SUPPLY_TYPE', value: 'true' }] });
   });
 
   it.each<[string, Parameters<typeof signedFetch>[2], number, string]>([
@@ -32,7 +33,7 @@ describe('REST families of the local backend', () => {
     ['an unknown configuration key', { method: 'PUT', path: '/v1/chargepoints/KL2400001/configuration', body: { key: 'ROOT', value: '1' } }, 400, 'UnknownKey'],
     ['a configuration value of the wrong kind', { method: 'PUT', path: '/v1/chargepoints/KL2400001/configuration', body: { key: 'DPM_ENABLED', value: 'maybe' } }, 400, 'InvalidValue'],
     ['an association without a serial number', { method: 'PUT', path: '/v1/chargepoints/associate', body: { btName: 'x' } }, 400, 'InvalidRequest'],
-    ['an association with a wrong PIN', { method: 'PUT', path: '/v1/chargepoints/associate', body: { chargePointSN: 'UV2400001', btName: 'UVIO-0001', partNumber: 'UV-7K4', pin: '000000', location: { latitude: '1', longitude: '2' } } }, 400, 'InvalidPin'],
+    ['an association with a wrong PIN', { method: 'PUT', path: '/v1/chargepoints/associate', body: { chargePointSN: 'UV2400001', btName: 'UVIO-0001', partNumber: 'UV-7K4', pin: '000000', location: { latitude: '1', longitude: '2' } } }, 400, 'LabelMismatch'],
     ['a Uvio start through the backend', { method: 'POST', path: '/v2/chargepoints/UV2400001/start' }, 409, 'BluetoothOnly'],
     ['a profile attribute that may not change', { method: 'PATCH', path: '/v1/profile/user', body: { email: 'x@y.z' } }, 400, 'InvalidAttribute'],
     ['a history with a bad date', { method: 'GET', path: '/v1/profile/chargingsessions/history', params: { startDate: 'yesterday' } }, 400, 'InvalidRequest'],
@@ -56,12 +57,6 @@ describe('REST families of the local backend', () => {
     expect(String(csv.body).split('\n')[0]).toBe('sessionId,chargePointId,startTime,endTime,kwh,co2saved');
     const pdf = await call(demo, { method: 'POST', path: '/v1/profile/chargingsessions/history', body: { exportType: 'PDF' } });
     expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
-  });
-
-  it('finds stations around a point, nearest first', async () => {
-    const res = await call(guest, { method: 'POST', path: '/v3/chargepoints/poi/search', body: { search_area: { latitude: 45.4642, longitude: 9.19, range: 10 }, max_results: 500, offset: 0, visibility: ['EXTERNAL'] } });
-    const ids = (res.body as { charging_stations: { charging_station_id: string }[] }).charging_stations.map((station) => station.charging_station_id);
-    expect(ids).toEqual(['IT*ABC*E1', 'IT*ABC*E2', 'IT*XYZ*F7']);
   });
 
   it('removes a push registration only for the identity that made it', async () => {

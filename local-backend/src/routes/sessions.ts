@@ -45,7 +45,7 @@ function csvCell(value: unknown, separator: string): string {
 }
 
 /** A one-page PDF listing the sessions (plain text drawing, Helvetica). */
-function historyPdf(rows: string[]): Buffer {
+export function historyPdf(rows: string[]): Buffer {
   const escape = (text: string) => text.replace(/[\\()]/g, (char) => `\\${char}`);
   const lines = rows.slice(0, 45).map((row, i) => `BT /F1 9 Tf 40 ${800 - i * 16} Td (${escape(row)}) Tj ET`).join('\n');
   const objects = [

@@ -1,5 +1,6 @@
 import { englishFallbackTable } from '../../../src/velnora-private/texts/englishFallback';
 import { HttpError, type Router } from '../http/router';
+import { SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
 
 /**
  * The translation service: one translation set per app name, region and text
@@ -19,7 +20,7 @@ export function registerTranslationRoutes(router: Router): void {
       throw new HttpError(400, 'MissingParameter', 'appName, region and version are required');
     }
     if (!MAIN_APP_NAMES.has(appName)) throw new HttpError(404, 'UnknownApp', `No texts for ${appName}`);
-    const body: TranslationSet = { en: { ...englishFallbackTable } };
+    const body: TranslationSet = { en: { ...englishFallbackTable, ...SERVICE_ONLY_TEXTS } };
     return { status: 200, body };
   });
 }

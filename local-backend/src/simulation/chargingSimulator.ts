@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
 import { publishLive, type DemoSession, type DemoStore, type DemoWallbox } from '../store/demoStore';
+import { appendMidReading } from '../store/midReportDemo';
 
-function setStatus(store: DemoStore, wallbox: DemoWallbox, status: string): void {
+/** Sets a wallbox's status and pushes it to its owner. */
+export function setStatus(store: DemoStore, wallbox: DemoWallbox, status: string): void {
   wallbox.chargepoint.status = status;
   wallbox.fields.status = status;
   if (wallbox.owner) {
@@ -82,6 +84,7 @@ export function stopHomeCharge(store: DemoStore, wallbox: DemoWallbox, session: 
   clearTimer(store, wallbox.chargepoint.chargePointId);
   session.endTime = new Date().toISOString();
   delete wallbox.chargepoint.sessionId;
+  appendMidReading(store, session.chargePointId, session.kwh);
   if (wallbox.owner) {
     publishLive(store, { userSub: wallbox.owner, message: { messageType: 'STOP_CONF', chargePointId: session.chargePointId, message: {} } });
   }

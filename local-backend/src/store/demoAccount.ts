@@ -3,3 +3,9 @@ export const DEMO_ACCOUNT = {
   email: process.env.DEMO_EMAIL ?? 'demo@velnora.test',
   password: process.env.DEMO_PASSWORD ?? 'Demo-Charge-2026!',
 } as const;
+
+/** A second demo user, of the company "ACME", who also sees that company's stations. */
+export const DEMO_COMPANY_ACCOUNT = {
+  email: process.env.DEMO_COMPANY_EMAIL ?? 'acme@velnora.test',
+  password: process.env.DEMO_COMPANY_PASSWORD ?? 'Acme-Charge-2026!',
+} as const;

@@ -1,31 +1,40 @@
+import { DEMO_WALLBOX_LABELS } from '../../../src/commons/ble/demoWallboxLabels';
 import { addUser } from '../identity/identityState';
+import { seedPairingWallboxes } from './pairingWallboxes';
 import { DEMO_ACCOUNT } from './demoAccount';
+import { seedPublicChargingAccounts } from './demoPublicCharging';
+import { demoStations } from './demoStations';
 import type { DemoSession, DemoStore } from './demoStore';
+import { seedKeloSettingsDemo } from './keloSettingsDemo';
 import { seedMarketplaceData } from './marketplaceData';
+import { seedMidReportDemo } from './midReportDemo';
 
 const DAY = 24 * 3600_000;
 
+const UVIO_LABEL = DEMO_WALLBOX_LABELS.uvio;
+const KELO_LABEL = DEMO_WALLBOX_LABELS.kelo;
+
 const uvio = {
-  chargePointId: 'UV2400001',
+  chargePointId: UVIO_LABEL.serialNumber,
   name: 'Uvio garage',
   status: 'available',
   address: 'Via Roma 12',
   city: 'Milano',
-  chargePointModel: 'UV-7K4',
+  chargePointModel: UVIO_LABEL.partNumber,
   commercialModelName: 'uvioWallbox',
   autostart: true,
-  btName: 'UVIO-0001',
-  pin: '482913',
-  authCode: 'A7F3C9',
+  btName: UVIO_LABEL.btName,
+  pin: UVIO_LABEL.pin,
+  authCode: UVIO_LABEL.authCode,
 };
 
 const kelo = {
-  chargePointId: 'KL2400001',
+  chargePointId: KELO_LABEL.serialNumber,
   name: 'Kelo driveway',
-  status: 'available',
+  status: 'readyToCharge',
   address: 'Via Roma 12',
   city: 'Milano',
-  chargePointModel: 'KL-22K',
+  chargePointModel: KELO_LABEL.partNumber,
   commercialModelName: 'KeloWallbox',
   autostart: false,
 };
@@ -51,35 +60,6 @@ function fieldsOf(model: typeof uvio | typeof kelo, vendor: string, firmware: st
       { key: 'MAX_RANDOMIZED_DELAY', value: '600' },
       { key: 'MID_ENABLED', value: 'false' },
       { key: 'SUPPLY_TYPE', value: model === kelo ? 'THREE_PHASE' : 'SINGLE_PHASE' },
-    ],
-  };
-}
-
-function station(id: string, location: string, latitude: number, longitude: number, extra: { city: string; street: string; cpoCode?: string; operator: string; power: number; status?: string; green?: boolean }) {
-  return {
-    charging_station_id: id,
-    location_id: location,
-    coordinates: { latitude, longitude },
-    address: { address: extra.street, city: extra.city },
-    status: extra.status ?? 'AVAILABLE',
-    ...(extra.cpoCode ? { cpoCode: extra.cpoCode } : {}),
-    operator: { name: extra.operator, hotline_number: '+39 02 0000 0000' },
-    favorite: false,
-    discount: false,
-    energy_mix: { is_green_energy: extra.green ?? false },
-    is_rfid_reader: true,
-    is_remote_control: true,
-    is_plugin_charge: false,
-    opening_times: { twentyfourseven: true, regular_hours: [] },
-    connectors: [
-      {
-        id: '1',
-        standard: extra.power > 50000 ? 'IEC_62196_T2_COMBO' : 'IEC_62196_T2',
-        status: extra.status ?? 'AVAILABLE',
-        power_type: extra.power > 50000 ? 'DC' : 'AC_3_PHASE',
-        max_electric_power: extra.power,
-        tariffs: [{ currency: 'EUR', elements: [{ price_components: [{ type: 'ENERGY', price: 0.49, vat: 0.22, step_size: 1 }] }] }],
-      },
     ],
   };
 }
@@ -131,7 +111,7 @@ export function seedDemoData(store: DemoStore): void {
     chargepoint: { ...uvio },
     fields: fieldsOf(uvio, 'Uvio', '2.4.1'),
     configuration: {},
-    label: { btName: uvio.btName, pin: uvio.pin, authCode: uvio.authCode },
+    label: { btName: UVIO_LABEL.btName, pin: UVIO_LABEL.pin, authCode: UVIO_LABEL.authCode, partNumber: UVIO_LABEL.partNumber },
   });
   store.wallboxes.set(kelo.chargePointId, {
     owner: user.sub,
@@ -139,8 +119,10 @@ export function seedDemoData(store: DemoStore): void {
     fields: fieldsOf(kelo, 'Kelo', '1.9.0'),
     configuration: {},
     // The Kelo's Bluetooth name is on its label only; the backend's record does not carry it.
-    label: { btName: 'KELO-0001', pin: '735104' },
+    label: { btName: KELO_LABEL.btName, pin: KELO_LABEL.pin, partNumber: KELO_LABEL.partNumber },
   });
+  seedKeloSettingsDemo(store, user.sub);
+  seedMidReportDemo(store, user.sub);
   for (const entry of [
     session(user.sub, 'KL2400001', 3, 18.4),
     session(user.sub, 'KL2400001', 12, 24.1),
@@ -149,12 +131,8 @@ export function seedDemoData(store: DemoStore): void {
   ]) {
     store.sessions.set(entry.sessionId, entry);
   }
-  store.stations = [
-    station('IT*ABC*E1', 'LOC-MI-1', 45.4642, 9.19, { city: 'Milano', street: 'Piazza del Duomo 1', operator: 'Velnora Public', cpoCode: 'VLN', power: 22000, green: true }),
-    station('IT*ABC*E2', 'LOC-MI-1', 45.4643, 9.1901, { city: 'Milano', street: 'Piazza del Duomo 1', operator: 'Velnora Public', cpoCode: 'VLN', power: 22000, status: 'CHARGING' }),
-    station('IT*XYZ*F7', 'LOC-MI-2', 45.4781, 9.2256, { city: 'Milano', street: 'Viale Monza 140', operator: 'Roaming Partner', power: 150000 }),
-    station('IT*XYZ*F8', 'LOC-TO-1', 45.0703, 7.6869, { city: 'Torino', street: 'Via Po 2', operator: 'Roaming Partner', power: 50000, status: 'OUTOFORDER' }),
-  ];
+  store.stations = demoStations();
+  seedPublicChargingAccounts(store, user.sub);
   store.tcpf = ['TC', 'PP', 'MA', 'PA', 'CA'].map((code) => ({
     code,
     url: `https://legal.example.test/${code.toLowerCase()}.pdf`,
@@ -166,6 +144,7 @@ export function seedDemoData(store: DemoStore): void {
     QuorvanCharge: ['IT', 'ES'],
     Brisaro: ['IT', 'DE', 'GB'],
   };
+  seedPairingWallboxes(store);
   store.paymentMethods.set(user.sub, {
     creditCards: [{ id: 'card-1', cardType: 'Visa', cardNumber: '**** **** **** 4242', defaultPaymentMethod: true }],
     paypalAccounts: [],

@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import type { ChargepointFields, UserChargepoint } from '../../../src/commons/api/rest/chargepoints/chargepointTypes';
 import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
 import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
+import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
 import type { Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
 import { ConfigTemplateStore } from '../routes/remoteConfig';
@@ -16,7 +17,9 @@ export interface DemoWallbox {
   /** Configuration keys as last set, values as texts. */
   configuration: Record<string, string>;
   /** What the wallbox's QR label prints; pairing must present the same values. */
-  label?: { btName: string; pin: string; authCode?: string };
+  label?: { btName: string; pin: string; authCode?: string; partNumber?: string };
+  /** Held by a corporate site: no private account can pair it. */
+  corporate?: boolean;
 }
 
 export interface DemoSession {
@@ -62,6 +65,10 @@ export interface DemoStore {
   wallboxes: Map<string, DemoWallbox>;
   sessions: Map<string, DemoSession>;
   stations: ChargingStation[];
+  /** Each user's favourite stations, by user sub. */
+  favorites: Map<string, Set<string>>;
+  /** Each user's vehicles, by user sub. */
+  vehicles: Map<string, Vehicle[]>;
   profiles: Map<string, ProfileUser>;
   tcpf: TcpfRecord[];
   countries: Record<string, string[]>;
@@ -75,6 +82,8 @@ export interface DemoStore {
   events: EventEmitter;
   /** Period of the meter values of a charging wallbox. */
   meterIntervalMs: number;
+  /** How long a wallbox stays offline while it restarts. */
+  restartMs: number;
   /** Running charge simulations, by charge-point id. */
   simulations: Map<string, NodeJS.Timeout>;
   stopSimulations(): void;
@@ -88,6 +97,8 @@ export function createDemoStore(): DemoStore {
     wallboxes: new Map(),
     sessions: new Map(),
     stations: [],
+    favorites: new Map(),
+    vehicles: new Map(),
     profiles: new Map(),
     tcpf: [],
     countries: {},
@@ -97,6 +108,7 @@ export function createDemoStore(): DemoStore {
     approvedPaypalTokens: new Set(),
     events: new EventEmitter(),
     meterIntervalMs: 5000,
+    restartMs: 5000,
     simulations: new Map(),
     remoteConfig: new ConfigTemplateStore(),
     stopSimulations() {

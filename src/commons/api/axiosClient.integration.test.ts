@@ -56,9 +56,9 @@ describe('axiosClient against the running local backend', () => {
     await identity.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     expect((await identity.currentCredentials()).authenticated).toBe(true);
     const wallboxes = await getChargepointsUser();
-    expect(wallboxes.data.map((wallbox) => wallbox.chargePointId)).toEqual(['UV2400001', 'KL2400001']);
+    expect(wallboxes.data.map((wallbox) => wallbox.chargePointId)).toEqual(['UV2400001', 'KL2400001', 'KL2400050']);
     const fields = await getChargepointsFields('KL2400001');
-    expect(fields.data).toMatchObject({ chargePointSerialNumber: 'KL2400001', keys: expect.arrayContaining([{ key: 'SUPPLY_TYPE', value: 'THREE_PHASE' }]) });
+    expect(fields.data).toMatchObject({ chargePointSerialNumber: 'KL2400001', keys: expect.arrayContaining([{ key: 'SUPPLY_TYPE', value: 'true' }]) });
     const profile = await getProfileUser();
     expect(profile.data).toMatchObject({ given_name: 'Dana', 'custom:telephone': '3000000000' });
     await expect(postChargepointStop('no/such:session')).rejects.toMatchObject({ response: { status: 404, data: { error: 'SessionNotFound' } } });

@@ -1,30 +1,19 @@
-import type { QrData } from './qr/QrData';
+import { DEMO_WALLBOX_LABELS } from './demoWallboxLabels';
 import type { SimCentral } from '../platform/ble/sim/SimCentral';
 import { SimKelo } from './kelo/SimKelo';
 import { SimUvio } from './uvio/SimUvio';
 
-/** The labels of the demo wallboxes; the local backend seeds the same ones. */
-export const DEMO_WALLBOX_LABELS = {
-  uvio: {
-    serialNumber: 'UV2400001',
-    partNumber: 'UV-7K4',
-    btName: 'UVIO-0001',
-    pin: '123456',
-    authCode: '482913',
-  },
-  kelo: {
-    serialNumber: 'KL2400001',
-    partNumber: 'KL-22K',
-    btName: 'KELO-0001',
-    pin: '654321',
-  },
-} as const satisfies Record<string, QrData>;
+export { DEMO_WALLBOX_LABELS } from './demoWallboxLabels';
 
 /** The demo Uvio's Bluetooth address. */
 export const DEMO_UVIO_ID = 'D4:5E:24:00:00:01';
 
 /** The demo Kelo's Bluetooth address. */
 export const DEMO_KELO_ID = 'D4:5E:24:00:00:02';
+
+/** The Bluetooth addresses of the wallboxes no account holds yet. */
+export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
+export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
 
 /** Plugs the demo wallboxes into a simulated central (the browser demo's). */
 export function plugDemoWallboxes(central: SimCentral): void {
@@ -55,5 +44,11 @@ export function plugDemoWallboxes(central: SimCentral): void {
   const kelo = DEMO_WALLBOX_LABELS.kelo;
   central.addPeripheral(
     new SimKelo({ id: DEMO_KELO_ID, name: kelo.btName, serialNumber: kelo.serialNumber, partNumber: kelo.partNumber }),
+  );
+  // The wallboxes that pairing demos and tests add to an account of their own.
+  central.addPeripheral(new SimUvio({ id: FREE_UVIO_ID, identity: { ...DEMO_WALLBOX_LABELS.freeUvio } }));
+  const freeKelo = DEMO_WALLBOX_LABELS.freeKelo;
+  central.addPeripheral(
+    new SimKelo({ id: FREE_KELO_ID, name: freeKelo.btName, serialNumber: freeKelo.serialNumber, partNumber: freeKelo.partNumber }),
   );
 }

@@ -48,6 +48,8 @@ export interface BuildConfig {
   supportPhone: string;
   /** The maker's source-code host, base of the text repository address. */
   sourceCodeHostUrl: string;
+  /** Where the public-charging map opens. */
+  mapStart: { latitude: number; longitude: number };
 }
 
 function readBuildConfig(): BuildConfig {

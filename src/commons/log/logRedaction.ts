@@ -5,10 +5,30 @@
  */
 const REDACTED = '[redacted]';
 
-/** Member names whose values are secrets or user content. */
-const SECRET_KEY = /authorization|security-?token|token|password|passwd|secret|accesskey|^pin$|pin[A-Z_]|authcode|credential|signature|^data$|^body$|^cookie/i;
+/**
+ * Member names whose values are secrets or user content, compared without
+ * case, "_" and "-": tokens, passwords (the Wi-Fi "PASSWORD", "APN_PWD"),
+ * signatures, the wallbox PINs and codes ("pin", "SIM_PIN", "simPin",
+ * "btCode", "authCode", "serviceCode"), identity codes ("ConfirmationCode",
+ * "code_verifier") and bodies.
+ */
+const SECRET_KEY =
+  /authorization|securitytoken|token|password|passwd|pwd|secret|accesskey|^pin|pin$|authcode|servicecode|btcode|confirmationcode|codeverifier|credential|signature|^data$|^body$|^cookie/;
 
-const SECRET_TEXT: [RegExp, string][] = [
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key.toLowerCase().replace(/[_-]/g, ''));
+}
+
+/** A member of JSON text with a plain value: "key": "text", number, true, false or null. */
+const JSON_MEMBER = /"((?:[^"\\]|\\.){1,80})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|true|false|null)/g;
+
+const SECRET_TEXT: [RegExp, string | ((...groups: string[]) => string)][] = [
+  // Members of JSON text whose key names a secret.
+  [JSON_MEMBER, (member, key, colon) => (isSecretKey(key) ? `"${key}"${colon}"${REDACTED}"` : member)],
+  // The code of an authorisation redirect ("…?code=…&state=…") and a PKCE verifier in a form body.
+  [/([?&#](?:code|code_verifier)=)[^&#\s"]+/gi, `$1${REDACTED}`],
+  // The Uvio authentication and service commands carry their code: "BLE,AUTH,<code>", "BLE,SERV,<code>".
+  [/(BLE,(?:AUTH|SERV),)(?!OK\b|<hidden>)[^,\s"\\]+/g, `$1${REDACTED}`],
   // Compact JWTs (ID, access tokens).
   [/eyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, REDACTED],
   // Signature headers and their query form.
@@ -46,7 +66,13 @@ export function describeHttpFailure(failure: HttpFailureLike): string {
 }
 
 export function redactText(text: string): string {
-  return SECRET_TEXT.reduce((current, [pattern, replacement]) => current.replace(pattern, replacement), text);
+  return SECRET_TEXT.reduce(
+    (current, [pattern, replacement]) =>
+      typeof replacement === 'string'
+        ? current.replace(pattern, replacement)
+        : current.replace(pattern, (...groups: unknown[]) => replacement(...(groups as string[]))),
+    text,
+  );
 }
 
 function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
@@ -65,7 +91,7 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unkn
   if (Array.isArray(value)) return value.map((item) => redactValue(item, seen, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) ? REDACTED : redactValue(member, seen, depth + 1);
+    copy[key] = isSecretKey(key) ? REDACTED : redactValue(member, seen, depth + 1);
   }
   return copy;
 }

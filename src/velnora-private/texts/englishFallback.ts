@@ -4,8 +4,17 @@
  * (dots do not nest). A key that has no text here shows as the key itself, so
  * a missing text stays visible on screen.
  */
+import { DASHBOARD_TEXTS } from './dashboardTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
+import { GARAGE_TEXTS } from './garageTexts';
+import { PROFILE_TEXTS } from './profileTexts';
+import { SHELL_TEXTS } from './shellTexts';
+import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
+import { MID_REPORT_TEXTS } from './midReportTexts';
+import { SUPPORT_TEXTS } from './supportTexts';
 import type { TextTable } from './textTable';
+import { FIRST_USE_TEXTS } from './firstUseTexts';
+import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 import { PAYMENT_TEXTS } from './paymentTexts';
 
@@ -461,6 +470,7 @@ const FIXED: TextTable = {
 // spread in below.
 export const englishFallbackTable: TextTable = {
   ...SHARED,
+  ...FIRST_USE_TEXTS,
   ...MARKETPLACE_TEXTS,
   ...PAYMENT_TEXTS,
   ...ACCOUNT_ERRORS,
@@ -468,6 +478,11 @@ export const englishFallbackTable: TextTable = {
   ...HEADERS_AND_MENU,
   ...GATES,
   ...FIXED,
+  ...DASHBOARD_TEXTS,
+  ...PROFILE_TEXTS,
+  ...PUBLIC_CHARGING_TEXTS,
+  ...GARAGE_TEXTS,
+  ...SUPPORT_TEXTS,
   ...numbered('owb_alarm_', 1, 70, (n) => UVIO_ALARMS[n] ?? 'Unknown'),
   ...numbered('OW_AL_', 1, 70, (n) => UVIO_ALARMS_OLD[n] ?? 'Unknown'),
   ...prefixed('owkelo_alarm_', KELO_ALARMS),
@@ -479,6 +494,9 @@ export const englishFallbackTable: TextTable = {
   ...prefixed('OC_CATEGORY_', CASE_CATEGORIES),
   ...Object.fromEntries(EMPTY_TEXTS.map((key) => [key, ''])),
   ...DEVICE_SETTINGS_TEXTS,
+  ...SHELL_TEXTS,
+  ...KELO_SETTINGS_TEXTS,
+  ...MID_REPORT_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -25,8 +25,6 @@ export const PAYMENT_TEXTS: TextTable = {
   BI_06: 'Billing address saved',
   BI_11: 'Tax code (Italy and Spain only)',
   BI_12: 'Street*',
-  BI_13: 'Save',
-  BI_14: 'Search for an address',
   BI_15: 'Number*',
   BI_16: 'Postal code*',
   BI_17: 'City*',

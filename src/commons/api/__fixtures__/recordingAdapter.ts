@@ -17,11 +17,12 @@ type Reply = { status: number; data?: unknown } | ((request: RecordedRequest) =>
  * Replaces a client's adapter: records every request as it would leave (after
  * the interceptors and the client's own serialization) and answers from a
  * queue of replies; once the queue is empty, from `answer` (a stand-in
- * backend routing by path) or else 200 with no body.
+ * backend routing by path, replaceable by `otherwise`) or else 200 with no body.
  */
 export function recordRequests(client: AxiosInstance, answer?: Reply) {
   const requests: RecordedRequest[] = [];
   const replies: Reply[] = [];
+  let fallback: Reply = answer ?? { status: 200 };
   const original = client.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
@@ -37,7 +38,7 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
       config,
     };
     requests.push(request);
-    const next = replies.shift() ?? answer ?? { status: 200 };
+    const next = replies.shift() ?? fallback;
     const { status, data } = typeof next === 'function' ? await next(request) : next;
     const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config, request: {} };
     const valid = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);
@@ -52,6 +53,10 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
     requests,
     reply(...next: Reply[]) {
       replies.push(...next);
+    },
+    /** Answers every request that finds the queue empty (200 with no body until set). */
+    otherwise(reply: Reply) {
+      fallback = reply;
     },
     restore() {
       client.defaults.adapter = original;

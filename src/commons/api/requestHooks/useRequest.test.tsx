@@ -56,4 +56,20 @@ describe('useRequest', () => {
     await act(async () => undefined);
     expect(result.current[0]).toMatchObject({ loading: false, error: { response: { status: 404 } } });
   });
+
+  it('refuses a request whose address cannot be made, sending nothing and keeping the error', async () => {
+    const { result } = renderHook(() =>
+      useRequest(() => {
+        throw new TypeError('Not a path segment: ".."');
+      }),
+    );
+    await act(async () => undefined);
+    expect(result.current[0]).toMatchObject({ loading: false, error: new TypeError('Not a path segment: ".."') });
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      outcome = result.current[1]().catch((error: Error) => error.message);
+    });
+    await expect(outcome).resolves.toBe('Not a path segment: ".."');
+    expect(recorder.requests).toHaveLength(0);
+  });
 });

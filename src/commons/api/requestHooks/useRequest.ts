@@ -17,6 +17,19 @@ export interface RequestHookOptions {
 
 export type RequestHookRequest = string | (AxiosRequestConfig & { url: string });
 
+/** The request as given, or made by a function; a function that throws (an id that is no path segment) refuses it. */
+function resolveRequest(request: RequestHookRequest | (() => RequestHookRequest)): {
+  config: AxiosRequestConfig & { url: string };
+  refused?: Error;
+} {
+  try {
+    const made = typeof request === 'function' ? request() : request;
+    return { config: typeof made === 'string' ? { url: made } : made };
+  } catch (error) {
+    return { config: { url: '' }, refused: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
 export type RequestHookResult<T> = [
   RequestHookState<T>,
   (overrides?: AxiosRequestConfig) => Promise<AxiosResponse<T>>,
@@ -45,12 +58,20 @@ function reducer<T>(state: RequestHookState<T>, action: Action<T>): RequestHookS
  * the server. A new URL or new parameters (by value) cancel the running
  * request and start again; leaving the screen cancels it ("canceled").
  */
-export function useRequest<T = unknown>(request: RequestHookRequest, options: RequestHookOptions = {}): RequestHookResult<T> {
-  const config = typeof request === 'string' ? { url: request } : request;
-  const key = JSON.stringify({ url: config.url, params: config.params ?? null, method: config.method ?? 'get' });
+export function useRequest<T = unknown>(
+  request: RequestHookRequest | (() => RequestHookRequest),
+  options: RequestHookOptions = {},
+): RequestHookResult<T> {
+  const { config, refused } = resolveRequest(request);
+  const key = JSON.stringify({
+    url: config.url,
+    params: config.params ?? null,
+    method: config.method ?? 'get',
+    refused: refused?.message ?? null,
+  });
   // The configuration is taken again only when its URL or parameters change by value.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const stableConfig = useMemo(() => config, [key]);
+  const stableConfig = useMemo(() => ({ config, refused }), [key]);
   const [state, dispatch] = useReducer(reducer<T>, { loading: !options.manual });
   const controller = useRef<AbortController | null>(null);
   const mounted = useRef(true);
@@ -67,7 +88,9 @@ export function useRequest<T = unknown>(request: RequestHookRequest, options: Re
       controller.current = own;
       if (mounted.current) dispatch({ type: 'start' });
       try {
-        const response = await axiosClient.request<T>({ ...stableConfig, ...overrides, signal: own.signal });
+        // A refused request fails here, before anything is sent.
+        if (stableConfig.refused) throw stableConfig.refused;
+        const response = await axiosClient.request<T>({ ...stableConfig.config, ...overrides, signal: own.signal });
         if (mounted.current && controller.current === own) dispatch({ type: 'success', response });
         return response;
       } catch (error) {

@@ -1,3 +1,7 @@
+import { Sha256 } from '@aws-crypto/sha256-js';
+import { HttpRequest } from '@smithy/protocol-http';
+import { SignatureV4 } from '@smithy/signature-v4';
+
 import { hostOf } from './hostOf';
 import { createRequestSigner } from './requestSigner';
 import { hmacStringToSign, signRequest, toAmzDate } from './sigv4';
@@ -133,5 +137,60 @@ describe('signing helpers', () => {
     expect(serializeQuery({ fields: 'a,b', q: 'x y+z', none: null, gone: undefined, n: 0, ids: ['1', '2'] })).toBe(
       'fields=a%2Cb&q=x%20y%2Bz&n=0&ids=1&ids=2',
     );
+  });
+});
+
+describe('signing the whole path, base path included, as an independent signer does', () => {
+  const signer = createRequestSigner({ credentials: async () => credentials, now: () => clock });
+  const independent = new SignatureV4({
+    service: 'execute-api',
+    region: 'eu-west-1',
+    sha256: Sha256,
+    applyChecksum: false,
+    uriEscapePath: true,
+    // The token travels beside the header signature, unsigned; the query form signs it.
+    credentials: { accessKeyId: credentials.accessKeyId, secretAccessKey: credentials.secretAccessKey },
+  });
+  const independentPresigner = new SignatureV4({
+    service: 'execute-api',
+    region: 'eu-west-1',
+    sha256: Sha256,
+    applyChecksum: false,
+    uriEscapePath: true,
+    credentials,
+  });
+
+  /** The signature the independent signer gives the request as it travels. */
+  async function expectedSignature(method: string, host: string, path: string, query: Record<string, string>, body?: string) {
+    const request = new HttpRequest({ method, protocol: 'https:', hostname: host, path, query, headers: { host }, body });
+    const signed = await independent.sign(request, { signingDate: clock, signableHeaders: new Set(['host', 'x-amz-date']) });
+    return /Signature=([0-9a-f]{64})/.exec(String(signed.headers.authorization))?.[1];
+  }
+
+  it.each([
+    ['a bare origin', 'https://api.example.test', '/v1/chargepoints/user'],
+    ['a stage path', 'https://api.example.test/prod', '/v1/chargepoints/user'],
+    ['a stage path with a trailing "/"', 'https://api.example.test/prod/', '/v1/chargepoints/user'],
+    ['a two-level path and a port', 'http://localhost:4000/api/stage-2', '/v1/chargepoints/IT*ABC*E1/fields'],
+  ])('signs a GET under %s', async (_label, baseURL, url) => {
+    const signed = await signer.sign({ baseURL, url, method: 'get', params: { fields: 'dpm,status' } });
+    const travelled = `${new URL(baseURL).pathname.replace(/\/+$/, '')}${url}`;
+    const signature = await expectedSignature('GET', hostOf(baseURL), travelled, { fields: 'dpm,status' });
+    expect((signed.headers as Record<string, string>).Authorization).toContain(`Signature=${signature}`);
+  });
+
+  it('signs a POST body under a stage path', async () => {
+    const signed = await signer.sign({ baseURL: 'https://api.example.test/prod', url: '/v1/chargingsessions/a%2Fb/stop', method: 'post', data: { a: 1 } });
+    const signature = await expectedSignature('POST', 'api.example.test', '/prod/v1/chargingsessions/a%2Fb/stop', {}, '{"a":1}');
+    expect((signed.headers as Record<string, string>).Authorization).toContain(`Signature=${signature}`);
+  });
+
+  it('presigns the socket address under a stage path, with the stage in the address and the signature', async () => {
+    const address = await signer.presignUrl('wss://live.example.test/prod', '/v1', 300);
+    const url = new URL(address);
+    expect(url.pathname).toBe('/prod/v1');
+    const request = new HttpRequest({ method: 'GET', protocol: 'https:', hostname: 'live.example.test', path: '/prod/v1', query: {}, headers: { host: 'live.example.test' } });
+    const presigned = await independentPresigner.presign(request, { signingDate: clock, expiresIn: 300, signableHeaders: new Set(['host']) });
+    expect(url.searchParams.get('X-Amz-Signature')).toBe(presigned.query?.['X-Amz-Signature']);
   });
 });

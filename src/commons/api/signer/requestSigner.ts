@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { identity } from '../../platform/identity';
 import { hostOf } from './hostOf';
+import { travelledPath } from './signedPath';
 import { presignQuery, signRequest, type SigningCredentials } from './sigv4';
 import { queryPairs, type QueryParams } from './uriEncode';
 
@@ -91,7 +92,7 @@ export function createRequestSigner(options: SignerOptions) {
     const host = hostOf(config.baseURL);
     const payload = payloadOf(config, headers);
     const signature = signRequest(
-      { method: config.method, host, path, query: [...query, ...queryPairs(config.params)], payload },
+      { method: config.method, host, path: travelledPath(config.baseURL, path), query: [...query, ...queryPairs(config.params)], payload },
       credentials,
       now(),
     );
@@ -105,12 +106,15 @@ export function createRequestSigner(options: SignerOptions) {
   /**
    * The address of a GET signed in the query form (for browser sockets and
    * frames, which cannot send headers): base URL + path + the caller's query
-   * + X-Amz-* parameters.
+   * + X-Amz-* parameters. The base URL's own path (an API stage) is signed
+   * with the path.
    */
   async function presignUrl(baseURL: string, path: string, expiresSeconds = 300, query?: QueryParams): Promise<string> {
     const credentials = await options.credentials();
-    const { pairs } = presignQuery({ method: 'GET', host: hostOf(baseURL), path, payload: '', query: queryPairs(query) }, credentials, now(), expiresSeconds);
-    return `${baseURL.replace(/\/+$/, '')}${path}?${pairs.map(([name, value]) => `${name}=${value}`).join('&')}`;
+    const signedPath = travelledPath(baseURL, path);
+    const { pairs } = presignQuery({ method: 'GET', host: hostOf(baseURL), path: signedPath, payload: '', query: queryPairs(query) }, credentials, now(), expiresSeconds);
+    const address = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    return `${address}?${pairs.map(([name, value]) => `${name}=${value}`).join('&')}`;
   }
 
   return { sign, presignUrl };

@@ -1,4 +1,5 @@
 import { crashReporting } from '../../platform/crashReporting';
+import { BleError } from '../../platform/ble';
 import type { KeloReadValue } from '../core/BleCoreManager';
 import { keloOnSimCentral, linkedKelo, settle, type SimKeloSetup } from '../core/__fixtures__/simKeloLink';
 import { BLEKeloManager, type KeloTransport } from './BLEKeloManager';
@@ -197,10 +198,10 @@ describe('BLEKeloManager reads', () => {
     ['the RFID list', (m: BLEKeloManager): Promise<unknown> => m.getRfidList(), 'RFID_LIST'],
     ['the alerts', (m: BLEKeloManager): Promise<unknown> => m.getDiagnosticAlerts(), 'ALERTS'],
     ['the Ethernet settings', (m: BLEKeloManager): Promise<unknown> => m.getEthernetData(), 'ETH_DATA'],
-  ] as const)('fails a read of %s whose JSON does not parse', async (_case, operation, name) => {
+  ] as const)('fails a read of %s whose JSON does not parse with READ_FAILED', async (_case, operation, name) => {
     const { kelo, manager } = await managerOnSim();
     kelo.setRawValue(name, utf8('[{"idTag":'));
-    await expect(settle(operation(manager))).rejects.toThrow(SyntaxError);
+    await expect(settle(operation(manager))).rejects.toEqual(new BleError('READ_FAILED', `${name} did not hold JSON`));
   });
 
   it('passes the transport failure on when no wallbox is linked', async () => {
@@ -232,7 +233,7 @@ describe('BLEKeloManager reads', () => {
   });
 
   it('fails the alerts when the read gives a number', async () => {
-    await expect(answering(5).getDiagnosticAlerts()).rejects.toThrow(TypeError);
+    await expect(answering(5).getDiagnosticAlerts()).rejects.toMatchObject({ code: 'READ_FAILED' });
   });
 });
 

@@ -1,6 +1,7 @@
 import { LOG } from '../../log/logger';
 import type { BleCoreManager, KeloNotification, KeloReadValue } from '../core/BleCoreManager';
 import { encodeUnsignedLE } from '../core/littleEndian';
+import { BleError } from '../../platform/ble';
 import { KELO_SERVICE_UUID, KeloUuid } from './keloCharacteristics';
 import {
   EDpmEnabled,
@@ -51,6 +52,21 @@ const DEFAULT_BAUD_RATE = 9600;
 const fourBytes = (value: number) => encodeUnsignedLE(value, 4);
 const oneByte = (value: number) => encodeUnsignedLE(value, 1);
 const flag = (value: boolean) => (value ? 1 : 0);
+
+function readFailure(message: string): BleError {
+  const failure = new BleError('READ_FAILED', message);
+  LOG.error('Kelo read failed:', failure);
+  return failure;
+}
+
+/** The JSON a characteristic holds; text that is no JSON fails the read with READ_FAILED, as the transport's reads do. */
+function parseJsonRead(name: string, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw readFailure(`${name} did not hold JSON`);
+  }
+}
 
 /**
  * The Kelo wallbox's settings and readings as typed operations over the
@@ -182,7 +198,7 @@ export class BLEKeloManager {
   /** The stored cards; none held counts as an empty list, and so does JSON that is no list. */
   getRfidList = async (): Promise<KeloRfidEntry[]> => {
     const value = await this.read(KeloUuid.RFID_LIST);
-    const parsed: unknown = JSON.parse(String(value ?? '[]'));
+    const parsed = parseJsonRead('RFID_LIST', String(value ?? '[]'));
     return Array.isArray(parsed) ? (parsed as KeloRfidEntry[]) : [];
   };
   setRfidList = (entries: KeloRfidEntry[]) =>
@@ -195,8 +211,8 @@ export class BLEKeloManager {
     );
   getDiagnosticAlerts = async (): Promise<BleDiagnosticAlert[]> => {
     const value = await this.read(KeloUuid.ALERTS);
-    if (typeof value !== 'string') throw new TypeError('ALERTS did not hold text');
-    const parsed: unknown = JSON.parse(value);
+    if (typeof value !== 'string') throw readFailure('ALERTS did not hold text');
+    const parsed = parseJsonRead('ALERTS', value);
     return Array.isArray(parsed) ? (parsed as BleDiagnosticAlert[]) : [];
   };
 
@@ -249,7 +265,7 @@ export class BLEKeloManager {
   getEthernetData = async (): Promise<KeloEthernetData | undefined> => {
     const value = await this.read(KeloUuid.ETH_DATA);
     if (typeof value !== 'string') return undefined;
-    const wire = JSON.parse(value) as Record<string, unknown> | null;
+    const wire = parseJsonRead('ETH_DATA', value) as Record<string, unknown> | null;
     return {
       ethMode: wire?.eth_mode as EEthMode,
       ethAddress: wire?.eth_address as string | undefined,

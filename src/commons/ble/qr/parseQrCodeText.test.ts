@@ -20,6 +20,10 @@ describe('parseQrCodeText', () => {
       { ...uvio, pin: '' },
     ],
     ['an unknown key', 'BT:N:KL2400001;M:KL-22K;D:KELO-0001;P:654321;X:1;;', undefined],
+    ...['toString', 'constructor', 'valueOf', '__proto__', 'hasOwnProperty'].map(
+      (key): [string, string, undefined] => [`the object key "${key}"`, `BT:N:KL2400001;M:KL-22K;D:KELO-0001;P:654321;${key}:1;;`, undefined],
+    ),
+    ['the object key "__proto__" among three known keys', 'BT:N:KL2400001;M:KL-22K;D:KELO-0001;__proto__:1;;', undefined],
     ['a key in lower case', 'BT:n:KL2400001;M:KL-22K;D:KELO-0001;P:654321;;', undefined],
     ['three keys', 'BT:N:KL2400001;M:KL-22K;D:KELO-0001;;', undefined],
     ['four items with only three distinct keys', 'BT:N:KL2400001;N:KL2400002;M:KL-22K;D:KELO-0001;;', undefined],
@@ -38,6 +42,8 @@ describe('parseQrCodeText', () => {
     ['a "c" without value', 'https://cards.example.com/?c&d=AB12CD34', undefined],
     ['a link without "c"', 'https://cards.example.com/?card=AB12CD34', undefined],
     ['a link without query', 'https://cards.example.com/AB12CD34', undefined],
+    ['a card number in the fragment only', 'https://cards.example.com/#?c=AB12CD34', undefined],
+    ['a card number in the fragment after a query', 'https://cards.example.com/?x=1#?c=AB12CD34', undefined],
   ])('%s', (_case, text, expected) => {
     expect(parseQrCodeText(text)).toStrictEqual(expected);
     expect(crashReporting.records()).toEqual([]);

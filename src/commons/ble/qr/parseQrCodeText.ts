@@ -10,13 +10,14 @@ const MIN_KEYS = 4;
 /** The URL parameter of an RFID link that holds the card number. */
 const CARD_PARAMETER = 'c';
 
-const FIELD_BY_KEY: Readonly<Record<string, keyof QrData>> = {
-  N: 'serialNumber',
-  M: 'partNumber',
-  D: 'btName',
-  P: 'pin',
-  A: 'authCode',
-};
+/** The five known keys; a Map, so that names such as "toString" or "__proto__" are unknown keys too. */
+const FIELD_BY_KEY: ReadonlyMap<string, keyof QrData> = new Map([
+  ['N', 'serialNumber'],
+  ['M', 'partNumber'],
+  ['D', 'btName'],
+  ['P', 'pin'],
+  ['A', 'authCode'],
+]);
 
 /** The label's items "key:value" between "BT:" and ";;"; none for an unknown key or fewer than four keys. */
 function parseLabel(body: string): QrData | undefined {
@@ -25,7 +26,7 @@ function parseLabel(body: string): QrData | undefined {
     // A value ends at its first ":"; what follows is dropped.
     const [key, value] = item.split(':');
     if (!key || !value) continue;
-    const field = FIELD_BY_KEY[key];
+    const field = FIELD_BY_KEY.get(key);
     if (!field) return undefined;
     fields[field] = value;
   }

@@ -12,10 +12,11 @@ function decodeComponent(text: string): string {
  */
 export function queryParameterValues(text: string, name: string): string[] {
   if (!ABSOLUTE_URL.test(text)) throw new TypeError('Invalid URL');
+  // The query runs from the first "?" to the fragment; a "?" inside the fragment starts no query.
+  const fragment = text.indexOf('#');
   const start = text.indexOf('?');
-  if (start < 0) return [];
-  const end = text.indexOf('#', start);
-  const query = text.slice(start + 1, end < 0 ? undefined : end);
+  if (start < 0 || (fragment >= 0 && start > fragment)) return [];
+  const query = text.slice(start + 1, fragment < 0 ? undefined : fragment);
   const values: string[] = [];
   for (const pair of query.split('&')) {
     if (pair === '') continue;

@@ -305,7 +305,7 @@ describe('BleUvioManager commands', () => {
     expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
   });
 
-  it('fails with TIMEOUT 10 s after a command without a reply, then carries on', async () => {
+  it('fails with TIMEOUT 10 s after a command without a reply, then sends the next one more reply limit later', async () => {
     const rig = uvioRig();
     await connectRig(rig);
     rig.central.setFaults(RIG_UVIO_ID, { noReply: true });
@@ -318,9 +318,67 @@ describe('BleUvioManager commands', () => {
     rig.manager.subscribeToCanWrite((value) => canWrite.push(value));
     await flush();
     expect(lost.error).toBe(UvioWallboxError.timeout);
+    // The lost command's reply may still come: nothing else is sent meanwhile.
+    await jest.advanceTimersByTimeAsync(9_900);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
+    expect(rig.manager.canWrite).toBe(false);
+    await flush(200);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$DATA,READ,HS\n']);
     expect(next).toEqual({ settled: true, value: undefined });
-    // The link stays taken while the next command waits for its reply.
-    expect(canWrite).toEqual([false, false, true]);
+    expect(canWrite.at(-1)).toBe(true);
+  });
+
+  it('handles a late reply after a timeout as a reply with nothing pending, then sends the next command', async () => {
+    const rig = uvioRig();
+    await connectRig(rig);
+    rig.uvio.setKnobs({ lateReplies: 1, lateReplyMs: 14_000 });
+    const late = track(rig.manager.writeCommandToConnectedDevice('DATA,READ,AD'));
+    // The wallbox refuses this write; the late "DATA,READ,AD" must not pass for its answer.
+    const write = track(rig.manager.writeCommandToConnectedDevice('EEP,WRITE,IDX,174,999'));
+    await jest.advanceTimersByTimeAsync(10_100);
+    expect(late.error).toBe(UvioWallboxError.timeout);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(rig.manager.monitorDataAD?.CHRG_FSM_state).toBe(5);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$EEP,WRITE,IDX,174,999\n']);
+    expect(write.error).toBe(UvioWallboxError.genericError);
+  });
+
+  it.each([
+    ['a limit write', 'EEP,WRITE,IDX,174,100', '$EEP,WRITE,IDX,OK\n'],
+    ['a charge start', 'CMD,CHARGE,START,0', '$CMD,CHARGE,START,OK\n'],
+  ])('never completes %s with a read reply, which only updates the records', async (_label, body, ownReply) => {
+    const rig = uvioRig();
+    await connectRig(rig);
+    rig.central.setFaults(RIG_UVIO_ID, { noReply: true });
+    const command = track(rig.manager.writeCommandToConnectedDevice(body));
+    await flush();
+    rig.central.setFaults(RIG_UVIO_ID, { noReply: false });
+    rig.uvio.sendRaw('$DATA,READ,HS,7,7,0,1,4,12\n');
+    rig.uvio.sendRaw('$EEP,READ,SL,3,120,0,55,30,40\n');
+    await flush();
+    expect(command.settled).toBe(false);
+    expect(rig.manager.monitorDataHS?.ROTSW).toBe(7);
+    expect(rig.manager.sessionData?.[3]?.Energy).toBe(5.5);
+    expect(rig.manager.canWrite).toBe(false);
+    rig.uvio.sendRaw(ownReply);
+    await flush();
+    expect(command).toEqual({ settled: true, value: undefined });
+  });
+
+  it('does not complete the authentication with a read reply', async () => {
+    const rig = uvioRig();
+    rig.central.setFaults(RIG_UVIO_ID, { noReply: true });
+    const connecting = track(rig.manager.scanAndConnect(RIG_LABEL));
+    await flush(5_000);
+    rig.central.setFaults(RIG_UVIO_ID, { noReply: false });
+    rig.uvio.sendRaw('$DATA,READ,HS,7,7,0,1,4,12\n');
+    await flush();
+    expect(connecting.settled).toBe(false);
+    expect(rig.manager.monitorDataHS?.ROTSW).toBe(7);
+    rig.uvio.sendRaw('$BLE,AUTH,OK\n');
+    await flush();
+    expect(connecting).toEqual({ settled: true, value: undefined });
   });
 
   it('sends queued commands one at a time, in order, each after the previous settled', async () => {
@@ -364,7 +422,7 @@ describe('BleUvioManager commands', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(command.error).toBe(UvioWallboxError.disconnected);
-    expect(leaving.error).toEqual(new Error('No device connected'));
+    expect(leaving.error).toBe('No device connected');
     expect(logged().some((line) => line.includes('Device not found'))).toBe(true);
     expect(rig.central.writes()).toEqual([]);
   });

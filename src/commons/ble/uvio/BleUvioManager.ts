@@ -103,12 +103,24 @@ function loggable(body: string): string {
   return body.startsWith(`${K.BLEAUTH},`) || body.startsWith(`${K.BLESERV},`) ? `${body.slice(0, 8)},<hidden>` : body;
 }
 
+/** Whether a command body or reply head belongs to a read ("DATA,READ,…", "EEP,READ,…"). */
+function isRead(text: string): boolean {
+  const family = text.split(K.SEP).slice(0, 2).join(K.SEP);
+  return family === `${K.MONITOR},${K.OP_READ}` || family === K.EEP_READ;
+}
+
 /** Reads are answered by a reply with the same head; writes and commands by any reply that is not an error. */
 function expectedHeadOf(body: string): string | null {
-  const fields = body.split(K.SEP);
-  const head = fields.slice(0, 3).join(K.SEP);
-  const family = fields.slice(0, 2).join(K.SEP);
-  return family === `${K.MONITOR},${K.OP_READ}` || family === K.EEP_READ ? head : null;
+  return isRead(body) ? body.split(K.SEP).slice(0, 3).join(K.SEP) : null;
+}
+
+/**
+ * Whether a reply with this head answers the request: a read only by its own
+ * head; a write or charge command by any reply that is not a read's, since a
+ * read reply on its way (late, or sent twice) says nothing about the write.
+ */
+function answers(request: CommandRequest, head: string): boolean {
+  return request.expectedHead === null ? !isRead(head) : request.expectedHead === head;
 }
 
 /**
@@ -125,6 +137,12 @@ export class BleUvioManager {
 
   private readonly queue: UvioRequest[] = [];
   private active: UvioRequest | null = null;
+  /**
+   * Set after a command timed out: its reply may still come, so the next
+   * command waits until a reply has arrived or one more reply limit passed;
+   * a late reply then never lands on the next request.
+   */
+  private lateReplyHold: ReturnType<typeof setTimeout> | null = null;
 
   currentDevice: BlePeripheral | null = null;
   currentQrData: UvioLabel | null = null;
@@ -287,7 +305,8 @@ export class BleUvioManager {
 
   async disconnect(): Promise<void> {
     const device = this.currentDevice;
-    if (!device) throw new Error('No device connected');
+    // Fails with a text, as every other failure of the manager fails with a code text.
+    if (!device) throw 'No device connected';
     await this.central.disconnect(device.id);
     this.setDeviceState(UvioDeviceState.Disconnected);
   }
@@ -300,7 +319,7 @@ export class BleUvioManager {
   }
 
   private pump(): void {
-    while (!this.active && this.queue.length > 0) {
+    while (!this.active && !this.lateReplyHold && this.queue.length > 0) {
       const next = this.queue.shift() as UvioRequest;
       this.active = next;
       if (next.kind === 'connect') this.runConnect(next);
@@ -333,14 +352,29 @@ export class BleUvioManager {
   private armReplyLimit(request: CommandRequest): void {
     if (request.timer !== undefined) clearTimeout(request.timer);
     request.timer = setTimeout(() => {
+      this.holdForLateReply();
       this.settle(request, UvioWallboxError.timeout);
       this.updateCanWrite();
     }, this.replyLimitMs);
   }
 
-  /** The link is free when a wallbox is held and no request waits for its reply. */
+  private holdForLateReply(): void {
+    this.endLateReplyHold(false);
+    this.lateReplyHold = setTimeout(() => this.endLateReplyHold(), this.replyLimitMs);
+  }
+
+  private endLateReplyHold(resume = true): void {
+    if (!this.lateReplyHold) return;
+    clearTimeout(this.lateReplyHold);
+    this.lateReplyHold = null;
+    if (!resume) return;
+    this.updateCanWrite();
+    this.pump();
+  }
+
+  /** The link is free when a wallbox is held and no request waits for its reply, nor for a late reply. */
   private updateCanWrite(): void {
-    this.setCanWrite(this.currentDevice !== null && !this.active);
+    this.setCanWrite(this.currentDevice !== null && !this.active && !this.lateReplyHold);
   }
 
   /** Frames the body and writes it to the held wallbox with an acknowledged write. */
@@ -520,7 +554,13 @@ export class BleUvioManager {
     this.reader.reset();
     this.setDeviceState(UvioDeviceState.Disconnected);
     this.setCanWrite(false);
+    // No late reply comes over a dropped link; queued commands now fail at once.
+    if (this.lateReplyHold) {
+      clearTimeout(this.lateReplyHold);
+      this.lateReplyHold = null;
+    }
     if (this.active) this.settle(this.active, UvioWallboxError.disconnected);
+    else this.pump();
   }
 
   private onValue(event: BleEventMap['didUpdateValueForCharacteristic']): void {
@@ -533,6 +573,16 @@ export class BleUvioManager {
   /** Handles one whole frame, "$" to "\n". */
   private handleReply(text: string): void {
     const request = this.active;
+    // The awaited late reply: handled as a reply with no request pending, then the queue goes on.
+    if (!request && this.lateReplyHold) {
+      this.handleReplyText(text, null);
+      this.endLateReplyHold();
+      return;
+    }
+    this.handleReplyText(text, request);
+  }
+
+  private handleReplyText(text: string, request: UvioRequest | null): void {
     const isError = text.includes(K.ERR_GENERICO) || text.includes(K.ERR_FAIL) || text.includes(K.ERR_FAULT);
     if (isError) {
       const failure = text.includes(K.ANSWER_ERRAUTH) ? UvioWallboxError.authError : UvioWallboxError.genericError;
@@ -569,7 +619,7 @@ export class BleUvioManager {
       } else if (fields[0] === 'BLE') {
         this.settle(request, UvioWallboxError.authError);
       }
-    } else if (request && (request.expectedHead === null || request.expectedHead === head)) {
+    } else if (request && answers(request, head)) {
       this.settle(request);
     }
     if (!request || request.settled) this.updateCanWrite();

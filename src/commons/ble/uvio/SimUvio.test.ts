@@ -226,6 +226,34 @@ describe('SimUvio fault knobs', () => {
     expect(await send('DATA,READ,HS')).toBe('$,,,2,2,0,1,4,12\n');
   });
 
+  it('loses a reply, sends one twice only for a read, and holds one back, keeping what it answered to each', async () => {
+    const { uvio, send, notifications, central } = await authenticated();
+    uvio.setKnobs({ lostReplies: 1 });
+    expect(await send('DATA,READ,HS')).toBe('');
+    uvio.setKnobs({ duplicatedReadReplies: 1 });
+    expect(await send('EEP,WRITE,IDX,174,100')).toBe('$EEP,WRITE,IDX,OK\n');
+    expect(await send('DATA,READ,HS')).toBe('$DATA,READ,HS,2,2,0,1,4,12\n'.repeat(2));
+    uvio.setKnobs({ lateReplies: 1, lateReplyMs: 3000 });
+    expect(await send('EEP,WRITE,IDX,174,999')).toBe('');
+    await flush(3000);
+    expect(notifications.join('')).toBe('$EEP,WRITE,FAIL\n');
+    expect(uvio.answers().slice(1).map(({ command, answer, delivery }) => ({ command, answer, delivery }))).toEqual([
+      { command: 'DATA,READ,HS', answer: 'DATA,READ,HS,2,2,0,1,4,12', delivery: 'lost' },
+      { command: 'EEP,WRITE,IDX,174,100', answer: 'EEP,WRITE,IDX,OK', delivery: 'sent' },
+      { command: 'DATA,READ,HS', answer: 'DATA,READ,HS,2,2,0,1,4,12', delivery: 'twice' },
+      { command: 'EEP,WRITE,IDX,174,999', answer: 'EEP,WRITE,FAIL', delivery: 'late' },
+    ]);
+    // A reply held back is dropped with the link it belonged to.
+    uvio.setKnobs({ lateReplies: 1, lateReplyMs: 3000 });
+    await send('DATA,READ,HS');
+    central.dropLink(ID);
+    void central.connect(ID);
+    await flush(100);
+    void central.startNotification(ID, UVIO_SERVICE_UUID, UVIO_NOTIFY_CHARACTERISTIC_UUID);
+    await flush(3000);
+    expect(notifications).toEqual([]);
+  });
+
   it('splits a reply over several notifications', async () => {
     const { uvio, send, notifications } = await authenticated();
     uvio.setKnobs({ splitReplies: 3 });

@@ -68,6 +68,26 @@ export interface SimUvioKnobs {
   headlessReplies: number;
   /** Every reply is written as this many notifications. */
   splitReplies: number;
+  /** Replies never sent. */
+  lostReplies: number;
+  /** Replies sent `lateReplyMs` after the command instead of at once (dropped if the link goes meanwhile). */
+  lateReplies: number;
+  lateReplyMs: number;
+  /** Replies to reads ("DATA,READ,…", "EEP,READ,…") sent twice. */
+  duplicatedReadReplies: number;
+}
+
+/** How a reply left the wallbox. */
+export type SimUvioDelivery = 'sent' | 'syntaxError' | 'headless' | 'lost' | 'late' | 'twice';
+
+/** What the wallbox answered to one command it received. */
+export interface SimUvioAnswer {
+  command: string;
+  /** The reply body its model gave, before any fault. */
+  answer: string;
+  delivery: SimUvioDelivery;
+  /** The frame as it was sent (or would have been, for a lost reply). */
+  sentText: string;
 }
 
 const EMPTY_SLOT = 65535;
@@ -109,7 +129,15 @@ export class SimUvio implements SimPeripheral {
     { service: UVIO_SERVICE_UUID, characteristic: UVIO_NOTIFY_CHARACTERISTIC_UUID, properties: ['Notify'] },
   ];
 
-  readonly knobs: SimUvioKnobs = { syntaxErrors: 0, headlessReplies: 0, splitReplies: 1 };
+  readonly knobs: SimUvioKnobs = {
+    syntaxErrors: 0,
+    headlessReplies: 0,
+    splitReplies: 1,
+    lostReplies: 0,
+    lateReplies: 0,
+    lateReplyMs: 0,
+    duplicatedReadReplies: 0,
+  };
 
   private readonly identity: SimUvioIdentity;
   private readonly timers: SimTimers;
@@ -118,6 +146,8 @@ export class SimUvio implements SimPeripheral {
   private readonly reader = new UvioFrameReader();
   private authenticated = false;
   private readonly receivedBodies: string[] = [];
+  private readonly answerLog: SimUvioAnswer[] = [];
+  private readonly lateTimers = new Set<unknown>();
 
   // the model
   private rotarySwitch: number;
@@ -172,6 +202,11 @@ export class SimUvio implements SimPeripheral {
     return this.receivedBodies;
   }
 
+  /** What it answered to each command received, in order, with how the reply left (codes included). */
+  answers(): readonly SimUvioAnswer[] {
+    return this.answerLog;
+  }
+
   plugCar(connected: boolean): void {
     if (!connected && this.chargeState === 'charging') this.finishCharge();
     this.carConnected = connected;
@@ -215,27 +250,58 @@ export class SimUvio implements SimPeripheral {
     for (const frame of this.reader.push(value)) {
       const body = frame.slice(1, -1);
       this.receivedBodies.push(body);
-      this.reply(this.answer(body));
+      this.reply(body, this.answer(body));
     }
   }
 
   onConnectionChange(connected: boolean): void {
     // Authentication holds for one link only.
     this.authenticated = false;
-    if (!connected) this.reader.reset();
+    if (connected) return;
+    this.reader.reset();
+    // Replies still held back belong to the link that went.
+    this.lateTimers.forEach((timer) => this.timers.clearTimeout(timer));
+    this.lateTimers.clear();
   }
 
   // ---- the protocol ----
 
-  private reply(body: string): void {
+  private reply(command: string, body: string): void {
     let text = `${K.PREFISSO}${body}${K.SUFFISSO}`;
-    if (this.knobs.syntaxErrors > 0) {
-      this.knobs.syntaxErrors -= 1;
+    let delivery: SimUvioDelivery = 'sent';
+    const take = (knob: 'syntaxErrors' | 'headlessReplies' | 'lostReplies' | 'lateReplies' | 'duplicatedReadReplies') => {
+      if (this.knobs[knob] <= 0) return false;
+      this.knobs[knob] -= 1;
+      return true;
+    };
+    if (take('syntaxErrors')) {
       text = '$ERR,SYNTAX\n';
-    } else if (this.knobs.headlessReplies > 0) {
-      this.knobs.headlessReplies -= 1;
+      delivery = 'syntaxError';
+    } else if (take('headlessReplies')) {
       text = `${K.PREFISSO},,,${body.split(K.SEP).slice(3).join(K.SEP)}${K.SUFFISSO}`;
+      delivery = 'headless';
+    } else if (take('lostReplies')) {
+      delivery = 'lost';
+    } else if (take('lateReplies')) {
+      delivery = 'late';
+    } else if (/^(DATA|EEP),READ,/.test(body) && take('duplicatedReadReplies')) {
+      delivery = 'twice';
     }
+    this.answerLog.push({ command, answer: body, delivery, sentText: text });
+    if (delivery === 'lost') return;
+    if (delivery === 'late') {
+      const timer = this.timers.setTimeout(() => {
+        this.lateTimers.delete(timer);
+        this.send(text);
+      }, this.knobs.lateReplyMs);
+      this.lateTimers.add(timer);
+      return;
+    }
+    this.send(text);
+    if (delivery === 'twice') this.send(text);
+  }
+
+  private send(text: string): void {
     const bytes = encodeUtf8(text);
     const notifications = Math.max(1, Math.min(this.knobs.splitReplies, bytes.length));
     const size = Math.ceil(bytes.length / notifications);

@@ -9,6 +9,7 @@ const atOnce = async () => undefined;
 export const UVIO_WALLBOX_INITIAL: UvioWallboxState = {
   rawData: EMPTY_UVIO_DATA,
   deviceState: null,
+  linkedBtName: null,
   status: UvioChargingPointStatus.Unknown,
   hasActiveDelay: false,
   dpmIsEditable: false,

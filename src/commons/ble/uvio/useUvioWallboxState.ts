@@ -19,6 +19,8 @@ export interface UvioWallboxState {
   rawData: UvioAllData;
   /** None until the host has started; none counts as disconnected. */
   deviceState: UvioDeviceState | null;
+  /** The Bluetooth name of the wallbox the link is held for (being built or up); none without a link. */
+  linkedBtName: string | null;
   status: UvioChargingPointStatus;
   hasActiveDelay: boolean;
   dpmIsEditable: boolean;
@@ -115,11 +117,14 @@ export function useUvioWallboxState(manager: BleUvioManager): UvioWallboxState {
   const status = useMemo(() => uvioChargingStatus(ad), [ad]);
   const delayStartDate = ad?.delayStartDate;
   const hasActiveDelay = uvioHasActiveDelay(delayStartDate, status, held.at);
+  // Read on each change of the link state, which is when the manager changes its label.
+  const linkedBtName = deviceState !== UvioDeviceState.Disconnected ? (manager.currentQrData?.btName ?? null) : null;
 
   return useMemo(
     () => ({
       rawData,
       deviceState,
+      linkedBtName,
       status,
       hasActiveDelay,
       dpmIsEditable: uvioDpmIsEditable(hs),
@@ -139,6 +144,7 @@ export function useUvioWallboxState(manager: BleUvioManager): UvioWallboxState {
     [
       rawData,
       deviceState,
+      linkedBtName,
       status,
       hasActiveDelay,
       ad,

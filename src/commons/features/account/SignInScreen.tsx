@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useContext, useEffect, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { LOG } from '../../log/logger';
 import { getProfileUser } from '../../api/rest/profile/profileRequests';
@@ -15,10 +15,12 @@ import { Screens } from '../../shell/navigation/Screens';
 import { setGlobalState } from '../../shell/store/globalState';
 import { Button } from '../../ui/base/Button';
 import { LinkButton } from '../../ui/base/LinkButton';
+import { ScreenReaderHeading } from '../../ui/base/ScreenReaderHeading';
 import { Text } from '../../ui/base/Text';
 import { ModalManagerContext } from '../../ui/dialogs/ModalManagerContext';
 import { VersionInfo } from '../../ui/frames/VersionInfo';
 import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
+import { KeyboardDismissContainer } from '../../ui/form/KeyboardDismissContainer';
 import { Checkbox, CheckboxFilled } from '../../ui/icons/extra';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { signInSchema, type SignInForm } from './accountSchemas';
@@ -105,8 +107,9 @@ export function SignInScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="signIn.screen">
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardDismissContainer>
+        <View style={styles.content}>
+          <ScreenReaderHeading>{t('qvnLogin.button.login')}</ScreenReaderHeading>
           <FormProvider {...form}>
             <EmailField placeholder={t('qvnLogin.placeholder.email')} />
             <ControlledPasswordInput
@@ -149,8 +152,8 @@ export function SignInScreen() {
             title={t('LOG_16')}
             providers={morvaneProviders.map((entry) => ({ icon: entry.icon, label: entry.brand, onPress: federated(entry) }))}
           />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      </KeyboardDismissContainer>
       <VersionInfo />
     </View>
   );

@@ -30,6 +30,8 @@ const NEW_USER = 'nia@example.com';
 async function open(params?: AccountStackParams['SignUp']) {
   const view = renderAccountStack({ screens: { SignUp: SignUpScreen }, initialRoute: 'SignUp', initialParams: params });
   await screen.findByRole('button', { name: 'Register' });
+  // Both select boxes take the supported countries as the answer arrives.
+  await waitFor(() => expect(lists().every((list) => list.data.length > 0)).toBe(true));
   return view;
 }
 
@@ -138,6 +140,20 @@ describe('SignUpScreen in e-mail mode', () => {
     await register();
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     expect(signUp).not.toHaveBeenCalled();
+  });
+
+  it('sends one sign-up for a quick double press and opens the confirmation without an error', async () => {
+    const signUp = spy(identity, 'signUp');
+    await open();
+    await fillEmailForm();
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Register' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByTestId('route.ConfirmSignUp')).toBeTruthy();
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('An account with this email address already exists.')).toBeNull();
   });
 
   it('says so when the e-mail already has an account and stays on the form', async () => {

@@ -5,13 +5,14 @@ import { getLocales } from 'expo-localization';
 import React, { useContext, useMemo } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LOG } from '../../log/logger';
 import { postProfileUser } from '../../api/rest/profile/profileRequests';
 import { identity } from '../../platform/identity';
 import { Screens } from '../../shell/navigation/Screens';
 import { FloatingButton } from '../../ui/base/FloatingButton';
+import { ScreenReaderHeading } from '../../ui/base/ScreenReaderHeading';
 import { Text } from '../../ui/base/Text';
 import { ModalManagerContext } from '../../ui/dialogs/ModalManagerContext';
 import { ControlledCountrySelector } from '../../ui/form/ControlledCountrySelector';
@@ -19,6 +20,7 @@ import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { ControlledPhoneInput } from '../../ui/form/ControlledPhoneInput';
 import { ControlledSwitchInput } from '../../ui/form/ControlledSwitchInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
+import { KeyboardDismissContainer } from '../../ui/form/KeyboardDismissContainer';
 import { Link, LinkText } from '../../ui/frames/Link';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { signUpSchema, type SignUpForm } from './accountSchemas';
@@ -118,8 +120,9 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="signUp.screen">
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardDismissContainer>
+        <View style={styles.content}>
+          <ScreenReaderHeading>{t('qvnSignUp.button')}</ScreenReaderHeading>
           <FormProvider {...form}>
             {social ? <Text centered>{t('SL_01')}</Text> : null}
             <ControlledTextInput name="firstName" placeholder={t('qvnSignUp.placeholder.name')} accessibilityLabel={t('qvnSignUp.placeholder.name')} autoComplete="name" />
@@ -173,8 +176,8 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
               />
             ))}
           </FormProvider>
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+      </KeyboardDismissContainer>
       <FloatingButton title={t('qvnSignUp.button')} onPress={form.handleSubmit(handleSignUp)} />
     </View>
   );

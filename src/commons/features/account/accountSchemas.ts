@@ -2,7 +2,7 @@ import * as yup from 'yup';
 
 /** An empty message only colours the field. */
 // yup replaces an empty text by its default message; a function giving '' stays empty.
-const QUIET = () => '';
+export const QUIET = () => '';
 
 /** The e-mail rule of sign-up: this pattern, ignoring case. */
 export const SIGN_UP_EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;

@@ -31,11 +31,12 @@ const FLOW_TEXTS = {
     ExpiredCodeException: 'popup.qvnSignUp.confirmation.error.expiredCode',
   },
   resetPassword: { CodeMismatchException: 'popup.qvnForgotPassword.error.codeMismatch' },
+  changePassword: { NotAuthorizedException: 'popup.qvnLogin.error.unauthorized' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type IdentityFlow = keyof typeof FLOW_TEXTS;
 
-const GENERIC_FALLBACK: Record<IdentityFlow, boolean> = { signIn: true, signUp: true, confirmSignUp: false, resetPassword: false };
+const GENERIC_FALLBACK: Record<IdentityFlow, boolean> = { signIn: true, signUp: true, confirmSignUp: false, resetPassword: false, changePassword: false };
 
 export function identityErrorMessage(flow: IdentityFlow, error: unknown): IdentityErrorText & { known: boolean } {
   const code = identityErrorCode(error);

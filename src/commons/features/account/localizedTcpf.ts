@@ -1,5 +1,6 @@
 import type { TcpfRecord } from '../../api/rest/profile/profileTypes';
 import { ECountriesAppName } from '../../api/rest/publicChargepoints/publicChargepointTypes';
+import { isMobilityBrand } from '../../config/mobilityBrand';
 import { fallbackLng } from '../../i18n/i18n';
 
 /** The legal documents and consents of one country, always in this slot order. */
@@ -40,24 +41,64 @@ export interface ConsentChoices {
   thirdPartiesCommunication: boolean;
 }
 
-/** The consent list stored with the account: five entries in slot order, the user's choices in the three consents. */
-export function consentList(tcpf: LocalizedTcpf, choices: ConsentChoices): (TcpfRecord | null)[] {
-  const flagOf: Partial<Record<TcpfSlot, boolean>> = {
-    marketing: choices.marketingActivities,
-    profiling: choices.profilingActivities,
-    communication: choices.thirdPartiesCommunication,
-  };
-  return TCPF_SLOTS.map(([slot]) => {
+/**
+ * The stored consent list (`custom:flags`) read leniently: an absent value,
+ * one that is not JSON or not a list gives no entries; null entries and
+ * entries without a code are skipped.
+ */
+export function storedConsents(flagsText: unknown): TcpfRecord[] {
+  if (typeof flagsText !== 'string') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(flagsText);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter((entry): entry is TcpfRecord => !!entry && typeof entry === 'object' && typeof (entry as TcpfRecord).code === 'string');
+}
+
+const CONSENT_FIELDS: readonly (readonly [TcpfSlot, keyof ConsentChoices])[] = [
+  ['marketing', 'marketingActivities'],
+  ['profiling', 'profilingActivities'],
+  ['communication', 'thirdPartiesCommunication'],
+];
+
+/**
+ * The consent list stored with the account: five entries in slot order, the
+ * user's choices in the three consents. A slot without a document is null,
+ * or, when the stored list is given, keeps the stored entry of its code.
+ */
+export function consentList(tcpf: LocalizedTcpf, choices: ConsentChoices, flagsText?: string): (TcpfRecord | null)[] {
+  const flagOf = new Map<TcpfSlot, boolean>(CONSENT_FIELDS.map(([slot, field]) => [slot, choices[field]]));
+  const stored = flagsText === undefined ? [] : storedConsents(flagsText);
+  return TCPF_SLOTS.map(([slot, code]) => {
     const record = tcpf[slot];
-    if (!record) return null;
-    const flag = flagOf[slot];
+    if (!record) return stored.find((entry) => entry.code === code) ?? null;
+    const flag = flagOf.get(slot);
     return flag === undefined ? record : { ...record, flag };
   });
 }
 
+/** The switches a profile shows: each consent's stored flag, matched by the slot's code; off for an empty slot. */
+export function consentChoicesFromProfile(tcpf: LocalizedTcpf, flagsText: unknown): ConsentChoices {
+  const stored = storedConsents(flagsText);
+  const flag = (slot: TcpfSlot) => {
+    const record = tcpf[slot];
+    if (!record) return false;
+    const entry = stored.find((candidate) => candidate.code === record.code);
+    return (entry && 'flag' in entry ? entry.flag : record.flag) === true;
+  };
+  return {
+    marketingActivities: flag('marketing'),
+    profilingActivities: flag('profiling'),
+    thirdPartiesCommunication: flag('communication'),
+  };
+}
+
 /** The company whose documents the build shows: the mobility brand's, or the main edition's. */
 export function tcpfCompanyCode(slug: string): ECountriesAppName {
-  return slug === 'QuorvanCharge' || slug === 'QuorvanCharge-UAT' ? ECountriesAppName.QuorvanCharge : ECountriesAppName.VelnoraCharging;
+  return isMobilityBrand(slug) ? ECountriesAppName.QuorvanCharge : ECountriesAppName.VelnoraCharging;
 }
 
 /** The document language: the phone's language, Norwegian variants as "no", in upper case. */

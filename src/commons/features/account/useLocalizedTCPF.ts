@@ -23,7 +23,13 @@ function phoneLanguage(): string | null {
  * An empty country fetches nothing. Failures are logged and leave the slots.
  */
 export function useLocalizedTCPF(countrycode: string): LocalizedTcpf {
+  return useLocalizedTcpfRequest(countrycode).tcpf;
+}
+
+/** The same documents with whether the current country's answer is still awaited. */
+export function useLocalizedTcpfRequest(countrycode: string): { tcpf: LocalizedTcpf; loading: boolean } {
   const [tcpf, setTcpf] = useState<LocalizedTcpf>(EMPTY);
+  const [settled, setSettled] = useState('');
   const current = useRef('');
 
   useEffect(() => {
@@ -40,8 +46,11 @@ export function useLocalizedTCPF(countrycode: string): LocalizedTcpf {
         const sorted = sortTcpf(response.data);
         if (current.current === countrycode) setTcpf(sorted);
       })
-      .catch((error: unknown) => LOG.error('useLocalizedTCPF error:', error));
+      .catch((error: unknown) => LOG.error('useLocalizedTCPF error:', error))
+      .finally(() => {
+        if (current.current === countrycode) setSettled(countrycode);
+      });
   }, [countrycode]);
 
-  return tcpf;
+  return { tcpf, loading: !!countrycode && settled !== countrycode };
 }

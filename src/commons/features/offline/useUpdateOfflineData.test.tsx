@@ -19,6 +19,7 @@ const wrapper = ({ children }: { children: React.ReactNode }) => (
 const devices = [
   { chargePointId: 'UV2400001', name: 'Uvio' },
   { chargePointId: 'KL2400001', name: 'Kelo', status: 'charging' },
+  { chargePointId: 'KL2400050', name: 'Barn', status: '' },
 ];
 const fieldsOf = (id: string) => ({ chargePointSerialNumber: id, dpm: id.startsWith('KL') });
 
@@ -39,6 +40,7 @@ describe('offline copy', () => {
       { status: 200, data: devices },
       ({ url }) => ({ status: 200, data: fieldsOf(url.split('/')[3]) }),
       ({ url }) => ({ status: 200, data: fieldsOf(url.split('/')[3]) }),
+      ({ url }) => ({ status: 200, data: fieldsOf(url.split('/')[3]) }),
     );
   }
 
@@ -51,13 +53,15 @@ describe('offline copy', () => {
       '/v1/chargepoints/user',
       '/v1/chargepoints/UV2400001/fields',
       '/v1/chargepoints/KL2400001/fields',
+      '/v1/chargepoints/KL2400050/fields',
     ]);
     expect(getGlobalState('offlineData')).toEqual({
       devices: [
         { chargePointId: 'UV2400001', name: 'Uvio', status: null },
         { chargePointId: 'KL2400001', name: 'Kelo', status: 'unknown' },
+        { chargePointId: 'KL2400050', name: 'Barn', status: null },
       ],
-      chargepointFields: [fieldsOf('UV2400001'), fieldsOf('KL2400001')],
+      chargepointFields: [fieldsOf('UV2400001'), fieldsOf('KL2400001'), fieldsOf('KL2400050')],
     });
   });
 

@@ -21,8 +21,8 @@ export function useUpdateOfflineData() {
     const { data: devices } = await getChargepointsUser();
     const answers = await Promise.all(devices.map((device) => getChargepointsFields(device.chargePointId)));
     setOfflineData({
-      // The stored status would be stale offline: a known one reads "unknown".
-      devices: devices.map((device) => ({ ...device, status: device.status == null ? null : EKeloDeviceStatus.Unknown })),
+      // The stored status would be stale offline: a known one reads "unknown", an empty one none.
+      devices: devices.map((device) => ({ ...device, status: device.status ? EKeloDeviceStatus.Unknown : null })),
       chargepointFields: answers.map((answer) => answer.data),
     });
   }, [networkState, isLoggedIn, setOfflineData]);

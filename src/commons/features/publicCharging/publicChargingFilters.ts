@@ -1,6 +1,8 @@
+import type { Vehicle } from '../garage/vehicleTypes';
+
 /** The saved filters of the station map; each member is present only when set. */
 export interface PublicChargingFilters {
-  selectedVehicle?: string;
+  selectedVehicle?: Vehicle;
   connectors_standard?: string[];
   corporate?: boolean;
   discount?: boolean;

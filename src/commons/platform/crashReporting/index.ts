@@ -12,10 +12,10 @@ export interface CrashRecord {
 export interface CrashReporting {
   /** Records one non-fatal error built from the given text. */
   recordError(message: string): void;
-  /** Everything recorded so far, oldest first (in-memory sink only). */
+  /** Everything recorded so far, oldest first (in-memory sink only; the hosted service keeps its own). */
   records(): readonly CrashRecord[];
   /** Forgets the records (tests). */
   clear(): void;
 }
 
-export { crashReporting } from './memorySink';
+export { crashReporting } from './crashReporting';

@@ -42,4 +42,4 @@ export interface DownloadFolder {
 }
 
 export { bytesToBase64, base64ToBytes } from './base64';
-export { downloadFolder } from './memoryFolder';
+export { downloadFolder } from './downloadFolder';

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { DownloadError, type CompletedDownload, type DownloadFolder } from './index';
 
@@ -61,5 +59,3 @@ export function createMemoryFolder(options: { browserDownloads?: boolean } = {})
     completedDownloads: () => downloads,
   };
 }
-
-export const downloadFolder: DownloadFolder = createMemoryFolder({ browserDownloads: Platform.OS === 'web' });

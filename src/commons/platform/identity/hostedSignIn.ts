@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha256';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
+import { decodeUtf8, encodeUtf8 } from '../../ble/uvio/utf8';
 import { IdentityError } from './identityError';
 import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './index';
 
@@ -26,11 +27,10 @@ const toBase64Url = (bytes: Uint8Array) =>
     .replace(/\//g, '_')
     .replace(/=+$/, '');
 
-const toHex = (text: string) => Array.from(new TextEncoder().encode(text), (byte) => byte.toString(16).padStart(2, '0')).join('');
+const toHex = (text: string) => encodeUtf8(text).map((byte) => byte.toString(16).padStart(2, '0')).join('');
 
 function fromHex(hex: string): string {
-  const bytes = new Uint8Array((hex.match(/../g) ?? []).map((pair) => parseInt(pair, 16)));
-  return new TextDecoder().decode(bytes);
+  return decodeUtf8((hex.match(/../g) ?? []).map((pair) => parseInt(pair, 16)));
 }
 
 // On the web the hosted pages end in a popup window on the app's own origin: the app that

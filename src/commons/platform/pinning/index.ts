@@ -23,4 +23,4 @@ export interface PublicKeyPinning {
   pinnedHosts(): PinningTable;
 }
 
-export { publicKeyPinning } from './recordedPinning';
+export { publicKeyPinning } from './publicKeyPinning';

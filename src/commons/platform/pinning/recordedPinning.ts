@@ -1,23 +1,13 @@
-import { PinningError, type PinningTable, type PublicKeyPinning } from './index';
+import type { PinningTable, PublicKeyPinning } from './index';
+import { checkedPinningTable } from './pinningTable';
 
-const HASH = /^[A-Za-z0-9+/]{43}=$/;
-const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
-
+/** Pinning that checks and keeps the table; nothing here makes TLS connections to enforce it on. */
 export function createRecordedPinning(): PublicKeyPinning {
   let installed: PinningTable = {};
   return {
     async initializePinning(table) {
-      for (const [host, hashes] of Object.entries(table)) {
-        if (!HOST.test(host)) throw new PinningError('INVALID_HOST', `Not a host name: ${host}`);
-        if (hashes.length === 0) throw new PinningError('INVALID_PIN', `No key hash for ${host}`);
-        for (const hash of hashes) {
-          if (!HASH.test(hash)) throw new PinningError('INVALID_PIN', `Not a Base64 SHA-256 hash for ${host}`);
-        }
-      }
-      installed = Object.fromEntries(Object.entries(table).map(([host, hashes]) => [host.toLowerCase(), [...hashes]]));
+      installed = checkedPinningTable(table);
     },
     pinnedHosts: () => installed,
   };
 }
-
-export const publicKeyPinning = createRecordedPinning();

@@ -30,4 +30,4 @@ export interface PushDevice {
   osVersion(): string;
 }
 
-export { pushDevice } from './memoryPushDevice';
+export { pushDevice } from './pushDevice';

@@ -67,11 +67,34 @@ describe('remote configuration over HTTP', () => {
   it.each([
     ['an error status', async () => ({ ok: false, status: 503, json: async () => ({}) }) as Response, 'fetch-status'],
     ['a document without entries', async () => ({ ok: true, status: 200, json: async () => ({ version: 2 }) }) as Response, 'bad-document'],
+    ...[['a list of texts'], 3, null, 'x', { a: 1 }, { a: null }].map(
+      (entries): [string, () => Promise<Response>, string] => [
+        `entries of ${JSON.stringify(entries)}`,
+        async () => ({ ok: true, status: 200, json: async () => ({ version: 2, entries }) }) as Response,
+        'bad-document',
+      ],
+    ),
   ])('rejects %s and keeps the defaults', async (_name, fetchImpl, code) => {
     const config = createHttpRemoteConfig({ url: 'http://x', storage: memoryStorage(), fetch: fetchImpl as typeof fetch });
     await config.setDefaults({ maintenancePlanned: 'false' });
     await expect(config.fetchAndActivate()).rejects.toMatchObject({ code });
     expect(config.getString('maintenancePlanned')).toBe('false');
+  });
+
+  it.each([
+    ['entries that are a list', { version: 4, entries: ['true', 'x'] }],
+    ['entries that are a number', { version: 4, entries: 7 }],
+    ['entries that are null', { version: 4, entries: null }],
+    ['entries with a number', { version: 4, entries: { length: 1, maintenancePlanned: 'true' } }],
+  ])('ignores a stored copy with %s; the getters never throw', async (_name, stored) => {
+    const storage = memoryStorage({ 'remoteConfig.activated': JSON.stringify(stored) });
+    const config = createHttpRemoteConfig({ url: 'http://x', storage, fetch: createFakeConfigService().fetch });
+    await config.setDefaults({ maintenancePlanned: 'false' });
+    for (const key of ['length', '0', '1', 'maintenancePlanned', 'toString', '__proto__']) {
+      expect(() => [config.getString(key), config.getBoolean(key), config.getNumber(key)]).not.toThrow();
+    }
+    expect(config.getBoolean('maintenancePlanned')).toBe(false);
+    expect(config.getValue('length').getSource()).toBe('static');
   });
 
   it('fails a fetch that gets no answer within its time limit', async () => {

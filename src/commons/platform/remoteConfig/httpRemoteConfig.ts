@@ -44,10 +44,12 @@ const ACTIVATED_ENTRY = 'remoteConfig.activated';
 function isTemplate(value: unknown): value is Template {
   if (typeof value !== 'object' || value === null) return false;
   const { version, entries } = value as Partial<Template>;
+  // Entries are an object of texts: not a list (whose "length" would pass for an entry), a number or null.
   return (
     typeof version === 'number' &&
     typeof entries === 'object' &&
     entries !== null &&
+    !Array.isArray(entries) &&
     Object.values(entries).every((entry) => typeof entry === 'string')
   );
 }
@@ -152,7 +154,8 @@ export function createHttpRemoteConfig(options: HttpRemoteConfigOptions): Remote
   }
 
   function getValue(key: string): RemoteConfigValue {
-    if (Object.prototype.hasOwnProperty.call(active.entries, key)) return remoteConfigValue(active.entries[key], 'remote');
+    const remote: unknown = Object.prototype.hasOwnProperty.call(active.entries, key) ? active.entries[key] : undefined;
+    if (typeof remote === 'string') return remoteConfigValue(remote, 'remote');
     if (Object.prototype.hasOwnProperty.call(defaults, key)) return remoteConfigValue(defaults[key], 'default');
     return remoteConfigValue('', 'static');
   }

@@ -239,7 +239,7 @@ describe('identity events', () => {
     setGlobalState('profileUser', profile as never);
     setGlobalState('offlineData', { devices: [], chargepointFields: [] });
     await mount(null);
-    setGlobalState('isLoggedIn', true);
+    act(() => setGlobalState('isLoggedIn', true));
     await act(async () => Hub.dispatch('auth', { event: 'signOut' }));
     expect(getGlobalState('profileUser')).toBeNull();
     expect(getGlobalState('isLoggedIn')).toBe(false);

@@ -1,7 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+// The banner's texts come from the app's catalogue (empty here: keys show as themselves).
+import '../../i18n/i18n';
+import { quorvanTheme } from '../../../quorvan-charge/theme/theme';
+import type { Theme } from '../../ui/theme/Theme';
+import { ThemeProvider } from '../../ui/theme/ThemeProvider';
+import { theme as mainTheme } from '../../../velnora-private/theme/theme';
 import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
 import { getGlobalState, setGlobalState } from '../store/globalState';
 import { reportNetwork } from './__fixtures__/netInfoDriver';
@@ -13,14 +19,18 @@ function NetworkProbe() {
   return <Text>{String(networkState)}</Text>;
 }
 
-function renderBanner() {
+function renderBanner(theme: Theme = mainTheme) {
   return render(
-    <>
+    <ThemeProvider theme={theme}>
       <SingletonHooksContainer />
       <OfflineModeBanner />
-    </>,
+    </ThemeProvider>,
   );
 }
+
+/** The colour a drawn glyph or a text was given. */
+const colourOf = (element: { props: { style?: unknown; color?: unknown } }) =>
+  element.props.color ?? (StyleSheet.flatten(element.props.style as never) as { color?: string } | undefined)?.color;
 
 describe('OfflineModeBanner', () => {
   beforeEach(() => {
@@ -62,6 +72,30 @@ describe('OfflineModeBanner', () => {
     fireEvent.press(screen.getByRole('button', { name: 'offlineMode.banner.connectionAvailable.title' }));
     expect(getGlobalState('offlineMode')).toBe(false);
     expect(getGlobalState('showOfflineModeBanner')).toBe(false);
+  });
+});
+
+describe('OfflineModeBanner on the edition theme', () => {
+  beforeEach(() => {
+    act(() => {
+      setGlobalState('offlineMode', true);
+      setGlobalState('showOfflineModeBanner', true);
+    });
+  });
+
+  it.each([
+    ['the main edition', mainTheme],
+    ['the mobility edition', quorvanTheme],
+  ])('draws with the colours of %s: online icon in its dark green, texts in its text colour', (_edition, theme) => {
+    renderBanner(theme);
+    reportNetwork(true);
+    const online = within(screen.getByTestId('offline-banner-icon-online'));
+    expect(colourOf(online.UNSAFE_getByProps({ name: 'wifi-check' }))).toBe(theme.colors.darkGreen);
+    expect(colourOf(screen.getByText('offlineMode.banner.connectionAvailable.title'))).toBe(theme.colors.texts);
+    expect(colourOf(screen.getByText('offlineMode.banner.connectionAvailable.message'))).toBe(theme.colors.texts);
+    reportNetwork(false);
+    const offline = within(screen.getByTestId('offline-banner-icon-offline'));
+    expect(colourOf(offline.UNSAFE_getByProps({ name: 'wifi-off' }))).toBe(theme.colors.texts);
   });
 });
 

@@ -1,17 +1,14 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../ui/base/Text';
+import { IcWiFiOffline, IcWiFiOnline } from '../../ui/icons/extra';
+import { IcHamburgerMenuClose } from '../../ui/icons';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 import { useGlobalState } from '../store/globalState';
 import { useGetNetworkState } from './useGetNetworkState';
-
-// Until the kit's theme is mounted here, the banner carries the theme's values itself.
-const WHITE = '#FFFFFF';
-const DARK_GREEN = '#0B5D3B';
-const TEXTS = '#1A1A1A';
-const SMALLEST_TEXT = 12;
 
 interface BannerContent {
   online: boolean;
@@ -22,6 +19,7 @@ interface BannerContent {
 /** Shows offline mode and, once the connection is back, the way back online. */
 export function OfflineModeBanner() {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const [offlineMode, setOfflineMode] = useGlobalState('offlineMode');
   const [showBanner, setShowBanner] = useGlobalState('showOfflineModeBanner');
@@ -57,16 +55,18 @@ export function OfflineModeBanner() {
           setOfflineMode(false);
           setShowBanner(false);
         }}
-        style={styles.card}
+        style={[styles.card, { backgroundColor: colors.white }]}
       >
-        <MaterialIcons name={content.online ? 'wifi' : 'wifi-off'} size={28} color={content.online ? DARK_GREEN : TEXTS} />
+        {content.online ? (
+          <IcWiFiOnline width={28} primary={colors.darkGreen} testID="offline-banner-icon-online" />
+        ) : (
+          <IcWiFiOffline width={28} testID="offline-banner-icon-offline" />
+        )}
         <View style={styles.texts}>
-          <Text style={styles.title} allowFontScaling={false}>
+          <Text size="display14" weight="bold">
             {title}
           </Text>
-          <Text style={styles.message} allowFontScaling={false}>
-            {message}
-          </Text>
+          <Text size="display14">{message}</Text>
         </View>
       </Pressable>
       {!content.online && (
@@ -77,7 +77,7 @@ export function OfflineModeBanner() {
           onPress={() => setShowBanner(false)}
           style={styles.close}
         >
-          <MaterialIcons name="close" size={16} color={TEXTS} />
+          <IcHamburgerMenuClose width={16} />
         </Pressable>
       )}
     </View>
@@ -87,14 +87,11 @@ export function OfflineModeBanner() {
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 40, marginBottom: 20 },
   card: {
-    backgroundColor: WHITE,
     borderRadius: 20,
     padding: 20,
     flexDirection: 'row',
     alignItems: 'center',
   },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: SMALLEST_TEXT, lineHeight: SMALLEST_TEXT * 1.3, fontWeight: '700', color: TEXTS },
-  message: { fontSize: SMALLEST_TEXT, lineHeight: SMALLEST_TEXT * 1.3, color: TEXTS },
   close: { position: 'absolute', top: 16, right: 16 },
 });

@@ -1,17 +1,12 @@
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../ui/base/Button';
 import { Text } from '../../ui/base/Text';
 import { Pager } from '../../ui/cards/Pager';
+import { PagerContentView } from '../../ui/cards/PagerContentView';
+import { SwipePager } from '../../ui/cards/SwipePager';
 import { ScreenContainer } from '../../ui/frames/ScreenContainer';
 import type { IconComponent } from '../../ui/icons/IconComponent';
 import { ChargingHome, ChargingPublic, EmptyStateHistory } from '../../ui/icons/illustrations';
@@ -32,38 +27,26 @@ const PAGES: readonly OnboardingPage[] = [
 /** The first launch's three pages; "Get started" ends the first launch and the gates move on. */
 export function OnboardingScreen() {
   const { t } = useTranslation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [page, setPage] = useState(0);
   const [, setFirstLaunch] = useGlobalState('firstLaunch');
   const illustrationSize = height < 750 ? 200 : 250;
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    setPage(Math.max(0, Math.min(PAGES.length - 1, next)));
-  };
-
   return (
     <ScreenContainer style={styles.noSidePadding}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        contentOffset={{ x: page * width, y: 0 }}
-        style={styles.pager}
-        testID="onboarding-pager"
-      >
+      <SwipePager initialPage={page} onPageSelected={setPage}>
         {PAGES.map(({ Illustration, title, description }) => (
-          <ScrollView key={title} style={{ width }} contentContainerStyle={styles.page}>
-            <Illustration width={illustrationSize} height={illustrationSize} />
-            <Text size="display11" weight="bold" centered accessibilityRole="header">
-              {t(title)}
-            </Text>
-            <Text centered>{t(description)}</Text>
-          </ScrollView>
+          <PagerContentView key={title}>
+            <ScrollView contentContainerStyle={styles.page}>
+              <Illustration width={illustrationSize} height={illustrationSize} />
+              <Text size="display11" weight="bold" centered accessibilityRole="header">
+                {t(title)}
+              </Text>
+              <Text centered>{t(description)}</Text>
+            </ScrollView>
+          </PagerContentView>
         ))}
-      </ScrollView>
+      </SwipePager>
       {PAGES.length > 1 ? <Pager numberOfPages={PAGES.length} currentPage={page} style={styles.pagerMarks} elementStyle={styles.pagerMark} /> : null}
       <View style={styles.foot}>
         <Button size="lg" title={t('welcome.button.getStarted')} onPress={() => setFirstLaunch(false)} />
@@ -74,7 +57,6 @@ export function OnboardingScreen() {
 
 const styles = StyleSheet.create({
   noSidePadding: { paddingLeft: 0, paddingRight: 0 },
-  pager: { flex: 1 },
   page: { gap: 20, alignItems: 'center', justifyContent: 'center', marginHorizontal: 20, flexGrow: 1 },
   foot: { marginHorizontal: 20 },
   pagerMarks: { gap: 8, marginVertical: 30, width: '80%', alignSelf: 'center' },

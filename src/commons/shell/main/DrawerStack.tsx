@@ -12,16 +12,16 @@ import { headerComponentsOptions } from '../header/headerOptions';
 import { HeaderMenuIcon } from '../header/HeaderMenuIcon';
 import { HeaderTitle } from '../header/HeaderTitle';
 import { Screens } from '../navigation/Screens';
-import { DrawerMenuScreen } from './DrawerMenuScreen';
+import { DrawerMenuScreen } from '../../features/drawerMenu/DrawerMenuScreen';
+import { EGarageStack } from '../../features/garage/EGarageStack';
+import { ProfileStack } from '../../features/profile/ProfileStack';
+import { FeedbackScreen } from '../../features/support/FeedbackScreen';
+import { HelpStack } from '../../features/support/HelpStack';
 import {
   ActiveSubscriptionsStack,
   DashboardStack,
-  EGarageStack,
-  FeedbackScreen,
-  HelpStack,
   HistoryStack,
   MarketplaceStack,
-  ProfileStack,
   PublicChargingStack,
   RfidStack,
 } from './featureStacks';

@@ -33,29 +33,33 @@ describe('main stack and drawer', () => {
   it('opens on public charging when the network is up, titled from the header table', async () => {
     controlNetwork(true);
     await mountMainStack();
-    expect(await screen.findByTestId('plain-screen-Map')).toBeTruthy();
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toContain('Charge on the go');
   });
 
   it('opens on the dashboard when the network is down as it first draws', async () => {
     controlNetwork(false);
     await mountMainStack();
-    expect(await screen.findByTestId('plain-screen-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
   });
 
   it('opens the drawer from the menu button, hides the button while open, and reaches the feedback route', async () => {
     controlNetwork(true);
     await mountMainStack();
-    await screen.findByTestId('plain-screen-Map');
+    await screen.findByTestId('map-screen');
 
+    // Closed, the drawer's rows are kept from screen readers.
+    const reachable = { includeHiddenElements: false };
+    expect(screen.queryByRole('button', { name: 'Feedback', ...reachable })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'open menu' }));
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'open menu' })).toBeNull();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Feedback' }));
-    expect(await screen.findByTestId('plain-screen-Feedback')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Feedback', ...reachable }));
+    expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
     expect(screen.getAllByText('Feedback').length).toBeGreaterThanOrEqual(2); // header title and screen
     expect(await screen.findByRole('button', { name: 'open menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Feedback', ...reachable })).toBeNull();
   });
 });
 

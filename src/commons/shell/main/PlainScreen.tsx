@@ -5,14 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/base/Text';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
-/** A screen whose feature is not built yet: its title, and nothing that could lead nowhere. */
-export function PlainScreen({ routeName, titleKey }: { routeName: string; titleKey: string }) {
+/**
+ * A screen whose feature is not built yet: its title, and nothing that could
+ * lead nowhere. The header's title is the screen's heading; this one repeats
+ * it. A route without a title text shows its name.
+ */
+export function PlainScreen({ routeName, titleKey }: { routeName: string; titleKey: string | null }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID={`plain-screen-${routeName}`}>
-      <Text size="display11" weight="bold" centered accessibilityRole="header">
-        {t(titleKey)}
+      <Text size="display11" weight="bold" centered>
+        {titleKey === null ? routeName : t(titleKey)}
       </Text>
     </View>
   );

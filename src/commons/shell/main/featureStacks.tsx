@@ -24,12 +24,27 @@ export function featureHeaderOptions(): StackNavigationOptions {
   };
 }
 
+const plainRoutes = new Map<ScreenName, () => React.JSX.Element>();
+
+/** One plain titled screen per route name, made once so that the navigator sees a stable component. */
+export function plainRoute(route: ScreenName) {
+  let Screen = plainRoutes.get(route);
+  if (!Screen) {
+    const name = route;
+    Screen = function PlainRoute() {
+      return <PlainScreen routeName={name} titleKey={headerTitleKey(name)} />;
+    };
+    plainRoutes.set(route, Screen);
+  }
+  return Screen;
+}
+
 /**
  * A feature stack whose screens are not built yet: its first route, under its
  * real name, as one plain screen with the route's title.
  */
-function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false } = {}) {
-  const titleKey = headerTitleKey(initialRoute) ?? initialRoute;
+function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner = false, moreRoutes = [] as ScreenName[] } = {}) {
+  const titleKey = headerTitleKey(initialRoute);
   const Screen = withOfflineBanner
     ? () => (
         <View style={styles.fill}>
@@ -42,6 +57,9 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
     return (
       <Stack.Navigator initialRouteName={initialRoute} screenOptions={featureHeaderOptions()}>
         <Stack.Screen name={initialRoute} component={Screen} />
+        {moreRoutes.map((route) => (
+          <Stack.Screen key={route} name={route} component={plainRoute(route)} />
+        ))}
       </Stack.Navigator>
     );
   }
@@ -49,20 +67,12 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
   return PlainStack;
 }
 
-export const ProfileStack = plainStack('ProfileStack', Screens.Profile);
-export const PublicChargingStack = plainStack('PublicChargingStack', Screens.Map);
-// The dashboard carries the offline banner, the way back out of offline mode.
-export const DashboardStack = plainStack('DashboardStack', Screens.Dashboard, { withOfflineBanner: true });
+export { PublicChargingStack } from '../../features/publicCharging/PublicChargingStack';
+export { DashboardStack } from '../../features/dashboard/DashboardStack';
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
-export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory);
+// The drawer's history sub-entries open these routes.
+export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory, { moreRoutes: [Screens.UvioListHistory, Screens.PublicHistory] });
 export const RfidStack = plainStack('RfidStack', Screens.Rfid);
-export const EGarageStack = plainStack('EGarageStack', Screens.EGarage);
 export { MarketplaceStack } from '../../features/marketplace/MarketplaceStack';
-export const HelpStack = plainStack('HelpStack', Screens.Help);
-
-/** The feedback screen of the drawer, until its feature is built. */
-export function FeedbackScreen() {
-  return <PlainScreen routeName={Screens.Feedback} titleKey="ME_22" />;
-}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme as NavigationTheme } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
 
 import { useTheme } from '../../ui/theme/ThemeProvider';
@@ -8,8 +8,10 @@ import { useMaintenanceModeCheck } from '../gates/useMaintenanceModeCheck';
 import { useVersionUpdateCheck } from '../gates/useVersionUpdateCheck';
 import { useGlobalState } from '../store/globalState';
 import { chooseGate, type Gate } from './chooseGate';
+import { useDocumentTitle } from './documentTitle';
 import { buildLinking } from './linking';
 import { loadOnDemand } from './loadOnDemand';
+import { withWebAddresses } from './webAddress';
 
 // The signed-in side (drawer, sheets, menus, features) loads on first need, so the
 // first gate of a start does not wait for code it does not show.
@@ -17,6 +19,9 @@ import { loadOnDemand } from './loadOnDemand';
 const loadSignedIn = () => import('./signedInNavigators');
 const authNavigator = loadOnDemand(() => loadSignedIn().then((module) => module.AuthNavigator));
 const offlineModeStack = loadOnDemand(() => loadSignedIn().then((module) => module.OfflineModeStack));
+
+/** The tab title is kept by `useDocumentTitle`. */
+const NO_CONTAINER_TITLE = { enabled: false };
 
 /** Long enough for the first gate to paint. */
 const PRELOAD_DELAY_MS = 1000;
@@ -43,7 +48,9 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
   const [isLoggedIn] = useGlobalState('isLoggedIn');
   const [firstLaunch] = useGlobalState('firstLaunch');
 
-  const linking = useMemo(() => buildLinking(), []);
+  const linking = useMemo(() => withWebAddresses(buildLinking()), []);
+  const navigation = useNavigationContainerRef();
+  useDocumentTitle(navigation);
   // Once the first gate has been drawn, fetch the rest in the background so later gates switch at
   // once; fetching it sooner would hold up the first screen while the chunk is read.
   useEffect(() => {
@@ -72,7 +79,7 @@ export function RootNavigator({ onReady }: { onReady?: () => void }) {
   const gate = chooseGate({ networkState, shouldUpdate, maintenanceMode, offlineMode, isLoggedIn, firstLaunch });
   const GateNavigator = gate === null ? null : GATE_NAVIGATORS[gate];
   return (
-    <NavigationContainer linking={linking} theme={navigationTheme} onReady={onReady}>
+    <NavigationContainer ref={navigation} linking={linking} documentTitle={NO_CONTAINER_TITLE} theme={navigationTheme} onReady={onReady}>
       {GateNavigator ? <GateNavigator key={gate} /> : null}
     </NavigationContainer>
   );

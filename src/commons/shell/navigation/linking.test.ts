@@ -30,9 +30,11 @@ describe('deep links', () => {
     expect(found?.params).toEqual('params' in expected ? expected.params : undefined);
   });
 
-  it.each(['publicChargepoint/full/123', 'publicChargepoint/detail', 'publicChargepoint/%22detail%22/1', 'elsewhere', 'Onboarding'])(
+  it.each(['publicChargepoint/full/123', 'publicChargepoint/detail', 'publicChargepoint/%22detail%22/1', 'elsewhere', 'Onboarding',
+    'publicChargepoint/%E0%A4%A/1', 'publicChargepoint/detail/%E0%A4%A', 'publicChargepoint/detail/%'])(
     'ignores %s',
     (path) => {
+      // Malformed percent escapes are ignored too, never thrown.
       expect(acceptLinkPath(path)).toBe(false);
       expect(resolve(path)).toBeUndefined();
     },

@@ -22,7 +22,18 @@ const SIGNUP_LINK = /^\/?signup\/?(?:[?#].*)?$/;
 export function acceptLinkPath(path: string): boolean {
   if (SIGNUP_LINK.test(path)) return true;
   const map = MAP_LINK.exec(path);
-  return map !== null && isMapLinkLevel(decodeURIComponent(map[1])) && map[2].length > 0;
+  if (map === null) return false;
+  const [level, id] = [decodedSegment(map[1]), decodedSegment(map[2])];
+  return isMapLinkLevel(level) && id !== null && id.length > 0;
+}
+
+/** A path segment without its percent escapes; null when an escape is malformed. */
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
 }
 
 function stripQuery(path: string): string {

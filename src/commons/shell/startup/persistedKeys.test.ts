@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { crashReporting } from '../../platform/crashReporting';
 import { createGlobalStore } from '../store/createGlobalStore';
 import { globalStateDefaults, type GlobalState } from '../store/globalState';
+import type { WallboxSecrets } from '../../features/offline/offlineSecrets';
 import { registerWriteBack, restoreFirstLaunch, restorePersistedKeys } from './persistedKeys';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -100,11 +101,61 @@ describe('write-back', () => {
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('offlineData', JSON.stringify(offline));
   });
 
+  it('logs a write that fails, keeping the entry it had', async () => {
+    crashReporting.clear();
+    await AsyncStorage.setItem('isLoggedIn', 'false');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const store = freshStore();
+    store.setGlobalState('isLoggedIn', true);
+    await flush();
+    expect(await AsyncStorage.getItem('isLoggedIn')).toBe('false');
+    expect(crashReporting.records().map((record) => record.message)).toEqual([
+      expect.stringContaining('Writing back "isLoggedIn" failed: Error: disk full'),
+    ]);
+  });
+
   it('keeps the other keys out of storage', async () => {
     const store = freshStore();
     store.setGlobalState('offlineMode', true);
     store.setGlobalState('connectionId', 'abc');
     await flush();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+});
+
+describe('the offline copy’s wallbox secrets', () => {
+  const uvio = { chargePointId: 'UV2400001', name: 'Uvio', pin: '482913', authCode: 'A7F3C9' };
+  const kelo = { chargePointId: 'KL2400001', name: 'Kelo' };
+  const copy = { devices: [uvio, kelo], chargepointFields: [] };
+
+  function memorySecrets() {
+    let held: WallboxSecrets = {};
+    return { read: async () => held, write: async (next: WallboxSecrets) => void (held = next), held: () => held };
+  }
+
+  it('keeps the PIN and auth code out of the stored copy and puts them back on restore', async () => {
+    const secrets = memorySecrets();
+    const store = createGlobalStore<GlobalState>({ ...globalStateDefaults });
+    registerWriteBack(AsyncStorage, store.subscribeGlobalState, secrets);
+    store.setGlobalState('offlineData', copy);
+    await flush();
+    const stored = String(await AsyncStorage.getItem('offlineData'));
+    expect(stored).not.toContain('482913');
+    expect(stored).not.toContain('A7F3C9');
+    expect(secrets.held()).toEqual({ UV2400001: { pin: '482913', authCode: 'A7F3C9' } });
+
+    const restored = createGlobalStore<GlobalState>({ ...globalStateDefaults });
+    await restorePersistedKeys(AsyncStorage, restored.setGlobalState, secrets);
+    expect(restored.getGlobalState('offlineData')).toEqual(copy);
+  });
+
+  it('forgets the secrets when the copy is cleared at sign-out', async () => {
+    const secrets = memorySecrets();
+    const store = createGlobalStore<GlobalState>({ ...globalStateDefaults });
+    registerWriteBack(AsyncStorage, store.subscribeGlobalState, secrets);
+    store.setGlobalState('offlineData', copy);
+    store.setGlobalState('offlineData', null);
+    await flush();
+    expect(secrets.held()).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { mergeOfflineSecrets, offlineSecretStore, splitOfflineSecrets, type OfflineSecretStore } from '../../features/offline/offlineSecrets';
 import { LOG } from '../../log/logger';
 import type { GlobalState } from '../store/globalState';
 
@@ -22,7 +23,7 @@ export const WRITTEN_BACK_KEYS = [...RESTORED_KEYS, 'firstLaunch'] as const;
  * other. Each key stands on its own: an entry that is not JSON is logged and
  * removed, its key keeps its default, and the later keys are still restored.
  */
-export async function restorePersistedKeys(storage: PersistenceStorage, set: SetKey): Promise<void> {
+export async function restorePersistedKeys(storage: PersistenceStorage, set: SetKey, secrets: OfflineSecretStore = offlineSecretStore): Promise<void> {
   for (const key of RESTORED_KEYS) {
     let text: string | null;
     try {
@@ -40,6 +41,14 @@ export async function restorePersistedKeys(storage: PersistenceStorage, set: Set
       await storage.removeItem(key).catch((removeError: unknown) => LOG.error(`Removing "${key}" failed:`, removeError));
       continue;
     }
+    if (key === 'offlineData') {
+      // The wallboxes' PINs and auth codes are kept apart, in the phone's secure store.
+      try {
+        value = mergeOfflineSecrets(value as GlobalState['offlineData'], await secrets.read());
+      } catch (error) {
+        LOG.error('Restoring the offline copy’s wallbox secrets failed:', error);
+      }
+    }
     set(key, value);
   }
 }
@@ -52,12 +61,19 @@ export async function restoreFirstLaunch(storage: PersistenceStorage, set: SetKe
 
 /**
  * Writes each persisted key's JSON text under its own name whenever it
- * changes. Nobody waits for the writes; a failed write leaves the old entry.
+ * changes. Nobody waits for the writes; a failed write leaves the old entry
+ * and is logged.
  */
-export function registerWriteBack(storage: PersistenceStorage, subscribe: SubscribeKey): void {
+export function registerWriteBack(storage: PersistenceStorage, subscribe: SubscribeKey, secrets: OfflineSecretStore = offlineSecretStore): void {
   for (const key of WRITTEN_BACK_KEYS) {
     subscribe(key, (value) => {
-      storage.setItem(key, JSON.stringify(value)).catch(() => undefined);
+      if (key === 'offlineData') {
+        const split = splitOfflineSecrets(value as GlobalState['offlineData']);
+        secrets.write(split.secrets).catch((error: unknown) => LOG.error('Storing the offline copy’s wallbox secrets failed:', error));
+        storage.setItem(key, JSON.stringify(split.data)).catch((error: unknown) => LOG.error(`Writing back "${key}" failed:`, error));
+        return;
+      }
+      storage.setItem(key, JSON.stringify(value)).catch((error: unknown) => LOG.error(`Writing back "${key}" failed:`, error));
     });
   }
 }

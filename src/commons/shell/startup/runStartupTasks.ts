@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -8,6 +9,8 @@ import { loadTranslations } from '../../i18n/loadTranslations';
 import type { TranslationSet } from '../../i18n/translationSet';
 import { publicKeyPinning } from '../../platform/pinning';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { sharedPictures } from '../../assets/images/pictures';
+import { iconFonts } from '../../ui/icons/iconFonts';
 import { remoteConfigDefaults } from '../remoteConfig/remoteConfigDefaults';
 import { setGlobalState } from '../store/globalState';
 import { restoreFirstLaunch, restorePersistedKeys } from './persistedKeys';
@@ -23,6 +26,14 @@ export const TEXT_REGION = 'EU';
 export const TEXT_VERSION = '6.0.0';
 
 /**
+ * The fonts of the edition with the icon fonts, and the loading overlay's
+ * picture: whatever is drawn later, offline too, is at hand without a download.
+ */
+function loadFontsAndLoader(fonts: Record<string, Font.FontSource>): Promise<unknown> {
+  return Promise.allSettled([Font.loadAsync({ ...fonts, ...iconFonts }), Asset.fromModule(sharedPictures.Loader as number).downloadAsync()]);
+}
+
+/**
  * Holds the splash screen and runs the six start-up tasks together, waiting
  * until each has settled; a failing task leaves its defaults. If the splash
  * screen cannot be held, the tasks are skipped and the app starts at once.
@@ -35,8 +46,9 @@ export async function runStartupTasks({ appName, fonts, fallbackTranslations }: 
     return;
   }
   await Promise.allSettled([
-    Font.loadAsync(fonts),
-    publicKeyPinning.initializePinning(buildConfig.pinning),
+    loadFontsAndLoader(fonts),
+    // Without the table connections go unpinned: never silently.
+    publicKeyPinning.initializePinning(buildConfig.pinning).catch((error: unknown) => LOG.error('Installing public-key pinning failed:', error)),
     remoteConfig.setDefaults(remoteConfigDefaults).then(() => remoteConfig.fetchAndActivate()),
     loadTranslations(appName, TEXT_REGION, TEXT_VERSION, fallbackTranslations),
     restorePersistedKeys(AsyncStorage, setGlobalState),

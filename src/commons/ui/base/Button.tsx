@@ -4,9 +4,12 @@ import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from '
 import type { ButtonSize } from '../theme/Theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Text, type TextProps } from './Text';
+import { useOnePressAtATime, type PressAction } from './useOnePressAtATime';
 
-export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> {
+export interface ButtonProps extends Omit<PressableProps, 'children' | 'style' | 'onPress'> {
   title: string;
+  /** A handler that returns a promise keeps the button from acting again until it settles. */
+  onPress?: PressAction | null;
   disabled?: boolean;
   outline?: boolean;
   size?: ButtonSize;
@@ -15,9 +18,13 @@ export interface ButtonProps extends Omit<PressableProps, 'children' | 'style'> 
   children?: ReactNode;
 }
 
-/** The main kit button: a rounded pressable row with an upper-case label and optional content after it. */
-export function Button({ title, disabled = false, outline = false, size = 'md', textProps, style, children, ...rest }: ButtonProps) {
+/**
+ * The main kit button: a rounded pressable row with an upper-case label and
+ * optional content after it. It runs one action at a time (see `onPress`).
+ */
+export function Button({ title, disabled = false, outline = false, size = 'md', textProps, style, children, onPress, ...rest }: ButtonProps) {
   const { colors, components } = useTheme();
+  const press = useOnePressAtATime(onPress);
   const settings = components.Button;
   const [paddingVertical, paddingHorizontal] = settings.padding[size];
   const look = disabled
@@ -29,8 +36,9 @@ export function Button({ title, disabled = false, outline = false, size = 'md', 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy: press.busy }}
       {...rest}
+      onPress={press.onPress}
       disabled={disabled}
       style={[
         {

@@ -18,8 +18,12 @@ export function Pager({ numberOfPages, currentPage, style, elementStyle, selecte
   const { colors } = useTheme();
   return (
     <View
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`${currentPage + 1} / ${numberOfPages}`}
+      aria-valuemin={1}
+      aria-valuemax={numberOfPages}
+      aria-valuenow={currentPage >= 0 && currentPage < numberOfPages ? currentPage + 1 : undefined}
       style={[{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 }, style]}
     >
       {Array.from({ length: numberOfPages }, (_, page) => (

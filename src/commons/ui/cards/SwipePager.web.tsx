@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { Children, isValidElement, useRef, useState } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PageWidthContext } from './pageWidthContext';
@@ -6,19 +6,25 @@ import type { SwipePagerProps } from './SwipePager';
 
 /**
  * The web form of the swipe pager: a horizontal scroll view that snaps page
- * by page. The browser reports no end of a momentum scroll, so the page is
- * taken from each scroll position and reported once whenever it changes.
+ * by page. The browser reports only scrolling, not its end, so the page
+ * counts as selected as soon as it is the one mostly in view. Only that page
+ * is exposed to screen readers; the others lie outside the window.
  */
 export function SwipePager({ initialPage = 0, onPageSelected, style, children }: SwipePagerProps) {
   const [width, setWidth] = useState<number>();
-  const reported = useRef(initialPage);
-  const follow = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const [page, setPage] = useState(initialPage);
+  const shown = useRef(initialPage);
+  const pages = Children.toArray(children);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!width) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page === reported.current) return;
-    reported.current = page;
-    onPageSelected?.(page);
+    const next = Math.max(0, Math.min(pages.length - 1, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (next === shown.current) return;
+    shown.current = next;
+    setPage(next);
+    onPageSelected?.(next);
   };
+
   return (
     <View style={[{ flex: 1 }, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {width ? (
@@ -28,10 +34,15 @@ export function SwipePager({ initialPage = 0, onPageSelected, style, children }:
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             contentOffset={{ x: initialPage * width, y: 0 }}
-            onScroll={follow}
+            onScroll={onScroll}
             scrollEventThrottle={16}
+            testID="swipePager.scroll"
           >
-            {children}
+            {pages.map((child, index) => (
+              <View key={isValidElement(child) && child.key !== null ? child.key : index} aria-hidden={index !== page} style={{ width }}>
+                {child}
+              </View>
+            ))}
           </ScrollView>
         </PageWidthContext.Provider>
       ) : null}

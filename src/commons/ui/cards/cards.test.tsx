@@ -20,6 +20,11 @@ describe('Pager', () => {
     expect(markColours()).toEqual(expected);
   });
 
+  it('tells screen readers which page of how many is shown', () => {
+    renderWithTheme(<Pager numberOfPages={3} currentPage={1} />);
+    expect(screen.getByRole('adjustable', { name: '2 / 3', value: { min: 1, max: 3, now: 2 } })).toBeTruthy();
+  });
+
   it('StyledPager defaults to white dots, the others half transparent', () => {
     renderWithTheme(<StyledPager numberOfPages={2} currentPage={1} />);
     expect(markColours()).toEqual(['#FFFFFF7f', '#FFFFFF']);

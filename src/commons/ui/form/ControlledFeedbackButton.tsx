@@ -29,7 +29,10 @@ export function ControlledFeedbackButton({ name, style, rules, defaultValue }: C
     <Button
       title={t(`FB_${name}`)}
       accessibilityState={{ selected }}
-      onPress={() => field.onChange(toggleListEntry(options, name))}
+      onPress={() => {
+        // A toggle is over at once: the form's change promise must not hold the chip as busy.
+        field.onChange(toggleListEntry(options, name));
+      }}
       style={[
         {
           height: 32,

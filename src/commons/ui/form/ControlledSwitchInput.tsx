@@ -11,10 +11,11 @@ export interface ControlledSwitchInputProps extends FieldBinding {
   style?: StyleProp<ViewStyle>;
   /** What screen readers read for the switch; needed when the label is an element. */
   accessibilityLabel?: string;
+  disabled?: boolean;
 }
 
 /** A switch row bound to a true/false field, without the row's own padding and line. */
-export function ControlledSwitchInput({ name, rules, defaultValue, label, reverse, style, accessibilityLabel }: ControlledSwitchInputProps) {
+export function ControlledSwitchInput({ name, rules, defaultValue, label, reverse, style, accessibilityLabel, disabled }: ControlledSwitchInputProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, rules, defaultValue, control });
   return (
@@ -22,6 +23,7 @@ export function ControlledSwitchInput({ name, rules, defaultValue, label, revers
       label={label}
       reverse={reverse}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      disabled={disabled}
       value={!!field.value}
       onValueChange={field.onChange}
       error={!!fieldState.error}

@@ -1,19 +1,26 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import React, { useContext, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { screenFill } from '../frames/screenFill';
 
 /**
  * Wraps the content of a screen with text fields: it gives up height to the
- * open keyboard (offset by the stack header) and a tap that no control takes
- * closes the keyboard.
+ * open keyboard (offset by the stack header), scrolls what no longer fits,
+ * and a tap that no control takes closes the keyboard. Content that fits
+ * fills the frame, so a button pinned to its foot stays at the foot.
  */
 export function KeyboardDismissContainer({ children }: { children?: ReactNode }) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={headerHeight}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss} testID="keyboardDismissArea">
-        <View style={{ flex: 1 }}>{children}</View>
-      </TouchableWithoutFeedback>
+    <KeyboardAvoidingView style={screenFill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={headerHeight}>
+      <ScrollView contentContainerStyle={styles.grow} keyboardShouldPersistTaps="handled" testID="keyboardScrollView">
+        <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss} testID="keyboardDismissArea">
+          <View style={styles.grow}>{children}</View>
+        </TouchableWithoutFeedback>
+      </ScrollView>
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({ grow: { flexGrow: 1 } });

@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { screenFill } from './screenFill';
 
 /**
  * The frame of most screens: a safe-area view filling the screen around an
@@ -11,7 +12,7 @@ import { useTheme } from '../theme/ThemeProvider';
 export function ScreenContainer({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const { ScreenContainer: settings } = useTheme().components;
   return (
-    <SafeAreaView style={[{ flex: 1, backgroundColor: settings.backgroundColor }, style]}>
+    <SafeAreaView style={[screenFill, { backgroundColor: settings.backgroundColor }, style]}>
       <View
         style={[
           {

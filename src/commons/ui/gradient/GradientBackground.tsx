@@ -1,19 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { type ComponentProps } from 'react';
+import React, { useMemo, type ComponentProps } from 'react';
 
 import { useTheme } from '../theme/ThemeProvider';
+import { gradientPoints } from './gradientPoints';
 
-export type GradientBackgroundProps = Omit<ComponentProps<typeof LinearGradient>, 'colors' | 'locations'>;
+export type GradientBackgroundProps = Omit<ComponentProps<typeof LinearGradient>, 'colors' | 'locations' | 'start' | 'end'>;
 
-/** The theme's `linearDarkGreen` gradient filling its box, from the top left to the bottom right. */
+/**
+ * The theme's `linearDarkGreen` gradient filling its box, along the theme's
+ * angle: every gradient of the app, headers included, runs the same way.
+ */
 export function GradientBackground({ style, ...rest }: GradientBackgroundProps) {
   const { linearDarkGreen } = useTheme().colors;
+  const { start, end } = useMemo(() => gradientPoints(linearDarkGreen.angle), [linearDarkGreen.angle]);
   return (
     <LinearGradient
       colors={linearDarkGreen.colors}
       locations={linearDarkGreen.locations}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
+      start={start}
+      end={end}
       {...rest}
       style={[{ flex: 1 }, style]}
     />

@@ -4,9 +4,12 @@ import { Pressable, Text, type PressableProps, type StyleProp, type TextStyle, t
 import type { ButtonSize } from '../theme/Theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/fontFamily';
+import { useOnePressAtATime, type PressAction } from '../base/useOnePressAtATime';
 
-export interface PillButtonProps extends Omit<PressableProps, 'style' | 'children'> {
+export interface PillButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   title: string;
+  /** A handler that returns a promise keeps the button from acting again until it settles. */
+  onPress?: PressAction | null;
   variant?: 'primary' | 'secondary-white';
   size?: ButtonSize;
   disabled?: boolean;
@@ -15,8 +18,9 @@ export interface PillButtonProps extends Omit<PressableProps, 'style' | 'childre
 }
 
 /** The pill button: full parent width, radius 60, upper-case label of up to three lines. */
-export function Button({ title, variant = 'primary', size = 'md', disabled = false, style, textStyle, ...rest }: PillButtonProps) {
+export function Button({ title, variant = 'primary', size = 'md', disabled = false, style, textStyle, onPress, ...rest }: PillButtonProps) {
   const { colors, components, typography } = useTheme();
+  const press = useOnePressAtATime(onPress);
   const [paddingVertical, paddingHorizontal] = components.Button.padding[size];
   const look =
     variant === 'primary'
@@ -26,8 +30,9 @@ export function Button({ title, variant = 'primary', size = 'md', disabled = fal
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy: press.busy }}
       {...rest}
+      onPress={press.onPress}
       disabled={disabled}
       style={[
         {

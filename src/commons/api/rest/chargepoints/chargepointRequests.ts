@@ -44,11 +44,12 @@ export interface FieldsParams {
 
 export const defaultChargepointFieldsParams = (): FieldsParams => ({ fields: defaultChargepointFields.join(',') });
 
+/** The label's fields as read; a field the label lacks is left out. */
 export interface AssociateBody {
   chargePointSN: string;
-  btName: string;
-  partNumber: string;
-  pin: string;
+  btName?: string;
+  partNumber?: string;
+  pin?: string;
   authCode?: string;
   location: { latitude: string; longitude: string };
 }
@@ -73,32 +74,32 @@ export const getChargepointsUser = () => axiosClient.get<UserChargepoint[]>(urlC
 
 export const useGetChargepointsUser = (options?: RequestHookOptions) => useRequest<UserChargepoint[]>(urlChargepointsUser, options);
 
-export const getChargepointsFields = (id: string, params: FieldsParams = defaultChargepointFieldsParams()) =>
+export const getChargepointsFields = async (id: string, params: FieldsParams = defaultChargepointFieldsParams()) =>
   axiosClient.get<ChargepointFields>(urlChargepointsFields(id), { params });
 
 export const useGetChargepointsFields = (
   id: string,
   params: FieldsParams = defaultChargepointFieldsParams(),
   options?: RequestHookOptions,
-) => useRequest<ChargepointFields>({ url: urlChargepointsFields(id), params }, options);
+) => useRequest<ChargepointFields>(() => ({ url: urlChargepointsFields(id), params }), options);
 
 export const putChargepointsAssociate = (body: AssociateBody) => axiosClient.put(urlChargepointsAssociate, body);
 
-export const putChargepointsDissociate = (id: string) => axiosClient.put(urlChargepointsDissociate(id));
+export const putChargepointsDissociate = async (id: string) => axiosClient.put(urlChargepointsDissociate(id));
 
-export const patchChargepoint = (id: string, body: ChargepointPatch) => axiosClient.patch(urlChargepoint(id), body);
+export const patchChargepoint = async (id: string, body: ChargepointPatch) => axiosClient.patch(urlChargepoint(id), body);
 
-export const putChargepointsConfiguration = (id: string, entry: ConfigurationEntry, connectionId?: string | null) =>
+export const putChargepointsConfiguration = async (id: string, entry: ConfigurationEntry, connectionId?: string | null) =>
   axiosClient.put(urlChargepointsConfiguration(id), { key: entry.key, value: entry.value }, connectionId ? { headers: { [CONNECTION_ID_HEADER]: connectionId } } : {});
 
-export const putChargepointsReset = (id: string) => axiosClient.put(urlChargepointsReset(id), { type: 'Soft' });
+export const putChargepointsReset = async (id: string) => axiosClient.put(urlChargepointsReset(id), { type: 'Soft' });
 
-export const postChargepointStart = (
+export const postChargepointStart = async (
   id: string,
   body?: StartBody,
   params?: AxiosRequestConfig['params'],
   headers?: Record<string, string>,
 ) => axiosClient.post(urlChargepointStart(id), body, { params, headers });
 
-export const postChargepointStop = (sessionId: string, headers?: Record<string, string>) =>
+export const postChargepointStop = async (sessionId: string, headers?: Record<string, string>) =>
   axiosClient.post<{ result?: boolean }>(urlChargepointStop(sessionId), {}, { headers });

@@ -11,8 +11,8 @@ export const useGetPaymentMethods = (options?: RequestHookOptions) => useRequest
 
 /** Details of a card just added, by its reference id. */
 export const useGetPaymentMethodDetails = (referenceId: string, options: RequestHookOptions = {}) =>
-  useRequest<PaymentMethodDetails>(urlPaymentMethod(referenceId), { ...options, manual: options.manual || !referenceId });
+  useRequest<PaymentMethodDetails>(() => urlPaymentMethod(referenceId), { ...options, manual: options.manual || !referenceId });
 
-export const updateDefaultPaymentMethod = (id: string) => axiosClient.put(urlPaymentMethodDefault(id));
+export const updateDefaultPaymentMethod = async (id: string) => axiosClient.put(urlPaymentMethodDefault(id));
 
-export const deletePaymentMethod = (id: string) => axiosClient.delete(urlPaymentMethod(id));
+export const deletePaymentMethod = async (id: string) => axiosClient.delete(urlPaymentMethod(id));

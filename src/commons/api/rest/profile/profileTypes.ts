@@ -12,8 +12,8 @@ export interface ProfileUser {
   family_name?: string;
   email?: string;
   companyName?: string;
-  /** A Base64 picture. */
-  image?: string;
+  /** A Base64 picture; null once deleted. */
+  image?: string | null;
   'custom:country'?: string;
   'custom:company_code'?: string;
   /** JSON text of the user's `TcpfRecord` list. */

@@ -8,7 +8,7 @@ describe('public charge-point, countries and notification requests', () => {
   afterAll(() => recorder.restore());
   beforeEach(() => recorder.requests.splice(0));
 
-  const search = { search_area: { latitude: 45.4, longitude: 9.1, range: 1 }, max_results: 500, offset: 0, visibility: ['EXTERNAL'] };
+  const search = { search_area: { latitude: '45.4', longitude: '9.1', range: 1 }, max_results: 500, offset: 0, visibility: ['EXTERNAL'] };
   const registration = { deviceToken: 't', deviceId: 'd', os: 'ANDROID' as const, osVersion: '14', language: 'it' };
 
   it.each<[string, () => Promise<unknown>, string, string, string, unknown]>([

@@ -9,7 +9,8 @@ export const url = '/v1/chargepoints/poi/details';
 export const urlSupportedCountries = '/v1/tcpf/countries';
 
 export interface PoiSearchBody {
-  search_area: { latitude: number; longitude: number; range: number };
+  /** Coordinates as the shortest decimal texts of the numbers; range in km. */
+  search_area: { latitude: string; longitude: string; range: number };
   max_results: number;
   offset: number;
   cpoCode?: string;

@@ -68,10 +68,28 @@ export interface PriceComponent {
   step_size?: number;
 }
 
+/** When a tariff element applies; every member optional. */
+export interface TariffRestrictions {
+  /** "HH:mm". */
+  start_time?: string;
+  end_time?: string;
+  day_of_week?: (EDayOfWeek | string)[];
+  /** Seconds. */
+  min_duration?: number;
+  max_duration?: number;
+  min_kwh?: number;
+  max_kwh?: number;
+}
+
+export interface TariffElement {
+  price_components: PriceComponent[];
+  restrictions?: TariffRestrictions;
+}
+
 export interface Tariff {
   /** "EUR" when absent. */
   currency?: string;
-  elements: { price_components: PriceComponent[] }[];
+  elements: TariffElement[];
 }
 
 export interface Connector {
@@ -92,7 +110,10 @@ export interface ChargingStation {
   address: { address: string; city: string };
   status: EChargingStationStatus | string;
   cpoCode?: string;
-  operator: { name: string; hotline_number?: string };
+  /** On corporate stations: the first value of the first record is the station's status. */
+  connectorCorporateList?: (Record<string, string> | string[])[];
+  operator?: { name?: string };
+  hotline_number?: string;
   favorite: boolean;
   discount: boolean;
   energy_mix?: { is_green_energy: boolean };
@@ -103,7 +124,7 @@ export interface ChargingStation {
     twentyfourseven: boolean;
     regular_hours?: { weekday: number | string; period_begin: string; period_end: string }[];
   };
-  connectors: Connector[];
+  connectors?: Connector[];
 }
 
 export interface ChargingStationsAnswer {

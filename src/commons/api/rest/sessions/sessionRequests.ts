@@ -34,13 +34,13 @@ export interface ExportRange {
 
 const sessionParams = (options: FieldsOption = {}) => ({ fields: options.fields ?? defaultSessionFields.join(',') });
 
-export const getProfileChargingSession = (sessionId: string, options: FieldsOption = {}) =>
+export const getProfileChargingSession = async (sessionId: string, options: FieldsOption = {}) =>
   axiosClient.get<ProfileChargingSession>(urlProfileChargingSession(sessionId), { params: sessionParams(options) });
 
 /** Sends nothing while the session id is empty; starts once an id arrives. */
 export const useGetProfileChargingSession = (sessionId: string, options: FieldsOption = {}, hookOptions: RequestHookOptions = {}) =>
   useRequest<ProfileChargingSession>(
-    { url: urlProfileChargingSession(sessionId), params: sessionParams(options) },
+    () => ({ url: urlProfileChargingSession(sessionId), params: sessionParams(options) }),
     { ...hookOptions, manual: hookOptions.manual || !sessionId },
   );
 

@@ -82,6 +82,14 @@ describe('VLManufacturingData', () => {
     );
   });
 
+  it.each([
+    ['a low byte of 01 to 0F keeps its place', { 27: '4105', 28: '4342' }, '\u0005ABC'],
+    ['a zero low byte gives a zero character first', { 27: '4100', 28: '4342' }, '\u0000ABC'],
+  ])('pads every swapped word to four digits: %s', (_label, words, name) => {
+    const blank = Object.fromEntries([29, 30, 31, 32, 33, 34].map((at) => [at, '0']));
+    expect(new VLManufacturingData(mfValues({ ...blank, ...words })).deviceName).toBe(name);
+  });
+
   it('decodes a device name as UTF-8 and skips zero or unreadable words', () => {
     // "é" is C3 A9 in UTF-8: low byte C3, high byte A9 → word A9C3.
     const record = new VLManufacturingData(mfValues({ 27: 'A9C3', 28: 'zz', 29: '0', 30: '4241', 31: '0' }));

@@ -38,14 +38,15 @@ function manufacturingDate(yearText: string, monthText: string, dayText: string)
   return date;
 }
 
-/** Eight hexadecimal words, each sent with its bytes swapped, read as UTF-8 text. */
+/** Eight hexadecimal words, each sent with its bytes swapped, read as UTF-8 text; zero words are skipped. */
 function deviceNameFromWords(values: readonly string[]): string {
   let digits = '';
   for (const value of values) {
     const word = readLeadingInteger(value, 16) & 0xffff;
     if (!word) continue;
     const swapped = ((word & 0xff) << 8) | (word >> 8);
-    digits += swapped.toString(16).toUpperCase().padStart(2, '0');
+    // Four digits always: a word with a low byte of 01 to 0F keeps its byte order.
+    digits += swapped.toString(16).toUpperCase().padStart(4, '0');
   }
   const bytes: number[] = [];
   for (let i = 0; i + 1 < digits.length; i += 2) bytes.push(parseInt(digits.slice(i, i + 2), 16));

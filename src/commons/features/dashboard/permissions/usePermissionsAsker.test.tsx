@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
@@ -59,6 +60,21 @@ describe('usePermissionsAsker check', () => {
     const { result } = renderHook(() => usePermissionsAsker([EPermissions.BLUETOOTH]));
     await waitFor(() => expect(result.current.hasRequiredPermissions).toBe(true));
     expect(checkBluetooth).not.toHaveBeenCalled();
+  });
+
+  it('counts Bluetooth as held on an Android emulator, and does not ask for it', async () => {
+    const emulator = jest.replaceProperty(Device, 'isDevice', false);
+    try {
+      phoneGrants({ bluetooth: false });
+      const { result } = renderHook(() => usePermissionsAsker([EPermissions.BLUETOOTH, EPermissions.LOCATION]));
+      await waitFor(() => expect(result.current.hasRequiredPermissions).toBe(true));
+      await act(() => result.current.requestRequiredPermissions());
+      expect(checkBluetooth).not.toHaveBeenCalled();
+      expect(askBluetooth).not.toHaveBeenCalled();
+      expect(location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      emulator.restore();
+    }
   });
 
   it('checks again when the list changes, not for a new list with the same members', async () => {

@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
@@ -14,8 +15,11 @@ export interface PermissionsAsker {
   requestRequiredPermissions: () => Promise<void>;
 }
 
-/** The phone build; on the web build and under jest there are no Android Bluetooth permissions to hold. */
-const onRealDevice = () => Platform.OS === 'android';
+/**
+ * A real phone: an Android emulator, the web build and jest hold no Android
+ * Bluetooth permissions to ask for, so Bluetooth counts as held there.
+ */
+const onRealDevice = () => Platform.OS === 'android' && Device.isDevice;
 
 async function isHeld(permission: EPermissions): Promise<boolean> {
   switch (permission) {

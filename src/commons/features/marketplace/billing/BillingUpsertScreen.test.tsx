@@ -64,12 +64,12 @@ async function openForm(profile: ProfileUser) {
 
 async function pickAddress(search: string, formatted: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Street*' }));
-  fireEvent.changeText(await screen.findByPlaceholderText('Search for an address'), search);
+  fireEvent.changeText(await screen.findByPlaceholderText('Search location…'), search);
   fireEvent.press(await screen.findByRole('button', { name: formatted }, { timeout: 3000 }));
   await act(async () => undefined);
 }
 
-const save = async () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+const save = async () => act(async () => fireEvent.press(screen.getByRole('button', { name: /^save$/i })));
 
 describe('the billing form', () => {
   it('fills the fields from the picked Milan address and saves it with the tax id in capitals', async () => {

@@ -1,0 +1,36 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import type { Edition } from '../scripts/webBuild';
+import { watchForErrors } from './browser';
+import { webUrl } from './env';
+
+/** A fresh phone of `edition` past onboarding, signed in as `email`, on its first drawer screen. */
+export async function signedInPage(browser: Browser, edition: Edition, email: string, password: string, viewport = { width: 412, height: 915 }) {
+  const context: BrowserContext = await browser.newContext({ viewport });
+  const page: Page = await context.newPage();
+  const errors = watchForErrors(page);
+  await page.goto(webUrl(edition));
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
+  const screen = page.getByTestId('signIn.screen');
+  await screen.waitFor({ timeout: 20_000 });
+  await screen.getByLabel('Email').fill(email);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'open menu' }).first().waitFor({ timeout: 20_000 });
+  return { context, page, errors };
+}
+
+/** Opens a drawer entry by its label. */
+export async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'open menu' }).first().click();
+  await page.getByTestId('drawer.profileBanner').waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(300); // the drawer slides in
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.waitForTimeout(400); // and out
+}
+
+/** A dialog's button, once the dialog has faded in. */
+export async function dialogButton(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name, exact: true }).last().click();
+}

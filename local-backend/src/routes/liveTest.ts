@@ -1,0 +1,27 @@
+import { HttpError, type Router } from '../http/router';
+import { optionalString, requireObject, requireString } from '../http/validate';
+import { publishLive, type DemoStore } from '../store/demoStore';
+
+/**
+ * Test mode only: pushes one live event to every socket of the account with
+ * the given e-mail, as the backend would on its own (a feedback request, a
+ * status change).
+ */
+export function registerLiveTestRoutes(router: Router, store: DemoStore): void {
+  router.post('/test/live', (ctx) => {
+    const body = requireObject(ctx.body);
+    const email = requireString(body, 'email', { max: 200 }).toLowerCase();
+    const user = store.identity.users.get(email);
+    if (!user) throw new HttpError(404, 'UserNotFound', 'No account with that e-mail');
+    const message = body.message === undefined ? {} : requireObject(body.message, 'message');
+    publishLive(store, {
+      userSub: user.sub,
+      message: {
+        messageType: requireString(body, 'messageType', { max: 64 }),
+        chargePointId: optionalString(body, 'chargePointId') ?? '',
+        message,
+      },
+    });
+    return { status: 200, body: { result: true } };
+  });
+}

@@ -1,0 +1,70 @@
+import { DEMO_WALLBOX_LABELS } from '../../../src/commons/ble/demoWallboxLabels';
+import type { QrData } from '../../../src/commons/ble/qr/QrData';
+import { credentialsFor, signedFetch, type TestCredentials } from '../__fixtures__/signedClient';
+import { startBackend, type RunningBackend } from '../server';
+
+const { freeKelo, freeUvio, otherAccountKelo, corporateKelo, kelo } = DEMO_WALLBOX_LABELS;
+
+const bodyOf = (label: QrData, changes: Record<string, unknown> = {}) => ({
+  chargePointSN: label.serialNumber,
+  btName: label.btName,
+  partNumber: label.partNumber,
+  pin: label.pin,
+  ...(label.authCode ? { authCode: label.authCode } : {}),
+  location: { latitude: '45.4642', longitude: '9.19' },
+  ...changes,
+});
+
+describe('wallbox association', () => {
+  let backend: RunningBackend;
+  let demo: TestCredentials;
+  beforeEach(async () => {
+    backend = await startBackend({ quiet: true });
+    demo = await credentialsFor(backend.url, 'demo');
+  });
+  afterEach(() => backend.close());
+
+  const associate = (body: object) => signedFetch(backend.url, demo, { method: 'PUT', path: '/v1/chargepoints/associate', body });
+
+  it.each([
+    ['a free Kelo', bodyOf(freeKelo)],
+    ['a free Uvio with its authentication code', bodyOf(freeUvio)],
+  ])('adds %s to the account, then refuses it as already this account’s', async (_case, body) => {
+    expect((await associate(body)).status).toBe(200);
+    const list = await signedFetch(backend.url, demo, { method: 'GET', path: '/v1/chargepoints/user' });
+    expect((list.body as { chargePointId: string }[]).map((entry) => entry.chargePointId)).toContain(body.chargePointSN);
+    expect(await associate(body)).toMatchObject({ status: 418, body: { error: 'AlreadyYours' } });
+  });
+
+  it.each<[string, object, number, string]>([
+    ['another account’s wallbox', bodyOf(otherAccountKelo), 403, 'AlreadyAssociated'],
+    ['a corporate site’s wallbox', bodyOf(corporateKelo), 405, 'CorporateWallbox'],
+    ['the demo account’s own Kelo', bodyOf(kelo), 418, 'AlreadyYours'],
+    ['a label whose PIN differs', bodyOf(freeKelo, { pin: '000000' }), 400, 'LabelMismatch'],
+    ['a Uvio label without its authentication code', bodyOf(freeUvio, { authCode: undefined }), 400, 'LabelMismatch'],
+    ['a position that is not a number', bodyOf(freeKelo, { location: { latitude: 'north', longitude: '9' } }), 400, 'InvalidRequest'],
+  ])('refuses %s', async (_case, body, status, code) => {
+    expect(await associate(body)).toMatchObject({ status, body: { error: code } });
+  });
+
+  it('refuses a free wallbox while a charging session runs on it', async () => {
+    backend.store.wallboxes.get(freeKelo.serialNumber)!.chargepoint.sessionId = 'S-running';
+    expect(await associate(bodyOf(freeKelo))).toMatchObject({ status: 409, body: { error: 'SessionRunning' } });
+  });
+});
+
+describe('test-only live push', () => {
+  it('exists in test mode only', async () => {
+    for (const testMode of [false, true]) {
+      const backend = await startBackend({ quiet: true, testMode });
+      const res = await fetch(`${backend.url}/test/live`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'nobody@example.test', messageType: 'FEEDBACK_NOTIFICATION' }),
+      });
+      expect(res.status).toBe(testMode ? 404 : 404);
+      expect((await res.json()).error).toBe(testMode ? 'UserNotFound' : 'NotFound');
+      await backend.close();
+    }
+  });
+});

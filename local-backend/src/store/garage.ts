@@ -1,0 +1,32 @@
+import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
+import { DEMO_ACCOUNT } from './demoAccount';
+import type { DemoStore } from './demoStore';
+
+/** Vehicles and support cases per user, kept beside a store. */
+export interface GarageAndSupport {
+  vehicles: Map<string, Vehicle[]>;
+  /** Open support cases per user. */
+  cases: Map<string, object[]>;
+  ratings: object[];
+}
+
+const sections = new WeakMap<DemoStore, GarageAndSupport>();
+
+/** The store's garage and support data, seeded on first use with the demo account's vehicles. */
+export function garageOf(store: DemoStore): GarageAndSupport {
+  let found = sections.get(store);
+  if (!found) {
+    found = { vehicles: new Map(), cases: new Map(), ratings: [] };
+    const demo = store.identity.users.get(DEMO_ACCOUNT.email.toLowerCase());
+    if (demo) {
+      found.vehicles.set(demo.sub, [
+        { vinCode: 'WVWZZZ1JZXW000001', name: 'Family car', plateNumber: 'AB123CD', image: '', connectorType: ['IEC_62196_T2_COMBO', 'IEC_62196_T2'] },
+        { vinCode: 'VF1AG000123456789', name: 'City runabout', plateNumber: '', image: '', connectorType: ['IEC_62196_T2'] },
+        { vinCode: 'WBA00000000000042', name: 'Premium-brand car', plateNumber: 'ZZ999ZZ', image: '', connectorType: ['IEC_62196_T2'], brisaroUser: true },
+        { vinCode: 'ZFA00000000000007', name: '', plateNumber: '', image: '', connectorType: ['CHADEMO'] },
+      ]);
+    }
+    sections.set(store, found);
+  }
+  return found;
+}

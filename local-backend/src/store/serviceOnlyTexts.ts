@@ -1,0 +1,21 @@
+/**
+ * English texts the app's screens look up that its built-in table keeps out
+ * on purpose: only the translation service serves them.
+ */
+export const SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
+  kW: 'kW',
+  cancel: 'Cancel',
+  connect: 'Connect',
+  Others: 'Others',
+  'Others...': 'Others...',
+  'insert password': 'Insert password',
+  Networks_found: 'Networks found',
+  'deviceHome.randomDelay.subtitle': 'Maximum delay {{value}}',
+  'popup.chargingSession.success.button.close': 'Close',
+  'publicCharging.chargerDetail.navigation.openOn': 'Open on',
+  'feedback.confirmation.button.store.google': 'Rate us on Play Store',
+  owkelowifi_wifi_scan_button_label: 'Scan networks',
+  dpm_type_3_A: 'Gavazzi EM111DINAV51XS1X',
+  dpm_type_3_M: 'Gavazzi EM111DINMV51XS1X',
+  owbkelodpm_view_label_transformer_ampere: 'Transformer ratio (A)',
+};

@@ -1,0 +1,9 @@
+import type { Vehicle } from './vehicleTypes';
+
+/** The garage's routes and their parameters. */
+export type GarageStackParams = {
+  EGarage: undefined;
+  VehicleDetails: { vehicle: Vehicle };
+  VehicleAdd: undefined;
+  VehicleEdit: { vehicle: Vehicle };
+};

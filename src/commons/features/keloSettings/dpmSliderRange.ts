@@ -1,0 +1,34 @@
+/** One meter of the remote table "dpmmid_device", as far as the DPM screen reads it. */
+export interface DpmMeter {
+  dpmType: number;
+  numberPhase: number;
+  /** kW. */
+  maxPower: number;
+}
+
+const THREE_PHASE_MINIMUM = 4.3;
+const SINGLE_PHASE_MINIMUM = 1.4;
+
+/** The meter of a type: type 0 by the supply's phases, any other the first of its type. */
+export function dpmMeterFor(meters: readonly DpmMeter[], dpmType: number | undefined, threePhase: boolean): DpmMeter | undefined {
+  if (dpmType === undefined) return undefined;
+  if (dpmType === 0) return meters.find((meter) => meter.dpmType === 0 && meter.numberPhase === (threePhase ? 3 : 1));
+  return meters.find((meter) => meter.dpmType === dpmType);
+}
+
+/** The grid-limit slider's bounds in kW: 4.3 (three-phase) or 1.4 up to the meter's maximum, or the minimum without one. */
+export function dpmSliderRange({ threePhase, dpmType, meters }: { threePhase: boolean; dpmType?: number; meters: readonly DpmMeter[] }) {
+  const minimum = threePhase ? THREE_PHASE_MINIMUM : SINGLE_PHASE_MINIMUM;
+  const meter = dpmMeterFor(meters, dpmType, threePhase);
+  return { minimum, maximum: meter ? Math.max(minimum, meter.maxPower) : minimum };
+}
+
+/** The meter table of the remote text; anything that is no list of meters fails. */
+export function parseDpmMeters(text: string): DpmMeter[] {
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed)) throw new TypeError('"dpmmid_device" is not a list');
+  return parsed.filter(
+    (entry): entry is DpmMeter =>
+      typeof entry === 'object' && entry !== null && typeof entry.dpmType === 'number' && typeof entry.maxPower === 'number',
+  );
+}

@@ -1,0 +1,27 @@
+import semverGte from 'semver/functions/gte';
+
+import { EKeloFeatures } from '../offline/keloFeatures';
+
+// The grammar of Semantic Versioning 2.0.0 exactly: no "v", no leading zeros, three parts.
+const SEMVER =
+  /^(0|[1-9]\d*)\.(0|[1-9]\d*)\.(0|[1-9]\d*)(?:-((?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*)(?:\.(?:0|[1-9]\d*|\d*[a-zA-Z-][0-9a-zA-Z-]*))*))?(?:\+([0-9a-zA-Z-]+(?:\.[0-9a-zA-Z-]+)*))?$/;
+
+/** The lowest pre-release of 3.10.0: every 3.10.0 pre-release has the features. */
+const FEATURES_SINCE = '3.10.0-0';
+
+const ALL_FEATURES: readonly EKeloFeatures[] = [
+  EKeloFeatures.keloFeatureMsModbusTcpip,
+  EKeloFeatures.keloFeatureEthernetSettings,
+  EKeloFeatures.keloFeaturePhotovoltaicSettings,
+  EKeloFeatures.keloFeatureWiFiScan,
+];
+
+/** The firmware features of a version text; an older version or a text that is no strict SemVer gives none. */
+export function getKeloFwFeatures(version: string | null | undefined): EKeloFeatures[] {
+  if (typeof version !== 'string' || !SEMVER.test(version)) return [];
+  try {
+    return semverGte(version, FEATURES_SINCE) ? [...ALL_FEATURES] : [];
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,24 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { LOG } from '../../log/logger';
+import { supportChat } from '../../platform/supportChat';
+
+export interface HelpRow {
+  /** A text key. */
+  label: string;
+  action: 'support' | 'chat' | 'case' | 'faq';
+}
+
+/** The help rows of an edition: the support page always, the chat when enabled, the case form and FAQ except in the mobility brand. */
+export function helpRows({ mobilityBrand, chatEnabled }: { mobilityBrand: boolean; chatEnabled: boolean }): HelpRow[] {
+  return [
+    { label: 'HS_04', action: 'support' as const },
+    ...(chatEnabled ? [{ label: 'contacts.chat', action: 'chat' as const }] : []),
+    ...(mobilityBrand ? [] : [{ label: 'OC_01', action: 'case' as const }, { label: 'HS_06', action: 'faq' as const }]),
+  ];
+}
+
+/** Starts a support-chat session under a new random identifier. */
+export function startSupportChat(): void {
+  supportChat.start(uuidv4()).catch((error: unknown) => LOG.error('Starting the support chat failed:', error));
+}

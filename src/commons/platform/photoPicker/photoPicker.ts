@@ -1,0 +1,2 @@
+/** Under jest: the in-memory picker whose answers a test sets. */
+export { memoryPhotoPicker as photoPicker } from './memoryPhotoPicker';

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { PagerContentView } from './PagerContentView';
+// The browser's form of the pager, under test on its own: jest draws the phone's.
+import { SwipePager } from './SwipePager.web';
+
+const PAGE_WIDTH = 360;
+
+function drawPager(onPageSelected: (page: number) => void, initialPage?: number) {
+  render(
+    <SwipePager initialPage={initialPage} onPageSelected={onPageSelected}>
+      {['Charge', 'Configure', 'Monitor'].map((title) => (
+        <PagerContentView key={title}>
+          <Text>{title}</Text>
+        </PagerContentView>
+      ))}
+    </SwipePager>,
+  );
+  // The pages are laid out once the pager knows its width.
+  fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', {
+    nativeEvent: { layout: { width: PAGE_WIDTH, height: 500, x: 0, y: 0 } },
+  });
+}
+
+const scrollTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('swipePager.scroll'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+const readable = () => ['Charge', 'Configure', 'Monitor'].filter((title) => screen.queryByText(title, { includeHiddenElements: false }));
+
+describe('the web swipe pager', () => {
+  it('follows the page mostly in view, reporting each new page once, and exposes only that page', () => {
+    const selected = jest.fn();
+    drawPager(selected);
+    expect(readable()).toEqual(['Charge']);
+
+    scrollTo(PAGE_WIDTH * 0.4);
+    expect(selected).not.toHaveBeenCalled();
+    scrollTo(PAGE_WIDTH * 0.6);
+    scrollTo(PAGE_WIDTH);
+    expect(selected.mock.calls).toEqual([[1]]);
+    expect(readable()).toEqual(['Configure']);
+
+    scrollTo(PAGE_WIDTH * 2);
+    scrollTo(PAGE_WIDTH * 5); // an overscroll past the last page
+    expect(selected.mock.calls).toEqual([[1], [2]]);
+    expect(readable()).toEqual(['Monitor']);
+  });
+
+  it('starts at the given page', () => {
+    const selected = jest.fn();
+    drawPager(selected, 2);
+    expect(readable()).toEqual(['Monitor']);
+    expect(screen.getByTestId('swipePager.scroll').props.contentOffset).toEqual({ x: PAGE_WIDTH * 2, y: 0 });
+    scrollTo(PAGE_WIDTH * 2);
+    expect(selected).not.toHaveBeenCalled();
+  });
+});
