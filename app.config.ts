@@ -146,6 +146,8 @@ const config: ExpoConfig = {
     remoteConfigUrl: env.REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config`,
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
     paypalReturnUrl: env.PAYPAL_RETURN_URL ?? `${apiBaseUrl}/paypal/callback.html`,
+    // Origins, beside the API's, whose pages the payment web view may show (comma-separated).
+    paymentPageOrigins: (env.PAYMENT_PAGE_ORIGINS ?? '').split(',').map((origin: string) => origin.trim()).filter(Boolean),
     // Root of the geocoding service; requests go to "/maps/api/geocode/json" below it.
     geocodingBaseUrl: env.GEOCODING_BASE_URL ?? apiBaseUrl,
     geocodingApiKey: env.GEOCODING_API_KEY ?? 'local-geocoding-key',

@@ -54,7 +54,8 @@ describe('the shop', () => {
       await shot('detail-page-3');
 
       await page.getByRole('button', { name: 'Select this plan' }).click();
-      await page.getByTestId('plain-screen-MarketplacePayment').waitFor({ timeout: 10_000 });
+      await page.getByTestId('marketplace.payment').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Credit or debit card' }).waitFor({ timeout: 10_000 }); // no method yet: the add sheet opens
       assert.deepEqual(unexpected(errors), []);
     });
 

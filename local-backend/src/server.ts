@@ -16,6 +16,7 @@ import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
 import { registerMidReportRoutes } from './routes/midReports';
 import { registerUvioMidCounterRoutes } from './routes/uvioMidCounter';
+import { registerPaymentPageRoutes } from './routes/paymentPages';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
@@ -154,6 +155,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerMidReportRoutes(router, store);
   registerUvioMidCounterRoutes(router, store);
   registerMarketplaceRoutes(router, store);
+  registerPaymentPageRoutes(router, store);
   return router;
 }
 

@@ -5,6 +5,7 @@ import { HttpError, type RequestContext, type Router } from '../http/router';
 import { fieldsList, pick, requireObject } from '../http/validate';
 import { removeUser, userBySub } from '../identity/identityState';
 import type { DemoStore } from '../store/demoStore';
+import { originOf } from './paymentPages';
 
 /** Attributes the app may change; everything else (e-mail, groups, sub) stays with the identity service. */
 const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
@@ -96,15 +97,18 @@ export function registerProfileRoutes(router: Router, store: DemoStore): void {
     const user = requireUser(ctx);
     const token = randomUUID();
     pendingPaypal.set(user, token);
-    return { status: 200, body: { links: [{ rel: 'approval_url', href: `https://paypal.example.test/approve?token=${token}` }] } };
+    return { status: 200, body: { links: [{ rel: 'approval_url', href: `${originOf(ctx)}/paypal/approve?token=${token}` }] } };
   });
   router.post('/v1/payments/paypal/confirmation', (ctx) => {
     const user = requireUser(ctx);
-    if (!pendingPaypal.has(user)) throw new HttpError(409, 'NoPendingApproval', 'No PayPal approval is pending');
+    const token = pendingPaypal.get(user);
+    if (!token || !store.approvedPaypalTokens.has(token)) throw new HttpError(409, 'NoPendingApproval', 'No approved PayPal agreement is pending');
     pendingPaypal.delete(user);
+    store.approvedPaypalTokens.delete(token);
     const BAID = `B-${randomUUID().slice(0, 17).toUpperCase()}`;
     const methods = store.paymentMethods.get(user) ?? {};
-    methods.paypalAccounts = [...(methods.paypalAccounts ?? []), { id: BAID, email: userBySub(store.identity, user)?.email ?? '', isDefault: false }];
+    const first = !(methods.creditCards?.length || methods.paypalAccounts?.length);
+    methods.paypalAccounts = [...(methods.paypalAccounts ?? []), { id: BAID, email: userBySub(store.identity, user)?.email ?? '', isDefault: first }];
     store.paymentMethods.set(user, methods);
     return { status: 200, body: { BAID } };
   });
@@ -129,6 +133,10 @@ export function registerProfileRoutes(router: Router, store: DemoStore): void {
   });
   router.delete('/v1/payments/methods/:id', (ctx) => {
     const methods = store.paymentMethods.get(requireUser(ctx)) ?? {};
+    const isDefault =
+      methods.creditCards?.some((card) => card.id === ctx.params.id && card.defaultPaymentMethod) ||
+      methods.paypalAccounts?.some((account) => account.id === ctx.params.id && account.isDefault);
+    if (isDefault) throw new HttpError(409, 'DefaultPaymentMethod', 'The default payment method cannot be deleted');
     const before = (methods.creditCards?.length ?? 0) + (methods.paypalAccounts?.length ?? 0);
     methods.creditCards = methods.creditCards?.filter((card) => card.id !== ctx.params.id);
     methods.paypalAccounts = methods.paypalAccounts?.filter((account) => account.id !== ctx.params.id);

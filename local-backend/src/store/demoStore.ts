@@ -76,6 +76,8 @@ export interface DemoStore {
   paymentMethods: Map<string, PaymentMethods>;
   /** Each user's subscriptions, in the order the list answer gives them. */
   subscriptions: Map<string, Subscription[]>;
+  /** PayPal request tokens the user approved on the stand-in approval page. */
+  approvedPaypalTokens: Set<string>;
   /** Emits 'live' with a `LiveEvent`. */
   events: EventEmitter;
   /** Period of the meter values of a charging wallbox. */
@@ -103,6 +105,7 @@ export function createDemoStore(): DemoStore {
     registrations: new Map(),
     paymentMethods: new Map(),
     subscriptions: new Map(),
+    approvedPaypalTokens: new Set(),
     events: new EventEmitter(),
     meterIntervalMs: 5000,
     restartMs: 5000,

@@ -31,6 +31,8 @@ export interface BuildConfig {
   crashReportingUrl: string;
   /** Where the PayPal approval page returns (origin and exact path). */
   paypalReturnUrl: string;
+  /** Origins, beside the API's, whose pages the payment web view may show. */
+  paymentPageOrigins: string[];
   geocodingBaseUrl: string;
   geocodingApiKey: string;
   /** Host name → Base64 SHA-256 hashes of the accepted public keys. */

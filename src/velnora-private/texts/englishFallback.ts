@@ -20,6 +20,7 @@ import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
+import { PAYMENT_TEXTS } from './paymentTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -475,6 +476,7 @@ export const englishFallbackTable: TextTable = {
   ...SHARED,
   ...FIRST_USE_TEXTS,
   ...MARKETPLACE_TEXTS,
+  ...PAYMENT_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,

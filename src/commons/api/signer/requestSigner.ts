@@ -104,14 +104,15 @@ export function createRequestSigner(options: SignerOptions) {
   }
 
   /**
-   * The address of a GET signed in the query form (for browser sockets, which
-   * cannot send handshake headers): base URL + path + X-Amz-* parameters. The
-   * base URL's own path (an API stage) is signed with the path.
+   * The address of a GET signed in the query form (for browser sockets and
+   * frames, which cannot send headers): base URL + path + the caller's query
+   * + X-Amz-* parameters. The base URL's own path (an API stage) is signed
+   * with the path.
    */
-  async function presignUrl(baseURL: string, path: string, expiresSeconds = 300): Promise<string> {
+  async function presignUrl(baseURL: string, path: string, expiresSeconds = 300, query?: QueryParams): Promise<string> {
     const credentials = await options.credentials();
     const signedPath = travelledPath(baseURL, path);
-    const { pairs } = presignQuery({ method: 'GET', host: hostOf(baseURL), path: signedPath, payload: '' }, credentials, now(), expiresSeconds);
+    const { pairs } = presignQuery({ method: 'GET', host: hostOf(baseURL), path: signedPath, payload: '', query: queryPairs(query) }, credentials, now(), expiresSeconds);
     const address = `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
     return `${address}?${pairs.map(([name, value]) => `${name}=${value}`).join('&')}`;
   }

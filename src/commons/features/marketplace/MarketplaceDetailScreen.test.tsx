@@ -6,6 +6,8 @@ import { backendProduct, DEFAULT_CATALOG_DETAILS } from './__fixtures__/catalogF
 import { recordShopBackend, renderShop, shopBackend, type ShopBackend } from './__fixtures__/renderShop';
 import { buildCatalog } from './catalog/catalogDetails';
 
+jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+
 let backend: ShopBackend;
 const recorder = recordShopBackend(() => backend);
 afterAll(() => recorder.restore());
@@ -56,6 +58,6 @@ describe('the product detail', () => {
     const product = catalogued('PPU_FIXFEE', 12.5);
     await openDetail(product);
     fireEvent.press(await screen.findByRole('button', { name: 'Select this plan' }));
-    expect(await screen.findByTestId('plain-screen-MarketplacePayment')).toBeTruthy();
+    expect(await screen.findByTestId('marketplace.payment')).toBeTruthy();
   });
 });

@@ -2,30 +2,17 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { HeaderBackArrow } from '../../shell/header/HeaderBackArrow';
-import { headerTitleKey } from '../../shell/header/headerTitles';
 import { featureHeaderOptions } from '../../shell/main/featureStacks';
-import { PlainScreen } from '../../shell/main/PlainScreen';
-import { Screens, type ScreenName } from '../../shell/navigation/Screens';
+import { Screens } from '../../shell/navigation/Screens';
+import { BillingUpsertScreen } from './billing/BillingUpsertScreen';
+import { MarketplaceBillingAddressScreen } from './billing/MarketplaceBillingAddressScreen';
 import { MarketplaceCatalogScreen } from './MarketplaceCatalogScreen';
 import { MarketplaceDetailScreen } from './MarketplaceDetailScreen';
 import type { MarketplaceStackParams } from './marketplaceRoutes';
+import { MarketplacePaymentScreen } from './payment/MarketplacePaymentScreen';
 import { MarketplacePurchaseSummaryScreen } from './summary/MarketplacePurchaseSummaryScreen';
 
 const Stack = createStackNavigator<MarketplaceStackParams>();
-
-/** A purchase step whose screen is built elsewhere: its route, titled, as a plain screen. */
-function plain(route: ScreenName) {
-  function PlainStep() {
-    return <PlainScreen routeName={route} titleKey={headerTitleKey(route)} />;
-  }
-  PlainStep.displayName = `Plain(${route})`;
-  return PlainStep;
-}
-
-const MarketplacePaymentStep = plain(Screens.MarketplacePayment);
-const MarketplaceBillingAddressStep = plain(Screens.MarketplaceBillingAddress);
-const BillingAddStep = plain(Screens.BillingAdd);
-const BillingEditStep = plain(Screens.BillingEdit);
 
 /**
  * Every route but the catalogue goes back one screen from its header. The
@@ -41,10 +28,10 @@ export function MarketplaceStack() {
     <Stack.Navigator initialRouteName={Screens.MarketplaceCatalog} screenOptions={{ ...featureHeaderOptions(), ...stackOptions }}>
       <Stack.Screen name={Screens.MarketplaceCatalog} component={MarketplaceCatalogScreen} options={{ headerLeft: featureHeaderOptions().headerLeft }} />
       <Stack.Screen name={Screens.MarketplaceDetail} component={MarketplaceDetailScreen} />
-      <Stack.Screen name={Screens.MarketplacePayment} component={MarketplacePaymentStep} />
-      <Stack.Screen name={Screens.MarketplaceBillingAddress} component={MarketplaceBillingAddressStep} />
-      <Stack.Screen name={Screens.BillingAdd} component={BillingAddStep} />
-      <Stack.Screen name={Screens.BillingEdit} component={BillingEditStep} />
+      <Stack.Screen name={Screens.MarketplacePayment} component={MarketplacePaymentScreen} />
+      <Stack.Screen name={Screens.MarketplaceBillingAddress} component={MarketplaceBillingAddressScreen} />
+      <Stack.Screen name={Screens.BillingAdd} component={BillingUpsertScreen} />
+      <Stack.Screen name={Screens.BillingEdit} component={BillingUpsertScreen} />
       <Stack.Screen name={Screens.MarketplacePurchaseSummary} component={MarketplacePurchaseSummaryScreen} />
     </Stack.Navigator>
   );

@@ -57,7 +57,7 @@ describe('profile screen', () => {
       expect(screen.getByRole('button', { name: row })).toBeTruthy();
     }
     await press(screen.getByRole('button', { name: 'Billing' }));
-    expect(await screen.findByTestId('plain-screen-Billing')).toBeTruthy();
+    expect(await screen.findByText('No billing address yet')).toBeTruthy();
   });
 
   it('signs out after the question, under the busy id, and clears the map card', async () => {

@@ -6,8 +6,11 @@ import { HeaderBackground } from '../../shell/header/HeaderBackground';
 import { headerComponentsOptions } from '../../shell/header/headerOptions';
 import { HeaderMenuIcon } from '../../shell/header/HeaderMenuIcon';
 import { HeaderTitle } from '../../shell/header/HeaderTitle';
-import { plainRoute } from '../../shell/main/featureStacks';
 import { Screens } from '../../shell/navigation/Screens';
+import { BillingScreen } from '../marketplace/billing/BillingScreen';
+import { BillingUpsertScreen } from '../marketplace/billing/BillingUpsertScreen';
+import { PaymentAddScreen } from '../marketplace/payment/PaymentAddScreen';
+import { PaymentScreen } from '../marketplace/payment/PaymentScreen';
 import { EditNotificationsScreen } from './EditNotificationsScreen';
 import { EditPasswordScreen } from './EditPasswordScreen';
 import { EditTermsConditionsScreen } from './EditTermsConditionsScreen';
@@ -15,13 +18,6 @@ import { EditUserInfoScreen } from './EditUserInfoScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createStackNavigator();
-
-// The payment and billing routes stay plain titled screens until that area is built.
-const PaymentScreen = plainRoute(Screens.Payment);
-const PaymentAddScreen = plainRoute(Screens.PaymentAdd);
-const BillingScreen = plainRoute(Screens.Billing);
-const BillingAddScreen = plainRoute(Screens.BillingAdd);
-const BillingEditScreen = plainRoute(Screens.BillingEdit);
 
 const screenOptions: StackNavigationOptions = {
   ...headerComponentsOptions(),
@@ -40,8 +36,8 @@ export function ProfileStack() {
       <Stack.Screen name={Screens.Payment} component={PaymentScreen} />
       <Stack.Screen name={Screens.PaymentAdd} component={PaymentAddScreen} />
       <Stack.Screen name={Screens.Billing} component={BillingScreen} />
-      <Stack.Screen name={Screens.BillingAdd} component={BillingAddScreen} />
-      <Stack.Screen name={Screens.BillingEdit} component={BillingEditScreen} />
+      <Stack.Screen name={Screens.BillingAdd} component={BillingUpsertScreen} />
+      <Stack.Screen name={Screens.BillingEdit} component={BillingUpsertScreen} />
       <Stack.Screen name={Screens.ProfileEditNotifications} component={EditNotificationsScreen} />
       <Stack.Screen name={Screens.ProfileEditTermsConditions} component={EditTermsConditionsScreen} />
     </Stack.Navigator>

@@ -6,7 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlurLayer } from '../blur/BlurLayer';
 
@@ -21,10 +21,15 @@ export interface BottomSheetModalProps extends Omit<SheetProps, 'children' | 'on
   children?: ReactNode;
 }
 
-/** The kit's backdrop: a dark blur over the screen; a tap on it does not close the sheet. */
+/**
+ * The kit's backdrop: a dark blur over the screen; a tap on it does not close
+ * the sheet. On the web build the sheet's closing animation does not report
+ * its end, so a put-away sheet leaves its backdrop in place: there it lets
+ * touches through, or it would block the screen for good.
+ */
 function SheetBackdrop({ style }: BottomSheetBackdropProps) {
   return (
-    <View style={style} pointerEvents="auto">
+    <View style={style} pointerEvents={Platform.OS === 'web' ? 'none' : 'auto'}>
       <BlurLayer tint="dark" intensity={10} />
     </View>
   );

@@ -40,8 +40,12 @@ export enum ECardType {
 export interface CardPaymentMethod {
   id: string;
   cardType: ECardType | string;
-  /** Masked, shown as it comes. */
+  /** Masked by the backend; the app shows its last four digits only. */
   cardNumber: string;
+  cardHolderName?: string;
+  /** 1 to 12. */
+  expirationMonth?: number;
+  expirationYear?: number;
   defaultPaymentMethod: boolean;
 }
 

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { axiosClient } from '../../../api/axiosClient';
+import type { LoadingEvent } from '../../../api/loading/loadingMachine';
 import { recordRequests, type RecordedRequest } from '../../../api/__fixtures__/recordingAdapter';
 import type { ProfileUser } from '../../../api/rest/profile/profileTypes';
 import type { BackendCatalogProduct, Subscription } from '../../../api/rest/subscriptions/subscriptionTypes';
@@ -30,6 +31,8 @@ export interface ShopBackend {
   /** Details of payment references, by id; an unknown id gets 404. */
   paymentDetails: Record<string, { creditCardType?: string; cardNumber?: string }>;
   order: Answer;
+  /** Answers the paths the others do not route (payment methods, PayPal, profile); undefined falls through to 404. */
+  other?: (request: RecordedRequest) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }> | undefined;
 }
 
 export const shopBackend = (): ShopBackend => ({ products: [], subscriptions: [], paymentDetails: {}, order: { status: 200, data: {} } });
@@ -46,12 +49,12 @@ export function recordShopBackend(backend: () => ShopBackend) {
       return Array.isArray(current.subscriptions) ? { status: 200, data: current.subscriptions } : current.subscriptions;
     }
     const details = /^\/v1\/payments\/methods\/([^/]+)$/.exec(request.url);
-    if (details) {
+    if (details && request.method === 'GET') {
       const id = decodeURIComponent(details[1]);
       return Object.hasOwn(current.paymentDetails, id) ? { status: 200, data: current.paymentDetails[id] } : { status: 404 };
     }
     if (request.url === '/v2/users/subscriptions') return typeof current.order === 'function' ? current.order(request) : current.order;
-    return { status: 404 };
+    return current.other?.(request) ?? { status: 404 };
   });
 }
 
@@ -74,7 +77,8 @@ export async function renderShop(profile: ProfileUser | null = ITALIAN_USER) {
   await remoteConfig.setDefaults(remoteConfigDefaults);
   setGlobalState('profileUser', profile);
   const navigation = createNavigationContainerRef();
-  const loadingService = { send: () => undefined } as never;
+  const busy: LoadingEvent[] = [];
+  const loadingService = { send: (event: LoadingEvent) => busy.push(event) } as never;
   const view = render(
     <ThemeProvider theme={theme}>
       <GlobalStateContext.Provider value={{ loadingService }}>
@@ -94,5 +98,9 @@ export async function renderShop(profile: ProfileUser | null = ITALIAN_USER) {
   const open = async (screen: string, params: object) => {
     await act(async () => (navigation.navigate as (name: string, params: object) => void)('MarketplaceStack', { screen, params }));
   };
-  return { ...view, navigation, open };
+  /** The busy ids reported, as "id:LOADING" / "id:LOADED". */
+  const busyLog = () => busy.map((event) => ('id' in event ? `${event.id}:${event.type}` : event.type));
+  /** The route names of the shop stack, bottom first. */
+  const shopRoutes = () => navigation.getRootState()?.routes[0].state?.routes.map((route) => route.name) ?? [];
+  return { ...view, navigation, open, busyLog, shopRoutes };
 }
