@@ -11,10 +11,15 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache')
 // 'react-native'`; a namespace import cannot be narrowed, so it alone brought all of React Native Web
 // into the start bundle. On web it gets the one module it reads.
 const STACK_PACKAGE = /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]/;
+// The web build's dynamic import() loads a chunk before it requires from it (see the file).
+const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && /(^|\/)InteractionManager$/.test(moduleName) && STACK_PACKAGE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/commons/platform/web/stackInteractionManager.js') };
+  }
+  if (platform === 'web' && moduleName === ASYNC_REQUIRE) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/commons/platform/web/asyncRequire.js') };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
