@@ -22,9 +22,10 @@ import { buildWeb, exportWeb, ROOT } from './webBuild';
  * - automation: through Playwright's debugging connection, as the e2e tests
  *   run. That connection makes the engine record a stack for every exception
  *   thrown, so start-up code that throws and catches costs more there.
- * `--against` builds earlier commits of this repository too (exported with
- * `git archive`) and times them in the same run, so a change's effect is
- * measured side by side.
+ * Also timed in the same run: this tree exported without tree shaking, and
+ * with `--against <commit>` earlier commits of this repository (their tree
+ * from `git archive`, exported by this build step), so each change's effect
+ * is measured side by side.
  */
 const RUNS = 10;
 const ONBOARDING_TITLE = 'Charge wherever you are by choosing the service that suits you.';
@@ -255,6 +256,10 @@ async function main() {
   const backend = await startBackend({ port: 0, quiet: true, allowedOrigins: ['*'] });
   const settings = { API_BASE_URL: backend.url };
   const builds: { name: string; dir: string }[] = [{ name: 'this tree', dir: await buildWeb('velnora-private', settings, { quiet: true }) }];
+  // The same tree without the build's tree shaking, for that step's own effect.
+  const unshaken = join(BENCH_DIR, 'unshaken');
+  await exportWeb(ROOT, unshaken, { APP_EDITION: 'velnora-private', ...settings }, { treeShaking: false });
+  builds.push({ name: 'this tree, no tree shaking', dir: unshaken });
   for (const commit of argsAgainst()) builds.push({ name: commit, dir: await buildCommit(commit, settings) });
   const floorDir = await buildFloor();
 

@@ -20,7 +20,7 @@ function sourceFiles(): string[] {
     }
   };
   for (const dir of ['src', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
-  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
+  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/webBuild.ts']) {
     const path = join(ROOT, name);
     if (existsSync(path)) files.push(path);
   }
@@ -61,12 +61,15 @@ export function buildKey(settings: Record<string, string>): string {
  * `expo export -p web` of the project in `projectDir` into `outDir`, offline
  * and with a cleared bundler cache; rejects with the command's output.
  */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}, { treeShaking = true } = {}): Promise<void> {
+  // Tree shaking leaves out of the bundles what no module imports (a web build measure: the phone's
+  // Hermes bundle is not split and loads from the device).
+  const shaking = treeShaking ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
     const child = spawn('npx', args, {
       cwd: projectDir,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, ...shaking, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
