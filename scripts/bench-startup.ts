@@ -27,7 +27,7 @@ import { buildWeb, exportWeb, ROOT } from './webBuild';
  * from `git archive`, exported by this build step), so each change's effect
  * is measured side by side.
  */
-const RUNS = 10;
+const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ONBOARDING_TITLE = 'Charge wherever you are by choosing the service that suits you.';
 const FLOOR_TITLE = 'Floor';
 const BENCH_DIR = join(ROOT, '.e2e-cache', 'bench');
