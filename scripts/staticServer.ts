@@ -1,5 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -24,13 +24,21 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+export interface StaticServerHooks {
+  /** Answers a request itself when it returns true (the benchmark's report). */
+  handle?: (req: IncomingMessage, res: ServerResponse) => boolean;
+  /** Rewrites the page before it is served (the benchmark's probe). */
+  transformIndex?: (html: string) => string;
+}
+
 /**
  * Serves an exported web build. Paths that name no file get index.html, so
  * that the app's own routes (deep links) load the app.
  */
-export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
+export function serveStatic(dir: string, port = 0, hooks: StaticServerHooks = {}): Promise<StaticServer> {
   const root = normalize(dir + sep);
   const server = createServer((req, res) => {
+    if (hooks.handle?.(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://web.local').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
@@ -43,7 +51,8 @@ export function serveStatic(dir: string, port = 0): Promise<StaticServer> {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
-    createReadStream(file).pipe(res);
+    if (hooks.transformIndex && file.endsWith('index.html')) res.end(hooks.transformIndex(readFileSync(file, 'utf8')));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -20,7 +20,7 @@ function sourceFiles(): string[] {
     }
   };
   for (const dir of ['src', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
-  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json']) {
+  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/webBuild.ts']) {
     const path = join(ROOT, name);
     if (existsSync(path)) files.push(path);
   }
@@ -84,8 +84,11 @@ export function expoExport(
 }
 
 /** `expo export -p web` of the project in `projectDir` into `outDir`. */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): Promise<void> {
-  return expoExport('web', projectDir, outDir, env);
+export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}, { treeShaking = true } = {}): Promise<void> {
+  // Tree shaking leaves out of the bundles what no module imports (a web build measure: the phone's
+  // Hermes bundle is not split and loads from the device).
+  const shaking: Record<string, string> = treeShaking ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
+  return expoExport('web', projectDir, outDir, { ...env, ...shaking });
 }
 
 /** The folder that holds the export of one edition (of a variant: a build with settings of its own beside the usual one). */

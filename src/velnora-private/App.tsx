@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
 
 import { awsConfigForApp } from '../commons/api/awsConfigForApp';
@@ -44,7 +44,9 @@ export interface MainRootProps {
 export default function App({ theme = mainTheme, appName = ECountriesAppName.VelnoraChargingPrivate }: MainRootProps) {
   const [ready, setReady] = useState(false);
 
-  useEffect(() => {
+  // A layout effect: start-up begins in the commit of the first (empty) render, right after the
+  // interceptors' own layout effect has installed them, rather than once the browser has painted.
+  useLayoutEffect(() => {
     // The start-up task yields at its first wait, so the write-back is in place before any task writes.
     runStartupTasks({ appName, fonts: customFonts, fallbackTranslations }).finally(() => setReady(true));
     if (!writeBackRegistered) {

@@ -1,8 +1,10 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { LOG } from '../log/logger';
+import { deviceLanguage } from './deviceLanguage';
+
+export { deviceLanguage };
 
 /**
  * The app-wide translation catalogue. It is created here, empty, when this
@@ -19,13 +21,6 @@ export const fallbackLng = {
 
 export const TRANSLATION_NAMESPACE = 'translation';
 
-export function deviceLanguage(): string {
-  try {
-    return getLocales()[0]?.languageCode || 'en';
-  } catch {
-    return 'en';
-  }
-}
 
 export const i18n = createInstance();
 

@@ -2,6 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
 import { singletonHook } from '../singletonHooks/singletonHook';
+import { configureNetInfo } from './netInfoSettings';
+
+configureNetInfo();
 
 export interface NetworkStateValue {
   /** true connected, false not connected, null not yet known. */

@@ -15,11 +15,12 @@ export function Loader() {
 
   useEffect(() => {
     let active = true;
-    // Not every platform can tell; those draw the blur.
-    Promise.resolve()
-      .then(() => AccessibilityInfo.isReduceTransparencyEnabled())
-      .then((enabled) => active && setReduceTransparency(enabled))
-      .catch(() => undefined);
+    // Not every platform can tell (the browser has no such query); those draw the blur.
+    if (typeof AccessibilityInfo.isReduceTransparencyEnabled === 'function') {
+      AccessibilityInfo.isReduceTransparencyEnabled()
+        .then((enabled) => active && setReduceTransparency(enabled))
+        .catch(() => undefined);
+    }
     return () => {
       active = false;
     };

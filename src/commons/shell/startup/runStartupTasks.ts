@@ -34,6 +34,18 @@ function loadFontsAndLoader(fonts: Record<string, Font.FontSource>): Promise<unk
 }
 
 /**
+ * Runs one start-up task between two performance marks ("startup:<name>:start"
+ * and ":end"), where the platform keeps marks: the start-up benchmark reads them.
+ */
+function marked<T>(name: string, task: () => Promise<T>): Promise<T> {
+  const mark = (edge: string) => {
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(`startup:${name}:${edge}`);
+  };
+  mark('start');
+  return task().finally(() => mark('end'));
+}
+
+/**
  * Holds the splash screen and runs the six start-up tasks together, waiting
  * until each has settled; a failing task leaves its defaults. If the splash
  * screen cannot be held, the tasks are skipped and the app starts at once.
@@ -46,12 +58,12 @@ export async function runStartupTasks({ appName, fonts, fallbackTranslations }: 
     return;
   }
   await Promise.allSettled([
-    loadFontsAndLoader(fonts),
+    marked('fonts', () => loadFontsAndLoader(fonts)),
     // Without the table connections go unpinned: never silently.
-    publicKeyPinning.initializePinning(buildConfig.pinning).catch((error: unknown) => LOG.error('Installing public-key pinning failed:', error)),
-    remoteConfig.setDefaults(remoteConfigDefaults).then(() => remoteConfig.fetchAndActivate()),
-    loadTranslations(appName, TEXT_REGION, TEXT_VERSION, fallbackTranslations),
-    restorePersistedKeys(AsyncStorage, setGlobalState),
-    restoreFirstLaunch(AsyncStorage, setGlobalState),
+    marked('pinning', () => publicKeyPinning.initializePinning(buildConfig.pinning).catch((error: unknown) => LOG.error('Installing public-key pinning failed:', error))),
+    marked('remoteConfig', () => remoteConfig.setDefaults(remoteConfigDefaults).then(() => remoteConfig.fetchAndActivate())),
+    marked('texts', () => loadTranslations(appName, TEXT_REGION, TEXT_VERSION, fallbackTranslations)),
+    marked('restore', () => restorePersistedKeys(AsyncStorage, setGlobalState)),
+    marked('firstLaunch', () => restoreFirstLaunch(AsyncStorage, setGlobalState)),
   ]);
 }
