@@ -10,6 +10,7 @@ import { PROFILE_TEXTS } from './profileTexts';
 import { SHELL_TEXTS } from './shellTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
+import { HISTORY_TEXTS } from './historyTexts';
 import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
@@ -491,6 +492,7 @@ export const englishFallbackTable: TextTable = {
   ...SHELL_TEXTS,
   ...KELO_SETTINGS_TEXTS,
   ...MID_REPORT_TEXTS,
+  ...HISTORY_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */
