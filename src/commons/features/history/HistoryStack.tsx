@@ -11,6 +11,8 @@ import { Screens } from '../../shell/navigation/Screens';
 import { HistoryFilterScreen } from './HistoryFilterScreen';
 import type { HistoryStackParams } from './historyRoutes';
 import { KeloHistoryScreen } from './KeloHistoryScreen';
+import { UvioHistoryScreen } from './UvioHistoryScreen';
+import { UvioListHistoryScreen } from './UvioListHistoryScreen';
 
 const Stack = createStackNavigator<HistoryStackParams>();
 
@@ -29,8 +31,8 @@ export function HistoryStack() {
   return (
     <Stack.Navigator initialRouteName={Screens.KeloHistory} screenOptions={screenOptions()}>
       <Stack.Screen name={Screens.KeloHistory} component={KeloHistoryScreen} options={entry} />
-      <Stack.Screen name={Screens.UvioListHistory} component={plainRoute(Screens.UvioListHistory)} options={entry} />
-      <Stack.Screen name={Screens.UvioHistory} component={plainRoute(Screens.UvioHistory)} />
+      <Stack.Screen name={Screens.UvioListHistory} component={UvioListHistoryScreen} options={entry} />
+      <Stack.Screen name={Screens.UvioHistory} component={UvioHistoryScreen} />
       <Stack.Screen name={Screens.PublicHistory} component={plainRoute(Screens.PublicHistory)} options={entry} />
       <Stack.Screen name={Screens.PublicSessionDetailScreen} component={plainRoute(Screens.PublicSessionDetailScreen)} />
       <Stack.Screen name={Screens.HistoryFilter} component={HistoryFilterScreen} />

@@ -32,7 +32,7 @@ export function serveBackend(router: typeof route) {
 }
 
 /** Renders a navigator with the app's providers; gives the busy ids reported to the loading tracker. */
-export async function renderWithProviders(navigator: ReactElement, { settleMs = 50 } = {}) {
+export async function renderWithProviders(navigator: ReactElement, { settleMs = 50, initialRoute }: { settleMs?: number; initialRoute?: string } = {}) {
   const busy: LoadingEvent[] = [];
   const loadingService = { send: (event: LoadingEvent) => busy.push(event) } as never;
   const view = render(
@@ -40,7 +40,7 @@ export async function renderWithProviders(navigator: ReactElement, { settleMs = 
       <SingletonHooksContainer />
       <GlobalStateContext.Provider value={{ loadingService }}>
         <ModalManagerProvider>
-          <NavigationContainer>{navigator}</NavigationContainer>
+          <NavigationContainer initialState={initialRoute ? { index: 0, routes: [{ name: initialRoute }] } : undefined}>{navigator}</NavigationContainer>
         </ModalManagerProvider>
       </GlobalStateContext.Provider>
       <ToastHost />
