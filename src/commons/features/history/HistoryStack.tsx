@@ -6,11 +6,12 @@ import { HeaderBackground } from '../../shell/header/HeaderBackground';
 import { headerComponentsOptions } from '../../shell/header/headerOptions';
 import { HeaderMenuIcon } from '../../shell/header/HeaderMenuIcon';
 import { HeaderTitle } from '../../shell/header/HeaderTitle';
-import { plainRoute } from '../../shell/main/featureStacks';
 import { Screens } from '../../shell/navigation/Screens';
 import { HistoryFilterScreen } from './HistoryFilterScreen';
 import type { HistoryStackParams } from './historyRoutes';
 import { KeloHistoryScreen } from './KeloHistoryScreen';
+import { PublicHistoryScreen } from './PublicHistoryScreen';
+import { PublicSessionDetailScreen } from './PublicSessionDetailScreen';
 import { UvioHistoryScreen } from './UvioHistoryScreen';
 import { UvioListHistoryScreen } from './UvioListHistoryScreen';
 
@@ -33,8 +34,8 @@ export function HistoryStack() {
       <Stack.Screen name={Screens.KeloHistory} component={KeloHistoryScreen} options={entry} />
       <Stack.Screen name={Screens.UvioListHistory} component={UvioListHistoryScreen} options={entry} />
       <Stack.Screen name={Screens.UvioHistory} component={UvioHistoryScreen} />
-      <Stack.Screen name={Screens.PublicHistory} component={plainRoute(Screens.PublicHistory)} options={entry} />
-      <Stack.Screen name={Screens.PublicSessionDetailScreen} component={plainRoute(Screens.PublicSessionDetailScreen)} />
+      <Stack.Screen name={Screens.PublicHistory} component={PublicHistoryScreen} options={entry} />
+      <Stack.Screen name={Screens.PublicSessionDetailScreen} component={PublicSessionDetailScreen} />
       <Stack.Screen name={Screens.HistoryFilter} component={HistoryFilterScreen} />
     </Stack.Navigator>
   );

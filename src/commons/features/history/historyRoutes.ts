@@ -1,3 +1,4 @@
+import type { PublicChargingSession } from '../../api/rest/sessions/publicSessionRequests';
 import type { UserChargepoint } from '../../api/rest/chargepoints/chargepointTypes';
 import type { Screens } from '../../shell/navigation/Screens';
 
@@ -6,6 +7,6 @@ export type HistoryStackParams = {
   [Screens.UvioListHistory]: undefined;
   [Screens.UvioHistory]: { device: UserChargepoint };
   [Screens.PublicHistory]: undefined;
-  [Screens.PublicSessionDetailScreen]: { chargingSession: unknown };
+  [Screens.PublicSessionDetailScreen]: { chargingSession: PublicChargingSession };
   [Screens.HistoryFilter]: undefined;
 };
