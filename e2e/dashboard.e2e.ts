@@ -101,7 +101,8 @@ describe('home-charging dashboard in the browser', () => {
     await uvio.getByText('Charging Ended').waitFor({ timeout: 15_000 });
 
     await pushLive(DEMO_ACCOUNT.email, 'FEEDBACK_NOTIFICATION');
-    await page.getByTestId('plain-screen-Feedback').waitFor({ timeout: 10_000 });
+    // The map, kept mounted in the drawer, opens Feedback in its own stack as well: the visible one is the dashboard's.
+    await page.locator('[data-testid="plain-screen-Feedback"]:visible').waitFor({ timeout: 10_000 });
     assert.deepEqual(unexpected(errors), []);
   });
 

@@ -10,6 +10,7 @@ import { PlainScreen } from '../../shell/main/PlainScreen';
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { HeaderButtonIcon } from '../../ui/frames/HeaderButtonIcon';
 import { IcArrowBack } from '../../ui/icons/extra';
+import { KELO_SETTINGS_SCREENS } from '../keloSettings/keloSettingsScreens';
 import { PairingInfoScreen } from '../pairing/PairingInfoScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
 import type { DashboardStackParams } from './dashboardRoutes';
@@ -53,7 +54,10 @@ function plain(route: ScreenName): ComponentType {
 
 type Route = { name: keyof DashboardStackParams; component: ComponentType; options?: () => StackNavigationOptions };
 
-const settings = (name: keyof DashboardStackParams, component: ComponentType = plain(name)): Route => ({ name, component, options: settingsGroup });
+/** The built screens of the Kelo settings by route; the rest stay plain until built. */
+const builtScreen = (name: ScreenName): ComponentType | undefined => KELO_SETTINGS_SCREENS[name] as ComponentType | undefined;
+
+const settings = (name: keyof DashboardStackParams, component: ComponentType = builtScreen(name) ?? plain(name)): Route => ({ name, component, options: settingsGroup });
 
 /** The stack's routes, in the order they are registered. */
 export const DASHBOARD_ROUTES: readonly Route[] = [
