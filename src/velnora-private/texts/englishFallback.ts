@@ -11,6 +11,7 @@ import { SHELL_TEXTS } from './shellTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
 import { HISTORY_TEXTS } from './historyTexts';
+import { RFID_TEXTS } from './rfidTexts';
 import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
@@ -493,6 +494,7 @@ export const englishFallbackTable: TextTable = {
   ...KELO_SETTINGS_TEXTS,
   ...MID_REPORT_TEXTS,
   ...HISTORY_TEXTS,
+  ...RFID_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

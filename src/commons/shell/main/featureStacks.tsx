@@ -71,7 +71,7 @@ export { PublicChargingStack } from '../../features/publicCharging/PublicChargin
 export { DashboardStack } from '../../features/dashboard/DashboardStack';
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
 export { HistoryStack } from '../../features/history/HistoryStack';
-export const RfidStack = plainStack('RfidStack', Screens.Rfid);
+export { RfidStack } from '../../features/rfid/RfidStack';
 export const EGarageStack = plainStack('EGarageStack', Screens.EGarage);
 export { MarketplaceStack } from '../../features/marketplace/MarketplaceStack';
 export const HelpStack = plainStack('HelpStack', Screens.Help);
