@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerHistoryAndCardRoutes } from './routes/historyAndCards';
 import { registerMidReportRoutes } from './routes/midReports';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
@@ -142,6 +143,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   if (options.testMode) registerLiveTestRoutes(router, store);
   registerKeloSettingsRoutes(router, store);
   registerMidReportRoutes(router, store);
+  registerHistoryAndCardRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   return router;
 }
