@@ -51,7 +51,7 @@ describe('charging history of the demo account', () => {
       const sessionsIn3Months = await page.getByText(/^\d\d\/\d\d\/\d{4} - /).count();
       assert.ok(sessionsIn3Months >= 3, 'the three months hold several sessions');
 
-      await press(page, 'filters');
+      await press(page, 'Filters');
       await press(page, 'Last 6 months');
       await page.goBack();
       await page.getByText('Last 6 months').waitFor({ timeout: 10_000 });
