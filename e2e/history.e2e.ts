@@ -56,7 +56,7 @@ describe('charging history of the demo account', () => {
       await page.goBack();
       await page.getByText('Last 6 months').waitFor({ timeout: 10_000 });
       await press(page, 'ENERGY');
-      const chart = page.getByRole('img').last();
+      const chart = page.getByRole('img', { name: /kWh/ }).last();
       await chart.waitFor();
       assert.match((await chart.getAttribute('aria-label')) ?? '', /kWh.*kWh.*kWh.*kWh.*kWh.*kWh/);
       await shot(page, 'chart');
