@@ -37,8 +37,11 @@ describe('charging history of the demo account', () => {
   async function openHistory(page: Page, entry: string) {
     await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
     await page.waitForTimeout(400);
-    await press(page, 'Session history');
-    await page.waitForTimeout(300);
+    // The history entry keeps its sub-entries open once expanded.
+    if (!(await page.getByRole('button', { name: 'KeloWallbox', exact: true }).last().isVisible())) {
+      await press(page, 'Session history');
+      await page.waitForTimeout(300);
+    }
     await press(page, entry);
   }
 
