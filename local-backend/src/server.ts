@@ -14,6 +14,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerHistoryAndCardRoutes } from './routes/historyAndCards';
 import { registerMidReportRoutes } from './routes/midReports';
 import { registerUvioMidCounterRoutes } from './routes/uvioMidCounter';
 import { registerPaymentPageRoutes } from './routes/paymentPages';
@@ -154,6 +155,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerChargingProfileRoutes(router, store);
   registerMidReportRoutes(router, store);
   registerUvioMidCounterRoutes(router, store);
+  registerHistoryAndCardRoutes(router, store);
   registerMarketplaceRoutes(router, store);
   registerPaymentPageRoutes(router, store);
   return router;

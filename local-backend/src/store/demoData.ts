@@ -1,3 +1,4 @@
+import { seedHistoryDemo } from './historyDemo';
 import { DEMO_WALLBOX_LABELS } from '../../../src/commons/ble/demoWallboxLabels';
 import { addUser } from '../identity/identityState';
 import { seedPairingWallboxes } from './pairingWallboxes';
@@ -135,6 +136,7 @@ export function seedDemoData(store: DemoStore): void {
   }
   store.stations = demoStations();
   seedPublicChargingAccounts(store, user.sub);
+  seedHistoryDemo(store, user.sub, historyStations(store));
   store.tcpf = ['TC', 'PP', 'MA', 'PA', 'CA'].map((code) => ({
     code,
     url: `https://legal.example.test/${code.toLowerCase()}.pdf`,
@@ -152,4 +154,12 @@ export function seedDemoData(store: DemoStore): void {
     paypalAccounts: [],
   });
   seedMarketplaceData(store, user.sub);
+}
+
+/** A public station priced in euros and one priced in pounds, for the public history. */
+function historyStations(store: DemoStore): { eur: string; gbp: string } {
+  const currency = (station: DemoStore['stations'][number]) => station.connectors?.[0]?.tariffs?.[0]?.currency;
+  const eur = store.stations.find((station) => currency(station) === 'EUR') ?? store.stations[0];
+  const gbp = store.stations.find((station) => currency(station) === 'GBP') ?? eur;
+  return { eur: eur.charging_station_id, gbp: gbp.charging_station_id };
 }

@@ -16,6 +16,8 @@ import { SUPPORT_TEXTS } from './supportTexts';
 import { KELO_RFID_TEXTS } from './keloRfidTexts';
 import { KELO_WIFI_TEXTS } from './keloWifiTexts';
 import { SCHEDULES_TEXTS } from './schedulesTexts';
+import { HISTORY_TEXTS } from './historyTexts';
+import { RFID_TEXTS } from './rfidTexts';
 import type { TextTable } from './textTable';
 import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
@@ -505,6 +507,8 @@ export const englishFallbackTable: TextTable = {
   ...KELO_RFID_TEXTS,
   ...KELO_WIFI_TEXTS,
   ...SHELL_TEXTS,
+  ...HISTORY_TEXTS,
+  ...RFID_TEXTS,
 };
 
 /** The main edition's built-in translation set, handed to the translation loader. */

@@ -114,7 +114,7 @@ describe('drawer menu', () => {
     expect(screen.getByRole('button', { name: 'KeloWallbox' })).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'uvioWallbox' }));
-    expect(await screen.findByTestId('plain-screen-UvioListHistory')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'uvioWallbox History' })).toBeTruthy();
     await openDrawer();
     expect(selected('Session history')).toBe(true);
     expect(selected('uvioWallbox')).toBe(true);

@@ -70,9 +70,8 @@ function plainStack(name: string, initialRoute: ScreenName, { withOfflineBanner 
 export { PublicChargingStack } from '../../features/publicCharging/PublicChargingStack';
 export { DashboardStack } from '../../features/dashboard/DashboardStack';
 export const ActiveSubscriptionsStack = plainStack('ActiveSubscriptionsStack', Screens.ActiveSubscriptions);
-// The drawer's history sub-entries open these routes.
-export const HistoryStack = plainStack('HistoryStack', Screens.KeloHistory, { moreRoutes: [Screens.UvioListHistory, Screens.PublicHistory] });
-export const RfidStack = plainStack('RfidStack', Screens.Rfid);
+export { HistoryStack } from '../../features/history/HistoryStack';
+export { RfidStack } from '../../features/rfid/RfidStack';
 export { MarketplaceStack } from '../../features/marketplace/MarketplaceStack';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

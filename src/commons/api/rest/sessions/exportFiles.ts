@@ -70,10 +70,15 @@ async function copyIntoDownloads(exportType: EExportType | string, path: string,
   return target;
 }
 
+/** Copies a file into the download folder, replacing one of that name, and registers it; rejects when anything fails. */
+export function replaceInDownloads(exportType: EExportType | string, path: string, folder: DownloadFolder = downloadFolder): Promise<string> {
+  return copyIntoDownloads(exportType, path, folder, true);
+}
+
 /** Copies a file into the download folder, replacing one of that name, and registers it; failures are only logged. */
 export async function exportFile(exportType: EExportType | string, path: string, folder: DownloadFolder = downloadFolder): Promise<void> {
   try {
-    await copyIntoDownloads(exportType, path, folder, true);
+    await replaceInDownloads(exportType, path, folder);
   } catch (error) {
     LOG.error('exportFile failed:', error);
   }
@@ -99,4 +104,11 @@ export function exportCsv(name: string, text: string, folder: DownloadFolder = d
     .then(() => exportFile(EExportType.PLAIN, path, folder))
     .catch(() => undefined);
   return path;
+}
+
+/** The awaited CSV export: writes the text, then replaces the download of that name; rejects when either step fails. */
+export async function saveCsvToDownloads(name: string, text: string, folder: DownloadFolder = downloadFolder): Promise<string> {
+  const path = `${folder.documentDirectory}/${sanitizeFileName(name)}.csv`;
+  await folder.writeAsText(path, text);
+  return replaceInDownloads(EExportType.PLAIN, path, folder);
 }

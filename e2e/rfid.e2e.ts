@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, watchForErrors } from './browser';
+import { webUrl } from './env';
+import { confirmedUser } from './testAccounts';
+
+const PASSWORD = 'Card-Holder-7!';
+const shot = (page: Page, name: string) => page.screenshot({ path: `.test-results/rfid-${name}-${page.viewportSize()?.width}.png` });
+const press = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).last().click();
+const settle = (page: Page) => page.waitForTimeout(500);
+
+/** Each run adds a free demo card of the catalogue to an account of its own. */
+describe('RFID cards on an account of its own', () => {
+  let browser: Browser;
+  let context: BrowserContext | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser.close());
+  afterEach(() => context?.close());
+
+  const runs = [
+    { viewport: { width: 360, height: 640 }, card: 'RFFREE0001' },
+    { viewport: { width: 412, height: 915 }, card: 'RFFREE0002' },
+  ];
+  for (const { viewport, card } of runs) {
+    it(`adds a card after a refusal, renames, disables and deletes it (${viewport.width}×${viewport.height})`, async () => {
+      const email = await confirmedUser(PASSWORD, { prefix: 'rfid' });
+      context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      const errors = watchForErrors(page);
+      await page.goto(webUrl('velnora-private'));
+      await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
+      const signIn = page.getByTestId('signIn.screen');
+      await signIn.getByLabel('Email').fill(email);
+      await signIn.getByLabel('Password', { exact: true }).fill(PASSWORD);
+      await signIn.getByRole('button', { name: 'Login' }).click();
+      await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
+      await settle(page);
+      await press(page, 'RFID management');
+      await page.getByText('No RFID card has been added yet.').waitFor({ timeout: 15_000 });
+      await shot(page, 'empty');
+
+      await page.getByRole('button', { name: 'Add RFID card' }).first().click();
+      const number = page.getByLabel('Card number').last();
+      await number.waitFor({ timeout: 10_000 });
+      await number.fill('RFTAKEN001');
+      await press(page, 'Add card');
+      await page.getByText('RFID card already associated to another user').waitFor({ timeout: 10_000 });
+      await shot(page, 'taken');
+      await press(page, 'Ok');
+      await settle(page);
+      await number.fill(card);
+      await press(page, 'Add card');
+      const enabled = page.getByRole('switch', { name: `Enabled ${card}` }).last();
+      await enabled.waitFor({ timeout: 10_000 });
+      assert.equal(await enabled.isChecked(), true);
+
+      await press(page, `Change name ${card}`);
+      await settle(page);
+      await page.getByLabel('Change name').last().fill('Garage card');
+      await press(page, 'Save');
+      await page.getByText('Garage card').waitFor({ timeout: 10_000 });
+
+      await page.getByRole('switch', { name: 'Enabled Garage card' }).last().click();
+      for (let tries = 0; tries < 30 && (await page.getByRole('switch', { name: 'Enabled Garage card' }).last().isChecked()); tries += 1) await page.waitForTimeout(200);
+      assert.equal(await page.getByRole('switch', { name: 'Enabled Garage card' }).last().isChecked(), false);
+      await shot(page, 'list');
+
+      await press(page, 'Delete RFID card Garage card');
+      await settle(page);
+      await press(page, 'Yes, delete');
+      await page.getByText('No RFID card has been added yet.').waitFor({ timeout: 10_000 });
+      assert.deepEqual(errors.filter((error) => !/Failed to load resource/.test(error)), []);
+    });
+  }
+});
