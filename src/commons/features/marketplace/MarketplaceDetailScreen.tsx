@@ -16,7 +16,7 @@ import { ProductDetailsSpecs } from './components/ProductDetailsSpecs';
 import type { MarketplaceStackParams } from './marketplaceRoutes';
 import { canPurchase } from './shop';
 
-/** A product's detail: texts, specification rows, feature pages, and the way into the purchase for a user without a subscription. */
+/** A product's detail: texts, spec rows, feature pages, and the way into the purchase for a user without a subscription. */
 export function MarketplaceDetailScreen() {
   const { t } = useTranslation();
   const { colors } = useTheme();

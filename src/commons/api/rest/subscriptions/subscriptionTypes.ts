@@ -75,7 +75,7 @@ export interface CatalogDetailsEntry {
   cardSpec?: string;
   /** Currency code → amount per charging session. */
   sessionFee?: Record<string, number>;
-  /** Specification rows in order; "SESSION_FEE" and "PERIOD_FEE" stand for the fees, any other text is a text-key stem. */
+  /** Spec rows in order; "SESSION_FEE" and "PERIOD_FEE" stand for the fees, any other text is a text-key stem. */
   specs?: string[];
   features?: CatalogFeature[];
 }

@@ -9,7 +9,7 @@ import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { isFeeRow, specRows } from '../pricing/specRows';
 import { FeeRowView } from './FeeRowView';
 
-/** A product's specification rows in order, each with a check mark and a thin rule under it. */
+/** A product's spec rows in order, each with a check mark and a thin rule under it. */
 export function ProductDetailsSpecs({ product }: { product: CatalogProduct }) {
   const { t } = useTranslation();
   const { colors } = useTheme();

@@ -9,7 +9,7 @@ const catalogued = (category: string, price: number, currency?: string): Catalog
 
 const fee = (value: string, currencySymbol: string, unitKey: string, labelKey: string) => ({ value, currencySymbol, unitKey, labelKey });
 
-describe('specification rows', () => {
+describe('spec rows', () => {
   it.each<[string, CatalogProduct, object[]]>([
     ['PPU_FIXFEE priced 0', catalogued('PPU_FIXFEE', 0), [{ textKey: 'MP_PPU_FIXFEE_SPECS_1' }, { textKey: 'MP_PPU_FIXFEE_SPECS_2' }, { textKey: 'MP_10' }, { textKey: 'MP_13' }]],
     [

@@ -13,7 +13,7 @@ export interface FeeRow {
   labelKey: string;
 }
 
-/** A specification row that is one text. */
+/** A spec row that is one text. */
 export interface TextRow {
   textKey: string;
 }
@@ -38,7 +38,7 @@ function feeRow(product: CatalogProduct, spec: string): FeeRow | null {
 export const cardFeeRows = (product: CatalogProduct): FeeRow[] =>
   (product.specs ?? []).map((spec) => feeRow(product, spec)).filter((row): row is FeeRow => row !== null);
 
-/** Every specification row of a product: a fee above 0 as its figure, a fee of 0 as its "none" text, any other spec as its text. */
+/** Every spec row of a product: a fee above 0 as its figure, a fee of 0 as its "none" text, any other spec as its text. */
 export const specRows = (product: CatalogProduct): SpecRow[] =>
   (product.specs ?? []).map((spec) => {
     const fee = feeRow(product, spec);
