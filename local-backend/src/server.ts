@@ -28,7 +28,6 @@ import { PLUG_IN_DELAY_MS, registerPublicSessionRoutes, TEST_PLUG_IN_DELAY_MS } 
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerSessionRoutes } from './routes/sessions';
 import { registerTranslationRoutes } from './routes/translations';
-import { registerVehicleRoutes } from './routes/vehicles';
 import { createDemoStore, type DemoStore } from './store/demoStore';
 
 export interface BackendOptions {
@@ -145,7 +144,6 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerSupportRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerPublicSessionRoutes(router, store, { testMode: options.testMode ?? false });
-  registerVehicleRoutes(router, store);
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);

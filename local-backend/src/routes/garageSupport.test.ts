@@ -21,7 +21,8 @@ describe('garage, ratings and support cases', () => {
 
   it('lists the demo garage with its other-app and nameless entries, and none for a new account', async () => {
     const list = (await call(demo, { method: 'GET', path: '/v1/profile/vehicles' })).body as { name: string; brisaroUser?: boolean }[];
-    expect(list).toHaveLength(4);
+    // Its own four entries, of which the public-charging seed already holds the first VIN, and that seed's van.
+    expect(list).toHaveLength(5);
     expect(list.filter((vehicle) => vehicle.brisaroUser)).toHaveLength(1);
     expect(list.filter((vehicle) => !vehicle.name)).toHaveLength(1);
     expect((await call(fresh, { method: 'GET', path: '/v1/profile/vehicles' })).body).toEqual([]);

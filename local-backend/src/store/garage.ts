@@ -16,15 +16,17 @@ const sections = new WeakMap<DemoStore, GarageAndSupport>();
 export function garageOf(store: DemoStore): GarageAndSupport {
   let found = sections.get(store);
   if (!found) {
-    found = { vehicles: new Map(), cases: new Map(), ratings: [] };
+    // The garage keeps its vehicles in the store's own table, which the public-charging seed fills too.
+    found = { vehicles: store.vehicles, cases: new Map(), ratings: [] };
     const demo = store.identity.users.get(DEMO_ACCOUNT.email.toLowerCase());
     if (demo) {
-      found.vehicles.set(demo.sub, [
-        { vinCode: 'WVWZZZ1JZXW000001', name: 'Family car', plateNumber: 'AB123CD', image: '', connectorType: ['IEC_62196_T2_COMBO', 'IEC_62196_T2'] },
-        { vinCode: 'VF1AG000123456789', name: 'City runabout', plateNumber: '', image: '', connectorType: ['IEC_62196_T2'] },
+      const list = store.vehicles.get(demo.sub) ?? [];
+      const more: Vehicle[] = [
+        { vinCode: 'VF1AG000123456789', name: 'Town runabout', plateNumber: '', image: '', connectorType: ['IEC_62196_T2'] },
         { vinCode: 'WBA00000000000042', name: 'Premium-brand car', plateNumber: 'ZZ999ZZ', image: '', connectorType: ['IEC_62196_T2'], brisaroUser: true },
         { vinCode: 'ZFA00000000000007', name: '', plateNumber: '', image: '', connectorType: ['CHADEMO'] },
-      ]);
+      ];
+      store.vehicles.set(demo.sub, [...list, ...more.filter((vehicle) => !list.some((held) => held.vinCode === vehicle.vinCode))]);
     }
     sections.set(store, found);
   }
