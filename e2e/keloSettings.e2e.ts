@@ -110,7 +110,7 @@ describe('Kelo settings in the browser', () => {
     await page.getByText('PowerMeter (DPM) communication error').click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'OPEN A CASE' }).click();
     // The case form opens with the alarm's code in its description.
-    await page.waitForFunction(() => [...document.querySelectorAll('textarea, input')].some((field) => (field as HTMLInputElement).value.startsWith('Device alarm detected: ')), undefined, { timeout: 10_000 });
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('textarea, input')).some((field) => (field as HTMLInputElement).value.startsWith('Device alarm detected: ')), undefined, { timeout: 10_000 });
     assert.deepEqual(unexpected(errors), []);
   });
 

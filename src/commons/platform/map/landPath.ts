@@ -1,8 +1,10 @@
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import land from 'world-atlas/land-110m.json';
 
 import { project, TILE_SIZE } from './mercator';
+
+/** The topology type the outline reader takes. */
+type LandTopology = Parameters<typeof feature>[0];
 
 let cached: string | null = null;
 
@@ -12,10 +14,10 @@ let cached: string | null = null;
  */
 export function landPath(): string {
   if (cached !== null) return cached;
-  const topology = land as unknown as Topology<{ land: GeometryCollection }>;
+  const topology = land as unknown as LandTopology;
   const shapes = feature(topology, topology.objects.land);
   const parts: string[] = [];
-  for (const shape of shapes.features) {
+  for (const shape of 'features' in shapes ? shapes.features : [shapes]) {
     const geometry = shape.geometry;
     const polygons = geometry.type === 'MultiPolygon' ? geometry.coordinates : geometry.type === 'Polygon' ? [geometry.coordinates] : [];
     for (const polygon of polygons) {
