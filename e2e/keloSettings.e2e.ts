@@ -90,8 +90,19 @@ describe('Kelo settings in the browser', () => {
     await row(page, 'Advanced Settings').click();
     await row(page, 'Random Delay').click();
     await page.getByRole('switch', { name: 'Random delay' }).first().click();
+    for (const [wheel, row] of [['min', 2], ['sec', 30]] as const) {
+      await page.getByLabel(wheel, { exact: true }).evaluate((element, to) => {
+        element.scrollTop = to * element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+      }, row);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/kelo-random-delay.png` });
     await page.getByRole('button', { name: 'SET TIME' }).click();
     await page.getByText('Random delay updated correctly').waitFor({ timeout: 10_000 });
+    const delay = await signedFetch(backendUrl(), credentials, { method: 'GET', path: `/v1/chargepoints/${serial}/fields`, params: { fields: 'keys.MAX_RANDOMIZED_DELAY' } });
+    const keys = (delay.body as { keys?: { key: string; value: string }[] }).keys ?? [];
+    assert.equal(keys.find((entry) => entry.key === 'MAX_RANDOMIZED_DELAY')?.value, '150', 'the wheels set 02:30');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
 
