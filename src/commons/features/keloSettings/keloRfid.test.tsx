@@ -6,7 +6,7 @@ import { Screens } from '../../shell/navigation/Screens';
 import { backend, controlNetwork, keloRecord, linkTo, renderKeloRoute, simulatedKelo, unlink } from './__fixtures__/keloSettingsRig';
 import { rfidAddOutcome, updatedRfidList } from './rfidList';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: async () => ({ granted: true }),
   requestForegroundPermissionsAsync: async () => ({ granted: true }),

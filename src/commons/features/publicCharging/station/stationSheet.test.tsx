@@ -20,22 +20,7 @@ jest.mock('expo-location', () => ({
 }));
 
 // The sheet library's animated host does not run under jest: a stand-in that shows what it is given, footer included.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle, useState: useLocalState, createElement, Fragment } = require('react');
-  const { View, ScrollView } = require('react-native');
-  const Sheet = forwardRef(function Sheet(props: { onDismiss?: () => void; children?: unknown; footerComponent?: (p: object) => unknown }, ref: unknown) {
-    const [shown, setShown] = useLocalState(false);
-    const hide = () =>
-      setShown((was: boolean) => {
-        if (was) setTimeout(() => props.onDismiss?.(), 0);
-        return false;
-      });
-    useImperativeHandle(ref, () => ({ present: () => setShown(true), dismiss: hide, close: hide }));
-    return shown ? createElement(View, null, props.children, props.footerComponent ? props.footerComponent({}) : null) : null;
-  });
-  const Pass = ({ children }: { children: unknown }) => createElement(Fragment, null, children);
-  return { BottomSheetModal: Sheet, BottomSheetModalProvider: Pass, BottomSheetView: Pass, BottomSheetScrollView: ScrollView, BottomSheetFooter: Pass };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 const tariff = (price: number, vat?: number) => [{ currency: 'EUR', elements: [{ price_components: [{ type: 'ENERGY', price, ...(vat !== undefined ? { vat } : {}) }] }] }];
 const A = station('A1', { location_id: 'L', status: 'BUSY', connectors: [{ id: '1', standard: 'IEC_62196_T2', power_type: 'AC_1_PHASE', status: 'AVAILABLE', max_electric_power: 7400, tariffs: tariff(0.3, 0.22) }] });
