@@ -117,7 +117,7 @@ describe('the station sheet', () => {
 describe('the live session', () => {
   const live = { sessionId: 'S 1/2', charging_station_id: 'B1', sessionStart: '2026-06-08T10:00:00Z' };
 
-  async function openCard(routes: Record<string, Route>) {
+  async function openCard(routes: Record<string, Route>, { pressStop = true } = {}) {
     backend = routeBackend({
       'POST /v3/chargepoints/poi/search': () => ({ status: 200, data: { charging_stations: [] } }),
       'GET /v1/chargepoints/poi/details': () => ({ status: 200, data: { charging_stations: [B] } }),
@@ -130,10 +130,17 @@ describe('the live session', () => {
     await screen.findByTestId('session-card');
     const card = screen;
     await card.findByText('Street of B1');
-    fireEvent.press(card.getByRole('button', { name: 'STOP' }));
+    if (pressStop) fireEvent.press(card.getByRole('button', { name: 'STOP' }));
     return card;
   }
   const STOP = 'POST /v1/chargingsessions/S%201%2F2/stop';
+
+  it('runs the charging ring from the session start', async () => {
+    await openCard({}, { pressStop: false });
+    const hours = Math.floor((Date.now() - Date.parse(live.sessionStart)) / 3_600_000);
+    const elapsed = await screen.findByText(new RegExp(`^${String(hours).padStart(2, '0')}:\\d\\d:\\d\\d$`), {}, { timeout: 2500 });
+    expect(elapsed.props.testID).toBe('chargingRing.elapsed');
+  });
 
   it('stops with the connection header; an accepted stop refreshes the session from its dialog', async () => {
     await openCard({ [STOP]: () => ({ status: 200, data: { result: true } }) });
