@@ -6,8 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { credentialsFor, signedFetch, type TestCredentials } from '../local-backend/src/__fixtures__/signedClient';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser } from './browser';
+import { backendUrl } from './env';
+import { associateOwnKelo, openWallboxSettings } from './keloSettingsPage';
 import { confirmedUser } from './testAccounts';
 
 const SHOTS = '.test-results';
@@ -32,16 +33,10 @@ interface Profile {
  */
 async function ownKeloWithSchedules(): Promise<{ email: string; serial: string; credentials: TestCredentials }> {
   const email = await confirmedUser(PASSWORD, { prefix: 'keloschedules' });
-  const serial = `KL28${String(Date.now()).slice(-5)}`;
+  const serial = await associateOwnKelo(email, PASSWORD, 'KL28');
   const credentials = await credentialsFor(backendUrl(), { email, password: PASSWORD });
   const call = (method: string, params: Record<string, string>, body?: unknown) =>
     signedFetch(backendUrl(), credentials, { method, path: PROFILES, params: { timeZone: '0', ...params }, body });
-  const associated = await signedFetch(backendUrl(), credentials, {
-    method: 'PUT',
-    path: '/v1/chargepoints/associate',
-    body: { chargePointSN: serial, btName: `KELO-${serial.slice(-4)}`, partNumber: 'KL-22K', pin: '111111', location: { latitude: '45.46', longitude: '9.19' } },
-  });
-  assert.equal(associated.status, 200);
   const base = { chargePointId: serial, connectorId: '0', unit: 'kW' };
   assert.equal((await call('POST', {}, { ...base, name: 'Night', powerLimit: 3.7, startTime: '0', endTime: '21600', repeat: [0, 1, 2, 3, 4] })).status, 200);
   assert.equal((await call('POST', {}, { ...base, name: 'Weekend', powerLimit: 0, startTime: '0', endTime: '86340', repeat: [5, 6] })).status, 200);
@@ -66,25 +61,10 @@ describe('Kelo schedules, Wi-Fi and cards in the browser', () => {
   after(() => browser.close());
   afterEach(() => context?.close());
 
-  /** Signs in on a fresh phone and opens a wallbox's settings from its dashboard card. */
   async function settingsOf(email: string, password: string, serial: string, viewport: { width: number; height: number }) {
-    context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('velnora-private'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-    const signIn = page.getByTestId('signIn.screen');
-    await signIn.getByLabel('Email').fill(email);
-    await signIn.getByLabel('Password', { exact: true }).fill(password);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Charge at home' }).click();
-    const card = page.getByTestId(`keloCard.${serial}`);
-    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    // The settings button sits on the card, beside its content.
-    await card.locator('xpath=..').getByRole('button', { name: 'settings' }).click();
-    await page.getByText('Serial number').waitFor({ timeout: 15_000 });
-    return { page, errors };
+    const opened = await openWallboxSettings(browser, email, password, serial, viewport);
+    context = opened.context;
+    return opened;
   }
 
   const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
@@ -187,6 +167,7 @@ describe('Kelo schedules, Wi-Fi and cards in the browser', () => {
     await page.getByText('Connection successful').waitFor({ timeout: 60_000 });
     await dialogButton(page, 'OK');
     await page.getByText('Connected', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400); // the dialog fades out
     await shot(page, 'wifi-connected');
     assert.deepEqual(unexpected(errors), []);
   });

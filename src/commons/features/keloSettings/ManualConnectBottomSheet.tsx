@@ -6,8 +6,7 @@ import type { KeloWifiConfig } from '../../ble/kelo/keloPayloads';
 import { Button } from '../../ui/base/Button';
 import { Text } from '../../ui/base/Text';
 import { BottomSheetModal } from '../../ui/bottomSheet/BottomSheetModal';
-import { TextInput } from '../../ui/labelled/TextInput';
-import { PasswordInput } from './PasswordInput';
+import { WiFiCredentialsFields } from './WiFiCredentialsFields';
 import { passwordTooLong, ssidTooLong } from './wifiRules';
 
 export interface ManualConnectBottomSheetProps {
@@ -38,20 +37,7 @@ export function ManualConnectBottomSheet({ showBottomSheet, onClose, onCompleted
       <Text weight="bold" size="display12" accessibilityRole="header" style={{ marginBottom: 30 }}>
         {t('Others')}
       </Text>
-      <TextInput
-        placeholder={t('owkelowifi_wifi_ssid_textedit_hint')}
-        value={ssid}
-        onChangeText={setSsid}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={ssidTooLong(ssid)}
-      />
-      <PasswordInput
-        placeholder={t('owkelowifi_wifi_password_edittext_hint')}
-        value={password}
-        onChangeText={setPassword}
-        error={passwordTooLong(password)}
-      />
+      <WiFiCredentialsFields ssid={ssid} onChangeSsid={setSsid} password={password} onChangePassword={setPassword} />
       <Button
         title={t('CA_06')}
         size="lg"
