@@ -137,6 +137,18 @@ describe('BleRfidPairing', () => {
     expect(kelo.writes).toEqual([]);
   });
 
+  it('opens the help page with a picture of a card and its code, and GOT IT returns to the reader', async () => {
+    await openReader([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Where can I find the QR code?' }));
+    await wait(500);
+    expect(screen.getByRole('header', { name: 'Where can I find the QR code?' })).toBeTruthy();
+    expect(screen.getByLabelText('RFID card with its QR code')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'GOT IT' }));
+    await wait(500);
+    expect(screen.queryByLabelText('RFID card with its QR code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Enter manually' })).toBeTruthy();
+  });
+
   it('calls a scanned wallbox label invalid, and adds a scanned card link', async () => {
     await openReader([]);
     act(() => void qrCamera.deliver('BT:KELO-0001;;'));
