@@ -7,7 +7,7 @@ import { backend, controlNetwork, linkTo, renderKeloRoute, simulatedKelo, unlink
 import { KeloWiFi } from './KeloWiFi';
 import { mergeWifiNetwork } from './wifiNetworks';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 const net = (Ssid: string, secured = true): KeloWifiNetwork => ({ Ssid, WpaFlags: 0, RsnFlags: secured ? 392 : 0 });
 const merged = (names: string[]) =>
