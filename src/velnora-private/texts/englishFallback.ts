@@ -23,6 +23,7 @@ import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 import { PAYMENT_TEXTS } from './paymentTexts';
+import { SUBSCRIPTION_TEXTS } from './subscriptionTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -479,6 +480,7 @@ export const englishFallbackTable: TextTable = {
   ...FIRST_USE_TEXTS,
   ...MARKETPLACE_TEXTS,
   ...PAYMENT_TEXTS,
+  ...SUBSCRIPTION_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,
