@@ -41,7 +41,7 @@ const Drawer = createDrawerNavigator();
 export async function renderSubscriptions(route?: { screen: string; params?: object }) {
   await remoteConfig.setDefaults(remoteConfigDefaults);
   setGlobalState('profileUser', ITALIAN_USER);
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   let drawer: { openDrawer: () => void; closeDrawer: () => void } | undefined;
   const view = render(
     <ThemeProvider theme={theme}>
