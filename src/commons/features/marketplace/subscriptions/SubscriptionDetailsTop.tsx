@@ -1,12 +1,13 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Subscription } from '../../../api/rest/subscriptions/subscriptionTypes';
 import { Text } from '../../../ui/base/Text';
 import { SettingsParamRow } from '../../../ui/cards/SettingsParamRow';
 import { GradientBackgroundBox } from '../../../ui/dashboard/GradientBackgroundBox';
 import { formatLocalDate } from './localDate';
+import { SubscriptionPicture } from './SubscriptionPicture';
 
 /** The gradient head of the subscription's page: its name beside its round picture, then its activation date. */
 export function SubscriptionDetailsTop({ subscription, style }: { subscription: Subscription; style?: StyleProp<ViewStyle> }) {
@@ -17,14 +18,7 @@ export function SubscriptionDetailsTop({ subscription, style }: { subscription: 
         <Text size="display8" weight="bold" color="white" style={styles.name} accessibilityRole="header">
           {t(`MP_${subscription.subscriptionType}`)}
         </Text>
-        {subscription.image !== undefined ? (
-          <Image
-            source={subscription.image as ImageSourcePropType}
-            style={styles.picture}
-            testID="subscriptionDetailsTop.picture"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        <SubscriptionPicture subscription={subscription} size={80} testID="subscriptionDetailsTop.picture" />
       </View>
       <SettingsParamRow title={t('MT_02')} value={formatLocalDate(subscription.subscriptionStartDate)} />
     </GradientBackgroundBox>
@@ -35,5 +29,4 @@ const styles = StyleSheet.create({
   box: { paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   name: { flex: 1 },
-  picture: { width: 80, height: 80, borderRadius: 40 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Subscription } from '../../../api/rest/subscriptions/subscriptionTypes';
 import { Text } from '../../../ui/base/Text';
@@ -8,6 +8,7 @@ import { CardButton } from '../../../ui/cards/CardButton';
 import { DashboardCard, DashboardCardTop } from '../../../ui/dashboard/DashboardCard';
 import { IcChevronRight10 } from '../../../ui/icons';
 import { formatLocalDate } from './localDate';
+import { SubscriptionPicture } from './SubscriptionPicture';
 
 /** The subscription's card on the list: picture, name and activation date; its chevron is the one way in. */
 export function SubscriptionRecap({ subscription, onPress }: { subscription: Subscription; onPress: () => void }) {
@@ -17,14 +18,7 @@ export function SubscriptionRecap({ subscription, onPress }: { subscription: Sub
     <View style={styles.frame} testID="subscriptionRecap">
       <DashboardCard>
         <View style={styles.middle}>
-          {subscription.image !== undefined ? (
-            <Image
-              source={subscription.image as ImageSourcePropType}
-              style={styles.picture}
-              testID="subscriptionRecap.picture"
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
+          <SubscriptionPicture subscription={subscription} size={120} testID="subscriptionRecap.picture" />
           <Text size="display10" weight="semiBold" centered>
             {name}
           </Text>
@@ -43,6 +37,5 @@ export function SubscriptionRecap({ subscription, onPress }: { subscription: Sub
 const styles = StyleSheet.create({
   frame: { height: 280, marginHorizontal: -20 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingTop: 40, paddingHorizontal: 20 },
-  picture: { width: 120, height: 120, borderRadius: 60 },
   foot: { paddingBottom: 20, paddingHorizontal: 20 },
 });
