@@ -5,7 +5,7 @@ import type { Browser, BrowserContext } from 'playwright-core';
 
 import { SUBSCRIBER_ACCOUNT } from '../local-backend/src/store/marketplaceData';
 import { launchBrowser } from './browser';
-import { openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
+import { newShopper, openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
 
 describe('the active subscription', () => {
   let browser: Browser;
@@ -62,6 +62,19 @@ describe('the active subscription', () => {
       await detail.getByText(/^Activation date: \d{2}\/\d{2}\/\d{4}$/).waitFor();
       await detail.getByTestId('spec.row.2').getByText('0,90 €', { exact: false }).waitFor();
       await shot('detail');
+      assert.deepEqual(unexpected(errors), []);
+    });
+
+    it(`invites a new user without a subscription into the shop (${phone.name})`, async () => {
+      const signedIn = await signedInPhone(browser, phone.viewport, await newShopper('nosub'));
+      context = signedIn.context;
+      const { page, errors } = signedIn;
+      await openFromDrawer(page, 'Active Subscriptions');
+      await page.getByTestId('activeSubscriptions').getByText('No subscription added yet').waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(500); // the drawer slides away
+      await page.screenshot({ path: `.shots/subscriptions-empty-${phone.viewport.width}.png` });
+      await page.getByRole('button', { name: 'Go to the shop' }).click();
+      await page.getByTestId('marketplace.catalog').getByText('Pay As You Roam Beginner').waitFor({ timeout: 15_000 });
       assert.deepEqual(unexpected(errors), []);
     });
   }
