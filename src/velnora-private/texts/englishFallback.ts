@@ -9,6 +9,7 @@ import { UVIO_TEXTS } from './uvioTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { GARAGE_TEXTS } from './garageTexts';
 import { PROFILE_TEXTS } from './profileTexts';
+import { CODE_ACTIVATION_TEXTS } from './codeActivationTexts';
 import { SHELL_TEXTS } from './shellTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
@@ -489,6 +490,7 @@ export const englishFallbackTable: TextTable = {
   ...DASHBOARD_TEXTS,
   ...UVIO_TEXTS,
   ...PROFILE_TEXTS,
+  ...CODE_ACTIVATION_TEXTS,
   ...PUBLIC_CHARGING_TEXTS,
   ...GARAGE_TEXTS,
   ...SUPPORT_TEXTS,
