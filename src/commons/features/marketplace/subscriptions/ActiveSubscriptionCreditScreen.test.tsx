@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SubscriptionCredit } from '../../../api/rest/subscriptions/subscriptionTypes';
 import { theme } from '../../../../velnora-private/theme/theme';
@@ -94,5 +94,29 @@ describe('the credits', () => {
     expect(screen.getByText('No credit added yet')).toBeTruthy();
     expect(screen.queryByTestId('creditCard')).toBeNull();
     expect(screen.getByRole('button', { name: 'Add credit' })).toBeTruthy();
+  });
+});
+
+describe('redeeming a code on the credits', () => {
+  it('shows the success view once a charging code is accepted, and returns to the list, which reads the new credit', async () => {
+    const held = subscription({ credits: [credit('2099-01-15T09:00:00Z', 1, 5.5)] });
+    backend.subscriptions = [held];
+    const view = await renderSubscriptions({ screen: 'ActiveSubscriptionCredit', params: { subscription: held } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add credit' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Charging code' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Charging code'), 'CODE-1');
+    backend.other = (request) => (request.method === 'POST' ? { status: 200, data: {} } : undefined);
+    backend.subscriptions = [{ ...held, credits: [...(held.credits ?? []), credit('2099-02-01T09:00:00Z', 12, 10)] }];
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SAVE' })));
+
+    const posted = recorder.requests.filter((request) => request.method === 'POST');
+    expect(posted.map((request) => [request.url, request.data])).toEqual([['/v1/users/subscriptions/SUB-9/credits', '{"voucherCode":"CODE-1"}']]);
+    expect(await screen.findByText('You have correctly activated your Charging Code')).toBeTruthy();
+    expect(screen.queryByTestId('creditCard')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add credit' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open Active Subscriptions' }));
+    expect(await screen.findByLabelText('CREDIT: 15,50 €')).toBeTruthy();
+    expect(view.stackRoutes()).toEqual(['ActiveSubscriptions']);
   });
 });
