@@ -40,6 +40,14 @@ describe('the active subscription', () => {
       await subscriptionPage.getByRole('button', { name: 'Subscription detail' }).waitFor();
       await shot('page');
 
+      await subscriptionPage.getByRole('button', { name: 'Subscription detail' }).click();
+      const detail = page.getByTestId('activeSubscriptionDetail');
+      await detail.getByText('Pay As You Roam Beginner').waitFor({ timeout: 10_000 });
+      await detail.getByText(/^Activation date: \d{2}\/\d{2}\/\d{4}$/).waitFor();
+      await detail.getByTestId('spec.row.2').getByText('0,90 €', { exact: false }).waitFor();
+      await shot('detail');
+
+      await page.getByRole('button', { name: 'back' }).last().click();
       await subscriptionPage.getByRole('button', { name: 'Credits' }).click();
       const credits = page.getByTestId('activeSubscriptionCredit');
       await credits.getByTestId('creditCard').first().waitFor({ timeout: 10_000 });
@@ -55,13 +63,14 @@ describe('the active subscription', () => {
       await page.getByRole('button', { name: 'Add credit' }).waitFor();
       await shot('credits');
 
-      await page.getByRole('button', { name: 'back' }).last().click();
-      await subscriptionPage.getByRole('button', { name: 'Subscription detail' }).click();
-      const detail = page.getByTestId('activeSubscriptionDetail');
-      await detail.getByText('Pay As You Roam Beginner').waitFor({ timeout: 10_000 });
-      await detail.getByText(/^Activation date: \d{2}\/\d{2}\/\d{4}$/).waitFor();
-      await detail.getByTestId('spec.row.2').getByText('0,90 €', { exact: false }).waitFor();
-      await shot('detail');
+      // The redeem sheet over the credits, looked at but not used: the subscriber's credits stay as seeded.
+      await page.getByRole('button', { name: 'Add credit' }).click();
+      await page.getByText('Choose the kind of code').waitFor({ timeout: 10_000 });
+      await page.getByRole('radio', { name: 'Charging code' }).click();
+      await page.getByPlaceholder('Charging code').waitFor();
+      await page.getByRole('button', { name: 'SAVE' }).waitFor();
+      await page.waitForTimeout(400); // the sheet slides up
+      await shot('credits-sheet');
       assert.deepEqual(unexpected(errors), []);
     });
 
