@@ -10,7 +10,7 @@ import { restoreSpies, spy } from '../account/__fixtures__/spies';
 import { backendProduct } from '../marketplace/__fixtures__/catalogFixtures';
 import { answerByRoute, chooseHeaderMenuOption, demoProfile, navigationRef, openProfile, press, renderSignedIn } from './__fixtures__/renderSignedIn';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../marketplace/__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/frames/__fixtures__/popupMenuStandIn').popupMenuStandIn);
 jest.mock('../../platform/identity', () =>
   jest.requireActual('../../platform/identity/__fixtures__/standInIdentityModule').standInIdentityModule(),

@@ -20,7 +20,7 @@ import { ITALIAN_USER, recordShopBackend, shopBackend, type ShopBackend } from '
 import { ActivationSuccess } from './ActivationSuccess';
 import { CodeActivationBottomSheet } from './CodeActivationBottomSheet';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
 void i18n.changeLanguage('en');

@@ -8,7 +8,7 @@ import { credit, renderSubscriptions, subscription } from './__fixtures__/render
 
 type Look = { color?: string; opacity?: number; backgroundColor?: string };
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 let backend: ShopBackend;
 const recorder = recordShopBackend(() => backend);

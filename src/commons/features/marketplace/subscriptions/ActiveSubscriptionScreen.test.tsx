@@ -5,7 +5,7 @@ import { backendProduct } from '../__fixtures__/catalogFixtures';
 import { recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { renderSubscriptions, subscription } from './__fixtures__/renderSubscriptions';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 let backend: ShopBackend;
 const recorder = recordShopBackend(() => backend);

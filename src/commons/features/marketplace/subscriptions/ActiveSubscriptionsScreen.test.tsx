@@ -4,7 +4,7 @@ import type { RecordedRequest } from '../../../api/__fixtures__/recordingAdapter
 import { recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { credit, renderSubscriptions, subscription } from './__fixtures__/renderSubscriptions';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 let backend: ShopBackend;
 const recorder = recordShopBackend(() => backend);
