@@ -127,8 +127,14 @@ describe('code redemption on the profile', () => {
     );
   });
 
-  it('redeems an energy card from "Redeem a code" and leads to the active subscriptions', async () => {
+  it('redeems an energy card from "Redeem a code" and leads to the active subscriptions list', async () => {
     renderSignedIn();
+    // The subscriptions stack was last left on a deeper screen: the way out of the success view still lands on the list.
+    const subscription = { crmSubscriptionId: 'SUB-1', subscriptionType: 'PPU_MARKUP', subscriptionStatus: 'ACTIVE', subscriptionStartDate: '2025-01-01T00:00:00Z' };
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => (navigationRef.navigate as (name: string, params: object) => void)('ActiveSubscriptionsStack', { screen: 'ActiveSubscriptionCredit', params: { subscription } }));
+    await waitFor(() => expect(currentRoute()).toBe('ActiveSubscriptionCredit'));
+    await act(async () => (navigationRef.navigate as (name: string) => void)('DashboardStack'));
     await openProfile('Redeem a code');
     expect(await screen.findByText('Choose the kind of code')).toBeTruthy();
     await press(screen.getByRole('radio', { name: 'Energy card' }));

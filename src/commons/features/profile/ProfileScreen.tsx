@@ -31,7 +31,7 @@ export function ProfileScreen() {
   if (redeemed) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.white }]}>
-        <ActivationSuccess type={redeemed} onOpenSubscriptions={() => navigation.navigate(Screens.ActiveSubscriptionsStack as never)} />
+        <ActivationSuccess type={redeemed} onOpenSubscriptions={() => (navigation.navigate as (stack: string, params: object) => void)(Screens.ActiveSubscriptionsStack, { screen: Screens.ActiveSubscriptions })} />
       </View>
     );
   }
