@@ -49,8 +49,7 @@ describe('RFID cards on an account of its own', () => {
       const code = page.getByLabel('QR code text').last();
       await code.waitFor({ timeout: 10_000 });
       await code.fill('https://cards.example/?c=RFTAKEN001');
-      // The reader's own controls lie over the stand-in camera's button: it is pressed from the keyboard.
-      await page.getByRole('button', { name: 'Scan', exact: true }).last().press('Enter');
+      await page.getByRole('button', { name: 'Scan', exact: true }).last().click();
       await page.getByText('RFID card already associated to another user').waitFor({ timeout: 10_000 });
       await shot(page, 'taken');
       await press(page, 'Ok');

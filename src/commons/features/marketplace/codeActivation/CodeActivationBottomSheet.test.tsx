@@ -242,6 +242,20 @@ describe('the redeem sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('sees a subscription bought since the holding screen mounted when the sheet opens again', async () => {
+    backend = { ...backend, subscriptions: [] };
+    await renderHolder();
+    await choose('Charging code');
+    expect(screen.getByText('A charging code needs an active subscription first')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Go to the shop' }));
+    await press(await screen.findByTestId('route.MarketplaceStack'));
+    backend = { ...backend, subscriptions: [subscriber] };
+    await openSheet();
+    await choose('Charging code');
+    expect(await screen.findByPlaceholderText('Charging code')).toBeTruthy();
+    expect(screen.queryByText('A charging code needs an active subscription first')).toBeNull();
+  });
+
   it.each<[string, { status: number }[], string | null]>([
     ['the read fails again: it says so, with neither field nor button', [{ status: 500 }, { status: 500 }], 'An error has occurred. Please try again'],
     ['the read succeeds on opening: the field is offered', [{ status: 500 }, { status: 200 }], null],

@@ -46,7 +46,9 @@ type KnownSubscription = Subscription | null | undefined;
  * Redeems a code: an energy card becomes the user's subscription through a
  * B2B2C order without payment, a charging code becomes a credit on the
  * user's subscription. The subscription is read when the holding screen
- * mounts, and again when the sheet opens after a failed read.
+ * mounts and again each time the sheet opens: the holder stays mounted under
+ * the drawer, and a subscription bought since must count. Until a read
+ * succeeds the sheet offers no field; a later read replaces what it knew.
  */
 export function CodeActivationBottomSheet({ showBottomSheet, onClose, onCompleted }: CodeActivationBottomSheetProps) {
   const { t } = useTranslation();
@@ -57,15 +59,13 @@ export function CodeActivationBottomSheet({ showBottomSheet, onClose, onComplete
   const [kind, setKind] = useState<EActivationType | null>(null);
   const [code, setCode] = useState('');
 
-  const known = useRef(false);
   const reading = useRef(false);
   const mounted = useRef(true);
   const readSubscription = useCallback(() => {
-    if (known.current || reading.current) return;
+    if (reading.current) return;
     reading.current = true;
     getSubscriptions()
       .then(({ data }) => {
-        known.current = true;
         if (mounted.current) setSubscription(activeSubscription(Array.isArray(data) ? data : []) ?? null);
       })
       .catch((error: unknown) => LOG.error('The subscriptions could not be read', error))
