@@ -5,8 +5,6 @@ import React, { type ComponentType } from 'react';
 import { HeaderBackground } from '../../shell/header/HeaderBackground';
 import { headerComponentsOptions } from '../../shell/header/headerOptions';
 import { HeaderTitle } from '../../shell/header/HeaderTitle';
-import { headerTitleKey } from '../../shell/header/headerTitles';
-import { PlainScreen } from '../../shell/main/PlainScreen';
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { HeaderButtonIcon } from '../../ui/frames/HeaderButtonIcon';
 import { IcArrowBack } from '../../ui/icons/extra';
@@ -47,20 +45,6 @@ const modalCard = (radius: number): StackNavigationOptions => ({
   cardStyle: { borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' },
 });
 
-/** A route whose screen is not built yet: the shell's plain screen with the route's title. */
-const plainScreens = new Map<ScreenName, ComponentType>();
-function plain(route: ScreenName): ComponentType {
-  let screen = plainScreens.get(route);
-  if (!screen) {
-    const titleKey = headerTitleKey(route);
-    const Plain = () => <PlainScreen routeName={route} titleKey={titleKey} />;
-    Plain.displayName = `Plain${route}`;
-    plainScreens.set(route, Plain);
-    screen = Plain;
-  }
-  return screen;
-}
-
 type Route = { name: keyof DashboardStackParams; component: ComponentType; options?: () => StackNavigationOptions };
 
 /** Screens of other features that this stack mounts too. */
@@ -69,10 +53,14 @@ const BUILT_SCREENS: Partial<Record<ScreenName, ComponentType<never>>> = {
   [Screens.CaseManagement]: CaseManagementScreen,
 };
 
-/** The built screens by route; the rest stay plain until built. */
-const builtScreen = (name: ScreenName): ComponentType | undefined => (BUILT_SCREENS[name] ?? KELO_SETTINGS_SCREENS[name]) as ComponentType | undefined;
+/** The screen of a route that another feature provides. */
+function builtScreen(name: ScreenName): ComponentType {
+  const screen = (BUILT_SCREENS[name] ?? KELO_SETTINGS_SCREENS[name]) as ComponentType | undefined;
+  if (!screen) throw new Error(`The home-charging stack has no screen for ${name}`);
+  return screen;
+}
 
-const settings = (name: keyof DashboardStackParams, component: ComponentType = builtScreen(name) ?? plain(name)): Route => ({ name, component, options: settingsGroup });
+const settings = (name: keyof DashboardStackParams, component: ComponentType = builtScreen(name)): Route => ({ name, component, options: settingsGroup });
 
 /** The stack's routes, in the order they are registered. */
 export const DASHBOARD_ROUTES: readonly Route[] = [
@@ -82,8 +70,8 @@ export const DASHBOARD_ROUTES: readonly Route[] = [
   settings(Screens.KeloMaximumPower),
   settings(Screens.KeloMidCounterHistory),
   settings(Screens.KeloBleRfidManagement),
-  { name: Screens.KeloBleRfidPairing, component: builtScreen(Screens.KeloBleRfidPairing) ?? plain(Screens.KeloBleRfidPairing), options: () => modalCard(48) },
-  { name: Screens.KeloBleRfidPairingInfo, component: builtScreen(Screens.KeloBleRfidPairingInfo) ?? plain(Screens.KeloBleRfidPairingInfo), options: () => modalCard(20) },
+  { name: Screens.KeloBleRfidPairing, component: builtScreen(Screens.KeloBleRfidPairing), options: () => modalCard(48) },
+  { name: Screens.KeloBleRfidPairingInfo, component: builtScreen(Screens.KeloBleRfidPairingInfo), options: () => modalCard(20) },
   settings(Screens.KeloMidCounterReport),
   settings(Screens.KeloSmartCharging),
   settings(Screens.KeloSmartChargingUpsert),

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { HeaderBackArrow } from '../../shell/header/HeaderBackArrow';
-import { featureHeaderOptions } from '../../shell/main/featureStacks';
+import { featureHeaderOptions } from '../../shell/header/featureHeaderOptions';
 import { Screens } from '../../shell/navigation/Screens';
 import { EGarageScreen } from './EGarageScreen';
 import type { GarageStackParams } from './garageRoutes';

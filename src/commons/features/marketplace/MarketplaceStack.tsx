@@ -2,7 +2,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import { HeaderBackArrow } from '../../shell/header/HeaderBackArrow';
-import { featureHeaderOptions } from '../../shell/main/featureStacks';
+import { featureHeaderOptions } from '../../shell/header/featureHeaderOptions';
 import { Screens } from '../../shell/navigation/Screens';
 import { BillingUpsertScreen } from './billing/BillingUpsertScreen';
 import { MarketplaceBillingAddressScreen } from './billing/MarketplaceBillingAddressScreen';

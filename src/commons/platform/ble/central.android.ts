@@ -1,7 +1,7 @@
 import BleManager, { type Peripheral, type PeripheralInfo } from 'react-native-ble-manager';
 
+import { BleError } from './bleError';
 import {
-  BleError,
   type BleAdapterState,
   type BleCentral,
   type BleCharacteristicInfo,

@@ -74,31 +74,7 @@ export interface BleSubscription {
   remove(): void;
 }
 
-/**
- * Failures reject with a `BleError` whose code tells what went wrong; the
- * messages are the central's own and are only logged.
- */
-export type BleErrorCode =
-  | 'NOT_STARTED'
-  | 'ADAPTER_OFF'
-  | 'NOT_FOUND'
-  | 'NOT_CONNECTED'
-  | 'CONNECT_FAILED'
-  | 'BOND_FAILED'
-  | 'NO_CHARACTERISTIC'
-  | 'NOT_PERMITTED'
-  | 'WRITE_FAILED'
-  | 'READ_FAILED';
-
-export class BleError extends Error {
-  constructor(
-    readonly code: BleErrorCode,
-    message: string = code,
-  ) {
-    super(message);
-    this.name = 'BleError';
-  }
-}
+export { BleError, type BleErrorCode } from './bleError';
 
 export interface BleCentral {
   /** Starts the central; `showAlert: false` keeps the central's own dialog off. */
@@ -122,17 +98,7 @@ export interface BleCentral {
   removeAllListeners(kind: BleEventKind): void;
 }
 
-/** UUIDs are compared case-insensitively, short forms expanded to 128 bits. */
-export function normalizeUuid(uuid: string): string {
-  const lower = uuid.trim().toLowerCase();
-  if (/^[0-9a-f]{4}$/.test(lower)) return `0000${lower}-0000-1000-8000-00805f9b34fb`;
-  if (/^[0-9a-f]{8}$/.test(lower)) return `${lower}-0000-1000-8000-00805f9b34fb`;
-  return lower;
-}
-
-export function sameUuid(a: string, b: string): boolean {
-  return normalizeUuid(a) === normalizeUuid(b);
-}
+export { normalizeUuid, sameUuid } from './uuid';
 
 /** The app's central: the simulated one on the web build and under jest. */
 export { bleCentral } from './central';

@@ -2,10 +2,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { i18n, TRANSLATION_NAMESPACE } from '../../../i18n/i18n';
-import { PlainScreen } from '../../../shell/main/PlainScreen';
 import { globalStateDefaults, setGlobalState, type GlobalState } from '../../../shell/store/globalState';
 import { BottomSheetHost } from '../../../ui/bottomSheet/BottomSheetHost';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
@@ -18,7 +18,8 @@ i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, 
 void i18n.changeLanguage('en');
 
 const Drawer = createDrawerNavigator();
-const Marketplace = () => <PlainScreen routeName="MarketplaceStack" titleKey="ME_24" />;
+/** Where the map's shop links lead: the shop itself is tested with its own stack. */
+const Marketplace = () => <Text testID="route.MarketplaceStack">shop</Text>;
 
 // The tests move between the stack's routes as the app's own links and buttons do.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

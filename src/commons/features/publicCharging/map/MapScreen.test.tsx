@@ -203,7 +203,7 @@ describe('MapScreen', () => {
     await waitFor(() => expect(getGlobalState('mapScreenInfoCard')).toBe(shown));
     if (shown) {
       fireEvent.press(await screen.findByRole('button', { name: 'Charge on the go' }));
-      expect(await screen.findByTestId('plain-screen-MarketplaceStack')).toBeTruthy();
+      expect(await screen.findByTestId('route.MarketplaceStack')).toBeTruthy();
     } else {
       expect(screen.queryByText(/Activate an offer/)).toBeNull();
     }

@@ -1,8 +1,6 @@
 import { LOG } from '../../../log/logger';
+import { BleError } from '../bleError';
 import {
-  BleError,
-  normalizeUuid,
-  sameUuid,
   type BleAdapterState,
   type BleCentral,
   type BleCharacteristicInfo,
@@ -13,6 +11,7 @@ import {
   type BleScanOptions,
   type BleSubscription,
 } from '../index';
+import { normalizeUuid, sameUuid } from '../uuid';
 import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../simPeripheral';
 import { globalTimers, type SimTimers } from './SimTimers';
 
