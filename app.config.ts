@@ -78,7 +78,8 @@ function pinningTable(): Record<string, string[]> {
  * Android 11, where a scan also needs fine location), the pairing position
  * (fine location, with the coarse one Android 12 requires beside it), the QR
  * camera, notifications (Android 13 on), the network, and writing exports
- * into the public Download folder up to Android 9 (later versions need no
+ * into the public Download folder up to Android 10 (Android 10 writes there
+ * through the legacy storage the manifest asks for; later versions need no
  * permission for the app's own downloads). No microphone: the scanner records
  * no sound.
  */
@@ -92,7 +93,7 @@ export const ANDROID_PERMISSIONS: { name: string; maxSdkVersion?: number }[] = [
   { name: 'android.permission.CAMERA' },
   { name: 'android.permission.POST_NOTIFICATIONS' },
   { name: 'android.permission.INTERNET' },
-  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 28 },
+  { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 29 },
 ];
 
 const config: ExpoConfig = {

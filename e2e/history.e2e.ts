@@ -88,6 +88,10 @@ describe('charging history of the demo account', () => {
       await page.getByText('Charging details').waitFor({ timeout: 10_000 });
       await page.getByText('Payment status').waitFor();
       await shot(page, 'detail');
+      const unitPrices = page.getByRole('heading', { name: 'Unit prices' }).last();
+      await unitPrices.scrollIntoViewIfNeeded();
+      await page.getByText(/^Standard energy price$|^Special energy price$/).last().waitFor();
+      await shot(page, 'detail-prices');
       await page.goBack();
       await press(page, 'CORPORATE');
       await page.waitForTimeout(800);
@@ -97,9 +101,22 @@ describe('charging history of the demo account', () => {
       await page.getByText('Pick a wallbox').waitFor({ timeout: 15_000 });
       await page.getByRole('button').filter({ hasText: 'Uvio garage' }).first().click();
       await page.getByText('Read new sessions over Bluetooth?').waitFor({ timeout: 10_000 });
-      await press(page, 'No');
-      await page.getByText('No sessions in this period.').waitFor();
+      await shot(page, 'uvio-offer');
+      // The read goes over the simulated Bluetooth link to the demo Uvio, whose log holds sessions #95 to #100.
+      await press(page, 'Connect');
+      await press(page, 'Ok');
+      await page.getByText('Session #100').waitFor({ timeout: 30_000 });
+      await page.getByText('Session #95').waitFor({ timeout: 10_000 });
+      const sessions = await page.getByText(/^Session #\d+$/).allTextContents();
+      assert.deepEqual(sessions, ['Session #100', 'Session #99', 'Session #98', 'Session #97', 'Session #96', 'Session #95']);
+      for (const energy of ['9.60 kWh', '16.80 kWh', '5.20 kWh']) await page.getByText(energy).first().waitFor();
       await shot(page, 'uvio');
+      // Leaving while the link stands asks to disconnect first.
+      await press(page, 'back');
+      await page.getByText('Disconnect before leaving?').waitFor({ timeout: 10_000 });
+      await shot(page, 'uvio-leave');
+      await press(page, 'Disconnect');
+      await page.getByText('Pick a wallbox').waitFor({ timeout: 10_000 });
       assert.deepEqual(errors.filter((error) => !/Failed to load resource/.test(error)), []);
     });
   }

@@ -6,8 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { credentialsFor, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser } from './browser';
+import { backendUrl } from './env';
+import { associateOwnKelo, openWallboxSettings } from './keloSettingsPage';
 import { confirmedUser } from './testAccounts';
 
 const SHOTS = '.test-results';
@@ -19,15 +20,7 @@ const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to lo
 /** An account of its own holding one Kelo of its own, associated through the backend. */
 async function ownKelo(): Promise<{ email: string; serial: string }> {
   const email = await confirmedUser(PASSWORD, { prefix: 'kelosettings' });
-  const serial = `KL29${String(Date.now()).slice(-5)}`;
-  const credentials = await credentialsFor(backendUrl(), { email, password: PASSWORD });
-  const associated = await signedFetch(backendUrl(), credentials, {
-    method: 'PUT',
-    path: '/v1/chargepoints/associate',
-    body: { chargePointSN: serial, btName: `KELO-${serial.slice(-4)}`, partNumber: 'KL-22K', pin: '111111', location: { latitude: '45.46', longitude: '9.19' } },
-  });
-  assert.equal(associated.status, 200);
-  return { email, serial };
+  return { email, serial: await associateOwnKelo(email, PASSWORD, 'KL29') };
 }
 
 describe('Kelo settings in the browser', () => {
@@ -39,26 +32,10 @@ describe('Kelo settings in the browser', () => {
   after(() => browser.close());
   afterEach(() => context?.close());
 
-  /** Signs in on a fresh phone and opens a wallbox's settings from its dashboard card. */
   async function settingsOf(email: string, password: string, serial: string, viewport = { width: 412, height: 915 }) {
-    context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    page.on('dialog', (dialog) => void dialog.accept());
-    await page.goto(webUrl('velnora-private'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-    const signIn = page.getByTestId('signIn.screen');
-    await signIn.getByLabel('Email').fill(email);
-    await signIn.getByLabel('Password', { exact: true }).fill(password);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Charge at home' }).click();
-    const card = page.getByTestId(`keloCard.${serial}`);
-    await card.scrollIntoViewIfNeeded({ timeout: 15_000 });
-    // The settings button sits on the card, beside its content.
-    await card.locator('xpath=..').getByRole('button', { name: 'settings' }).click();
-    await page.getByText('Serial number').waitFor({ timeout: 15_000 });
-    return { page, errors };
+    const opened = await openWallboxSettings(browser, email, password, serial, viewport);
+    context = opened.context;
+    return opened;
   }
 
   const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
@@ -90,8 +67,19 @@ describe('Kelo settings in the browser', () => {
     await row(page, 'Advanced Settings').click();
     await row(page, 'Random Delay').click();
     await page.getByRole('switch', { name: 'Random delay' }).first().click();
+    for (const [wheel, row] of [['min', 2], ['sec', 30]] as const) {
+      await page.getByLabel(wheel, { exact: true }).evaluate((element, to) => {
+        element.scrollTop = to * element.clientHeight;
+        element.dispatchEvent(new Event('scroll'));
+      }, row);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/kelo-random-delay.png` });
     await page.getByRole('button', { name: 'SET TIME' }).click();
     await page.getByText('Random delay updated correctly').waitFor({ timeout: 10_000 });
+    const delay = await signedFetch(backendUrl(), credentials, { method: 'GET', path: `/v1/chargepoints/${serial}/fields`, params: { fields: 'keys.MAX_RANDOMIZED_DELAY' } });
+    const keys = (delay.body as { keys?: { key: string; value: string }[] }).keys ?? [];
+    assert.equal(keys.find((entry) => entry.key === 'MAX_RANDOMIZED_DELAY')?.value, '150', 'the wheels set 02:30');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
 

@@ -29,7 +29,7 @@ describe('RFID cards on an account of its own', () => {
   for (const { viewport, card } of runs) {
     it(`adds a card after a refusal, renames, disables and deletes it (${viewport.width}×${viewport.height})`, async () => {
       const email = await confirmedUser(PASSWORD, { prefix: 'rfid' });
-      context = await browser.newContext({ viewport });
+      context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
       const page = await context.newPage();
       const errors = watchForErrors(page);
       await page.goto(webUrl('velnora-private'));
@@ -45,32 +45,35 @@ describe('RFID cards on an account of its own', () => {
       await shot(page, 'empty');
 
       await page.getByRole('button', { name: 'Add RFID card' }).first().click();
-      const number = page.getByLabel('Card number').last();
-      await number.waitFor({ timeout: 10_000 });
-      await number.fill('RFTAKEN001');
-      await press(page, 'Add card');
+      // The reader's stand-in camera scans the card's QR link; a taken card is refused and scanning resumes.
+      const code = page.getByLabel('QR code text').last();
+      await code.waitFor({ timeout: 10_000 });
+      await code.fill('https://cards.example/?c=RFTAKEN001');
+      await page.getByRole('button', { name: 'Scan', exact: true }).last().click();
       await page.getByText('RFID card already associated to another user').waitFor({ timeout: 10_000 });
       await shot(page, 'taken');
       await press(page, 'Ok');
       await settle(page);
-      await number.fill(card);
-      await press(page, 'Add card');
-      const enabled = page.getByRole('switch', { name: `Enabled ${card}` }).last();
+      await shot(page, 'reader');
+      await press(page, 'Enter manually');
+      await page.getByLabel('RFID card number').last().fill(card);
+      await press(page, 'SEND');
+      const enabled = page.getByRole('switch', { name: card }).last();
       await enabled.waitFor({ timeout: 10_000 });
       assert.equal(await enabled.isChecked(), true);
 
-      await press(page, `Change name ${card}`);
+      await press(page, `edit ${card}`);
       await settle(page);
       await page.getByLabel('Change name').last().fill('Garage card');
       await press(page, 'Save');
       await page.getByText('Garage card').waitFor({ timeout: 10_000 });
 
-      await page.getByRole('switch', { name: 'Enabled Garage card' }).last().click();
-      for (let tries = 0; tries < 30 && (await page.getByRole('switch', { name: 'Enabled Garage card' }).last().isChecked()); tries += 1) await page.waitForTimeout(200);
-      assert.equal(await page.getByRole('switch', { name: 'Enabled Garage card' }).last().isChecked(), false);
+      await page.getByRole('switch', { name: 'Garage card' }).last().click();
+      for (let tries = 0; tries < 30 && (await page.getByRole('switch', { name: 'Garage card' }).last().isChecked()); tries += 1) await page.waitForTimeout(200);
+      assert.equal(await page.getByRole('switch', { name: 'Garage card' }).last().isChecked(), false);
       await shot(page, 'list');
 
-      await press(page, 'Delete RFID card Garage card');
+      await press(page, 'Delete Garage card');
       await settle(page);
       await press(page, 'Yes, delete');
       await page.getByText('No RFID card has been added yet.').waitFor({ timeout: 10_000 });

@@ -47,10 +47,16 @@ function setExactPermissions(manifest, permissions) {
   return manifest;
 }
 
-/** @param {any} manifest */
-function turnCleartextOff(manifest) {
+/**
+ * Plain-HTTP traffic off; and the legacy storage of Android 10, the one
+ * version where a file path into the public Download folder needs it (later
+ * versions ignore the flag and let the app write its own downloads).
+ * @param {any} manifest
+ */
+function setApplicationFlags(manifest) {
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   application.$['android:usesCleartextTraffic'] = 'false';
+  application.$['android:requestLegacyExternalStorage'] = 'true';
   return manifest;
 }
 
@@ -93,7 +99,7 @@ function checkServiceFile(given, projectRoot, androidPackage) {
  */
 module.exports = function withAndroidNativeSide(config, { permissions }) {
   config = withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = turnCleartextOff(setExactPermissions(modConfig.modResults, permissions));
+    modConfig.modResults = setApplicationFlags(setExactPermissions(modConfig.modResults, permissions));
     return modConfig;
   });
   return withDangerousMod(config, [

@@ -46,7 +46,7 @@ const EXPECTED_PERMISSIONS: Record<string, string | undefined> = {
   'android.permission.CAMERA': undefined,
   'android.permission.POST_NOTIFICATIONS': undefined,
   'android.permission.INTERNET': undefined,
-  'android.permission.WRITE_EXTERNAL_STORAGE': '28',
+  'android.permission.WRITE_EXTERNAL_STORAGE': '29',
 };
 
 /** Permissions that must be blocked against libraries that declare them. */
@@ -225,6 +225,9 @@ async function checkNativeProject(projectDir: string, edition: Edition, failures
   const application = nodes(root.application)[0];
   if (!application || attr(application, 'android:usesCleartextTraffic') !== 'false') {
     failures.push('plain-HTTP traffic is not switched off in the release manifest');
+  }
+  if (!application || attr(application, 'android:requestLegacyExternalStorage') !== 'true') {
+    failures.push('Android 10 cannot write exports into the Download folder: the manifest does not ask for legacy storage');
   }
   const activities = application ? nodes(application.activity) : [];
   const opensScheme = activities.some((activity) =>

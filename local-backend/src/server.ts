@@ -14,6 +14,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
+import { registerCodeActivationRoutes } from './routes/codeActivation';
 import { registerHistoryAndCardRoutes } from './routes/historyAndCards';
 import { registerMidReportRoutes } from './routes/midReports';
 import { registerUvioMidCounterRoutes } from './routes/uvioMidCounter';
@@ -155,6 +156,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerUvioMidCounterRoutes(router, store);
   registerHistoryAndCardRoutes(router, store);
   registerMarketplaceRoutes(router, store);
+  registerCodeActivationRoutes(router, store);
   registerPaymentPageRoutes(router, store);
   return router;
 }

@@ -3,6 +3,7 @@ import { HttpError, type RequestContext, type Router } from '../http/router';
 import { requireObject } from '../http/validate';
 import type { DemoStore } from '../store/demoStore';
 import { catalogOf, newSubscription } from '../store/marketplaceData';
+import { activateEnergyCard } from './codeActivation';
 
 const SHOP_CATEGORIES = ['PPU_FIXFEE', 'PPU_MARKUP'];
 
@@ -93,7 +94,7 @@ export function registerMarketplaceRoutes(router: Router, store: DemoStore): voi
     const { user, list } = subscriptionsOf(ctx);
     const order = requireObject(ctx.body);
     const { marketType, product } = checkOrder(store, user, order);
-    if (marketType === 'B2B2C') throw new HttpError(404, 'VoucherNotFound', 'No such energy card');
+    if (marketType === 'B2B2C') return activateEnergyCard(store, list, order, product);
     if (!SHOP_CATEGORIES.includes(product.category)) throw bad('The shop sells pay-per-use subscriptions only');
     if (list.some((entry) => entry.subscriptionStatus === 'ACTIVE')) throw new HttpError(409, 'SubscriptionActive', 'An ACTIVE subscription exists');
     checkPayment(store, user, order);

@@ -9,6 +9,7 @@ import { UVIO_TEXTS } from './uvioTexts';
 import { DEVICE_SETTINGS_TEXTS } from './deviceSettingsTexts';
 import { GARAGE_TEXTS } from './garageTexts';
 import { PROFILE_TEXTS } from './profileTexts';
+import { CODE_ACTIVATION_TEXTS } from './codeActivationTexts';
 import { SHELL_TEXTS } from './shellTexts';
 import { KELO_SETTINGS_TEXTS } from './keloSettingsTexts';
 import { MID_REPORT_TEXTS } from './midReportTexts';
@@ -23,6 +24,7 @@ import { FIRST_USE_TEXTS } from './firstUseTexts';
 import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 import { PAYMENT_TEXTS } from './paymentTexts';
+import { SUBSCRIPTION_TEXTS } from './subscriptionTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -479,6 +481,7 @@ export const englishFallbackTable: TextTable = {
   ...FIRST_USE_TEXTS,
   ...MARKETPLACE_TEXTS,
   ...PAYMENT_TEXTS,
+  ...SUBSCRIPTION_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,
@@ -487,6 +490,7 @@ export const englishFallbackTable: TextTable = {
   ...DASHBOARD_TEXTS,
   ...UVIO_TEXTS,
   ...PROFILE_TEXTS,
+  ...CODE_ACTIVATION_TEXTS,
   ...PUBLIC_CHARGING_TEXTS,
   ...GARAGE_TEXTS,
   ...SUPPORT_TEXTS,

@@ -15,6 +15,7 @@ export const KELO_WIFI_TEXTS: TextTable = {
   owkelowifi_wifi_password_label: 'Password',
   owkelowifi_wifi_password_edittext_hint: 'Password',
   owkelowifi_wifi_button_send: 'SEND',
+  CA_06: 'SAVE',
   owkelowifi_ghzwarning_dialog_title: 'Attention!',
   owkelowifi_ghzwarning_dialog_message: 'The charger works only on 2.4 GHz networks and needs a good signal.',
   owkelowifi_connectionsuccess_dialog_title: 'Connection successful',

@@ -15,13 +15,4 @@ export const RFID_TEXTS: TextTable = {
   SE_25: 'Change name',
   SE_26: 'Cancel',
   SE_27: 'Save',
-  'rfid.entry.label': 'Card number',
-  'rfid.entry.hint': 'Type the number printed on the card: 8 to 25 letters, digits or *.',
-  'rfid.entry.invalid': 'Not a valid card number',
-  'rfid.entry.add': 'Add card',
-  'rfid.entry.close': 'Close',
-  'rfid.entry.info': 'Where is the number?',
-  'rfid.info.title': 'Your card number',
-  'rfid.info.text': 'The number is printed on the back of the card, beside its QR code.',
-  'rfid.card.enabled': 'Enabled',
 };

@@ -7,7 +7,7 @@ import { liveSockets, pushLive } from './__fixtures__/liveSocketStandIn';
 import { listLoads, recorder, renderDashboard } from './__fixtures__/renderDashboard';
 
 jest.mock('../../api/webSocket/openSignedSocket', () => require('./__fixtures__/liveSocketStandIn'));
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-clipboard', () => require('./__fixtures__/clipboardStandIn'));
 
 const uvio = (id: string, name: string): UserChargepoint => ({ chargePointId: id, name, btName: `BT-${id}`, pin: '111111', authCode: 'AAAAAA', commercialModelName: 'uvioWallbox' });

@@ -19,7 +19,20 @@ const station = {
   address: { address: 'Via Po 1', city: 'Torino' },
   operator: { name: 'Volt Op' },
   discount: false,
-  connectors: [{ id: '1', standard: 'IEC_62196_T2', power_type: 'AC_3_PHASE', max_electric_power: 22000, tariffs: [{ currency: 'EUR', elements: [] }] }],
+  connectors: [
+    {
+      id: '1',
+      standard: 'IEC_62196_T2',
+      power_type: 'AC_3_PHASE',
+      max_electric_power: 22000,
+      tariffs: [
+        {
+          currency: 'EUR',
+          elements: [{ price_components: [{ type: 'ENERGY', price: 0.4, vat: 0.22 }, { type: 'FLAT', price: 1 }] }],
+        },
+      ],
+    },
+  ],
 };
 const completed = {
   sessionId: 'p1',
@@ -87,6 +100,18 @@ describe('PublicHistoryScreen', () => {
     for (const text of ['0.2872', '0,2', '0,36', '0,00', '0,50', '00h 00m 17s', 'Pending', 'Volt Op']) {
       expect(screen.getAllByText(new RegExp(`^${text.replace(/[.()]/g, '\\$&')}`)).length).toBeGreaterThan(0);
     }
+  });
+
+  it.each([
+    ['the station answers', { status: 200, data: { charging_stations: [station] } }, ['0,49 €/kWh', '1,00 €/session', '0,00 €/h']],
+    ['the station request fails', { status: 500 }, ['0,00 /kWh', '0,00 /session']],
+  ])('ends the detail with the unit prices when %s', async (_case, stationAnswer, prices) => {
+    await renderWithProviders(<HistoryStack />, { initialRoute: Screens.PublicHistory });
+    serveBackend((request) => (request.url === DETAILS ? stationAnswer : undefined));
+    fireEvent.press(screen.getByRole('button', { name: /^Session history / }));
+    await wait(500);
+    expect(screen.getByRole('header', { name: 'Unit prices' })).toBeTruthy();
+    for (const price of prices) expect(screen.getAllByText(price).length).toBeGreaterThan(0);
   });
 
   it('shows the empty state under the toggle when a load fails', async () => {

@@ -11,6 +11,7 @@ import { phoneLocale } from '../../ui/form/timePicker/timeOfDay';
 import { IcConnectorPlug } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { connectorIconByType, connectorLabelKey } from '../garage/connectorsTypesIcons';
+import { ChargingStationPrices } from '../publicCharging/prices/ChargingStationPrices';
 import { DetailRow } from '../publicCharging/widgets/DetailRow';
 import { EnergyIcon } from '../publicCharging/widgets/EnergyIcon';
 import type { HistoryStackParams } from './historyRoutes';
@@ -30,7 +31,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** One public session's charging figures, cost breakdown and payment status; the station is read anew. */
+/** One public session's charging figures, cost breakdown, payment status and the station's unit prices; the station is read anew. */
 export function PublicSessionDetailScreen({ route }: Props) {
   const session = route.params.chargingSession;
   const { t } = useTranslation();
@@ -82,6 +83,9 @@ export function PublicSessionDetailScreen({ route }: Props) {
         </View>
         <DetailRow label={t('MP_26')} value={figures.total} unit={figures.total === '-' ? undefined : figures.currency} />
         <DetailRow label={t('publicCharging.chargerDetail.price.paymentStatus')} value={payment ? t(payment) : '-'} />
+      </Section>
+      <Section title={t('publicCharging.sessionDetail.unitCost')}>
+        <ChargingStationPrices discount={figures.discount} pricesElements={figures.unitPrices} currency={figures.currency} />
       </Section>
     </ScrollView>
   );

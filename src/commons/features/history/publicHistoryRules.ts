@@ -1,5 +1,5 @@
 import type { EPaymentStatus, PublicChargingSession, SessionCost } from '../../api/rest/sessions/publicSessionRequests';
-import { powerTypeLabels, type ChargingStation } from '../../api/rest/publicChargepoints/publicChargepointTypes';
+import { powerTypeLabels, type ChargingStation, type TariffElement } from '../../api/rest/publicChargepoints/publicChargepointTypes';
 import { currencySign, formatMoney } from '../publicCharging/prices/money';
 
 const PAYMENT_KEYS: Readonly<Record<EPaymentStatus, string>> = {
@@ -78,6 +78,8 @@ export interface PublicSessionFigures {
   operator: string;
   currency: string;
   discount: boolean;
+  /** The elements of the first connector's first tariff, empty while unknown. */
+  unitPrices: TariffElement[];
 }
 
 /** The detail's values from the session and its station (none while unknown). */
@@ -113,5 +115,6 @@ export function publicSessionFigures(session: PublicChargingSession, station?: C
     operator: station?.operator?.name || '-',
     currency: connector ? currencySign(tariff?.currency) : '',
     discount: !!station?.discount,
+    unitPrices: tariff?.elements ?? [],
   };
 }

@@ -11,7 +11,7 @@ import { FloatingButton } from '../../ui/base/FloatingButton';
 import { SwitchInput } from '../../ui/base/SwitchInput';
 import { Text } from '../../ui/base/Text';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { DelayWheel } from './DelayWheel';
+import { ScrollPicker } from '../dashboard/widgets/ScrollPicker';
 import { useDeviceStatus } from './deviceStatus';
 import { keloChannel } from './keloChannel';
 import type { KeloSettingsParams } from './keloSettingsRoutes';
@@ -19,6 +19,10 @@ import { randomDelayEntries, splitDelay } from './randomDelay';
 import { useKeloDialogs } from './useKeloDialogs';
 
 type Props = StackScreenProps<KeloSettingsParams, typeof Screens.KeloRandomDelay>;
+
+/** The rows "00" … last; a stored delay over 59 minutes lengthens the minute wheel so that it still shows. */
+const twoDigitRows = (last: number) => Array.from({ length: last + 1 }, (_, value) => String(value).padStart(2, '0'));
+const SECOND_ROWS = twoDigitRows(59);
 
 /** The random start delay: on or off, and its maximum in minutes and seconds. */
 export function KeloKeloRandomDelayScreen({ route, navigation }: Props) {
@@ -109,7 +113,7 @@ export function KeloKeloRandomDelayScreen({ route, navigation }: Props) {
             </Text>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
               <View style={{ alignItems: 'center' }}>
-                <DelayWheel label={t('PU_28')} value={minutes} last={Math.max(59, minutes)} onChange={setMinutes} />
+                <ScrollPicker items={twoDigitRows(Math.max(59, minutes))} selectedIndex={minutes} onSelect={setMinutes} accessibilityLabel={t('PU_28')} />
                 <Text size="display13" weight="bold">
                   {t('PU_28').toUpperCase()}
                 </Text>
@@ -118,7 +122,7 @@ export function KeloKeloRandomDelayScreen({ route, navigation }: Props) {
                 :
               </Text>
               <View style={{ alignItems: 'center' }}>
-                <DelayWheel label={t('PU_27')} value={seconds} last={59} onChange={setSeconds} />
+                <ScrollPicker items={SECOND_ROWS} selectedIndex={seconds} onSelect={setSeconds} accessibilityLabel={t('PU_27')} />
                 <Text size="display13" weight="bold">
                   {t('PU_27').toUpperCase()}
                 </Text>

@@ -8,7 +8,7 @@ import { Screens } from '../../shell/navigation/Screens';
 import { setGlobalState } from '../../shell/store/globalState';
 import { backend, controlNetwork, keloRecord, renderKeloRoute, sentBodies, serveBackend } from './__fixtures__/keloSettingsRig';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 const mockTimeDialog = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: (options: unknown) => mockTimeDialog(options), dismiss: jest.fn(() => Promise.resolve(true)) },

@@ -27,7 +27,7 @@ const FIELDS: ChargepointFields = {
   keys: [],
 };
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 simulatedKelo({ name: 'KELO-TEST' });
 simulatedKelo({ name: 'KELO-OTHER', id: 'SIM:OTHER' });

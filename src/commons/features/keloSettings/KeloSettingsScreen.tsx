@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
-import { patchChargepoint, putChargepointsDissociate } from '../../api/rest/chargepoints/chargepointRequests';
 import type { UserChargepoint } from '../../api/rest/chargepoints/chargepointTypes';
 import { WebSocketManager } from '../../api/webSocket/webSocketManager';
 import type { WebSocketHandler } from '../../api/webSocket/webSocketMessage';
@@ -13,17 +12,10 @@ import { useGetChargepointFields } from '../../shell/connectivity/useGetChargepo
 import { useGetNetworkState } from '../../shell/connectivity/useGetNetworkState';
 import { Screens } from '../../shell/navigation/Screens';
 import { useGlobalState } from '../../shell/store/globalState';
-import { AddressAutocompleteInput, EGoogleMapsAddressTypes, type GeocodeResult } from '../../ui/address';
-import { BottomSheetModal } from '../../ui/bottomSheet/BottomSheetModal';
 import { MenuItem } from '../../ui/cards/MenuItem';
 import { ModalManagerContext } from '../../ui/dialogs';
-import { HeaderMenu } from '../../ui/frames/HeaderMenu';
-import { IcPosition, IcSettingsMore } from '../../ui/icons';
-import { IcEdit, IcTrash } from '../../ui/icons/extra';
-import { TextInput } from '../../ui/labelled/TextInput';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { useUpdateOfflineData } from '../offline/useUpdateOfflineData';
-import { addressFromGeocode } from '../deviceSettings';
+import { useWallboxMenu } from '../deviceSettings/useWallboxMenu';
 import { useDeviceStatus } from './deviceStatus';
 import { KeloSettingsTop } from './KeloSettingsTop';
 import type { KeloSettingsParams } from './keloSettingsRoutes';
@@ -33,9 +25,6 @@ type Props = StackScreenProps<KeloSettingsParams, typeof Screens.KeloSettings>;
 
 type RowRule = 'cloudOrBle' | 'cloud' | 'ble';
 
-/** The address sheet leaves the screen visible and usable around it. */
-const NoBackdrop = () => null;
-
 /** The settings hub of one Kelo wallbox: the header card, six rows and the rename/address/remove menu. */
 export function KeloSettingsScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
@@ -43,13 +32,10 @@ export function KeloSettingsScreen({ route, navigation }: Props) {
   const { showModal } = useContext(ModalManagerContext);
   const [device, setDevice] = useState<UserChargepoint>(route.params.device);
   const [bleConnection, setBleConnection] = useState(false);
-  const [addressSheetOpen, setAddressSheetOpen] = useState(false);
-  const pendingName = useRef(device.name ?? '');
   const [offlineMode] = useGlobalState('offlineMode');
   const { networkState } = useGetNetworkState();
   const { isConnected: cloudConnected } = useDeviceStatus(device.status);
   const { chargepointFields, refetch } = useGetChargepointFields(device.chargePointId, { manual: true });
-  const { updateOfflineData } = useUpdateOfflineData();
   const { connectInBackground } = useKeloConnect(device);
 
   useFocusEffect(
@@ -58,108 +44,12 @@ export function KeloSettingsScreen({ route, navigation }: Props) {
     }, [refetch]),
   );
 
-  const refreshOfflineCopy = useCallback(
-    () => updateOfflineData().catch((error: unknown) => LOG.error('KeloSettings: refreshing the offline copy failed', error)),
-    [updateOfflineData],
-  );
-
-  const rename = useCallback(() => {
-    showModal({
-      title: t('popup.deviceSettings.edit.title'),
-      message: (
-        <TextInput
-          placeholder={pendingName.current}
-          accessibilityLabel={t('popup.deviceSettings.edit.title')}
-          onChangeText={(text) => {
-            pendingName.current = text;
-          }}
-          autoFocus
-        />
-      ),
-      buttons: [
-        {
-          text: t('popup.deviceSettings.edit.button.confirm'),
-          onPress: async () => {
-            const name = pendingName.current;
-            try {
-              await patchChargepoint(device.chargePointId, { name });
-            } catch (error) {
-              LOG.error('KeloSettings: renaming failed', error);
-              throw error;
-            }
-            setDevice((current) => ({ ...current, name }));
-            void refreshOfflineCopy();
-          },
-        },
-        { text: t('popup.deviceSettings.edit.button.cancel') },
-      ],
-    });
-  }, [device.chargePointId, refreshOfflineCopy, showModal, t]);
-
-  const remove = useCallback(() => {
-    showModal({
-      title: t('popup.deviceSettings.delete.title'),
-      message: t('popup.deviceSettings.delete.text'),
-      buttons: [
-        {
-          text: t('popup.deviceSettings.delete.button.confirm'),
-          onPress: async () => {
-            try {
-              await putChargepointsDissociate(device.chargePointId);
-            } catch (error) {
-              LOG.error('KeloSettings: removing failed', error);
-              throw error;
-            }
-            navigation.popTo(Screens.Dashboard);
-            void refreshOfflineCopy();
-          },
-        },
-        { text: t('popup.deviceSettings.delete.button.cancel') },
-      ],
-    });
-  }, [device.chargePointId, navigation, refreshOfflineCopy, showModal, t]);
-
-  const onAddressPicked = useCallback(
-    (result: GeocodeResult) => {
-      setAddressSheetOpen(false);
-      const picked = addressFromGeocode(result);
-      const failed = () => showModal({ title: t('G_02'), message: t('G_04'), buttons: [{ text: t('G_15') }] });
-      if (!picked) {
-        failed();
-        return;
-      }
-      patchChargepoint(device.chargePointId, picked).then(
-        () => {
-          setDevice((current) => ({ ...current, ...picked }));
-          void refreshOfflineCopy();
-        },
-        (error: unknown) => {
-          LOG.error('KeloSettings: changing the address failed', error);
-          failed();
-        },
-      );
-    },
-    [device.chargePointId, refreshOfflineCopy, showModal, t],
-  );
+  const onRemoved = useCallback(() => navigation.popTo(Screens.Dashboard), [navigation]);
+  const { headerRight, addressSheet } = useWallboxMenu({ device, setDevice, onRemoved });
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTransparent: true,
-      headerBackground: () => null,
-      headerRight: offlineMode
-        ? () => null
-        : () => (
-            <HeaderMenu
-              ButtonIcon={IcSettingsMore}
-              options={[
-                { label: t('SE_112'), Icon: IcEdit, onSelect: rename },
-                { label: t('SE_113'), Icon: IcPosition, onSelect: () => setAddressSheetOpen(true) },
-                { label: t('SE_114'), Icon: IcTrash, onSelect: remove },
-              ]}
-            />
-          ),
-    });
-  }, [navigation, offlineMode, rename, remove, t]);
+    navigation.setOptions({ headerTransparent: true, headerBackground: () => null, headerRight });
+  }, [headerRight, navigation]);
 
   // Live status while online: a new status of this wallbox replaces the copy's.
   useEffect(() => {
@@ -229,11 +119,7 @@ export function KeloSettingsScreen({ route, navigation }: Props) {
           ))}
         </View>
       </ScrollView>
-      <BottomSheetModal showBottomSheet={addressSheetOpen} onClose={() => setAddressSheetOpen(false)} snapPoints={['90%']} backdropComponent={NoBackdrop}>
-        <View style={{ padding: 20 }}>
-          <AddressAutocompleteInput onChange={onAddressPicked} resultTypes={[EGoogleMapsAddressTypes.STREET_ADDRESS]} autoFocus />
-        </View>
-      </BottomSheetModal>
+      {addressSheet}
     </View>
   );
 }

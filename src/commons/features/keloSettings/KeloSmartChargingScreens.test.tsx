@@ -7,7 +7,7 @@ import { setGlobalState } from '../../shell/store/globalState';
 import { backend, controlNetwork, keloRecord, renderKeloRoute, sentBodies, serveBackend } from './__fixtures__/keloSettingsRig';
 import type { ChargepointChargingProfile } from './chargingProfileRequests';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 const mockTimeDialog = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: (options: unknown) => mockTimeDialog(options), dismiss: jest.fn(() => Promise.resolve(true)) },

@@ -6,6 +6,7 @@ import { Text } from '../../ui/base/Text';
 import { KeyboardDismissContainer } from '../../ui/form/KeyboardDismissContainer';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { WiFiManualFlow } from './WiFiManualFlow';
+import { WiFiScanFlow } from './WiFiScanFlow';
 
 export interface KeloWiFiProps {
   onInfoIconPress: () => void;
@@ -15,13 +16,20 @@ export interface KeloWiFiProps {
 }
 
 /**
- * The Wi-Fi set-up: with the description, the header and the manual flow
- * (the main edition). The scan flow for firmware that scans is not part of
- * this build yet, so such a wallbox is set up manually as well.
+ * The Wi-Fi set-up. With the description: the header over the manual flow
+ * (the main edition's screen). Without it, the scan flow where the firmware
+ * can scan, else the manual flow alone.
  */
-export function KeloWiFi({ onInfoIconPress, showDescription }: KeloWiFiProps) {
+export function KeloWiFi({ onInfoIconPress, featuresWiFiScan, showDescription }: KeloWiFiProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
+  if (!showDescription && featuresWiFiScan) {
+    return (
+      <KeyboardDismissContainer>
+        <WiFiScanFlow onInfoIconPress={onInfoIconPress} />
+      </KeyboardDismissContainer>
+    );
+  }
   return (
     <KeyboardDismissContainer>
       <View style={{ flex: 1, backgroundColor: colors.veryLightGrey }}>

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { FloatingButton } from '../../ui/base/FloatingButton';
 import { Text } from '../../ui/base/Text';
-import { Qr } from '../../ui/icons/illustrations';
+import { QrRfid } from '../../ui/icons/illustrations';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
 /** Where a card's QR code is. */
@@ -19,7 +19,7 @@ export function RfidPairingInfo() {
         <Text size="display11" weight="semiBold" centered accessibilityRole="header">
           {t('addwallbox_help_title')}
         </Text>
-        <Qr width={180} height={180} />
+        <QrRfid width={240} height={160} />
         <Text centered>{t('rfid.pairingInfo.text')}</Text>
       </View>
       <FloatingButton title={t('addwallbox_help_dismiss')} size="lg" onPress={() => navigation.goBack()} />

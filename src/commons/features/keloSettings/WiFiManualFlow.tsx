@@ -7,12 +7,11 @@ import { EWifiStatus } from '../../ble/kelo/keloEnums';
 import { LOG } from '../../log/logger';
 import { Button } from '../../ui/base/Button';
 import { ModalManagerContext } from '../../ui/dialogs';
-import { TextInput } from '../../ui/labelled/TextInput';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { PasswordInput } from './PasswordInput';
 import { WiFiDescription } from './WiFiDescription';
 import { WiFiSetCheck } from './WiFiSetCheck';
-import { canSendWifi, passwordTooLong, ssidTooLong } from './wifiRules';
+import { WiFiCredentialsFields } from './WiFiCredentialsFields';
+import { canSendWifi } from './wifiRules';
 
 /** Types the network's name and password, writes them over Bluetooth and waits for the wallbox to join. */
 export function WiFiManualFlow({ onInfoIconPress }: { onInfoIconPress: () => void }) {
@@ -72,22 +71,7 @@ export function WiFiManualFlow({ onInfoIconPress }: { onInfoIconPress: () => voi
       <ScrollView contentContainerStyle={{ padding: 20, gap: 20 }} keyboardShouldPersistTaps="handled">
         <WiFiDescription wifiStatus={status} currentWifiSSID={currentSsid} onInfoIconPress={onInfoIconPress} />
         <View>
-          <TextInput
-            label={t('owkelowifi_wifi_ssid_label')}
-            placeholder={t('owkelowifi_wifi_ssid_textedit_hint')}
-            value={ssid}
-            onChangeText={setSsid}
-            autoCapitalize="none"
-            autoCorrect={false}
-            error={ssidTooLong(ssid)}
-          />
-          <PasswordInput
-            label={t('owkelowifi_wifi_password_label')}
-            placeholder={t('owkelowifi_wifi_password_edittext_hint')}
-            value={password}
-            onChangeText={setPassword}
-            error={passwordTooLong(password)}
-          />
+          <WiFiCredentialsFields labelled ssid={ssid} onChangeSsid={setSsid} password={password} onChangePassword={setPassword} />
         </View>
       </ScrollView>
       <View style={{ padding: 20 }}>

@@ -6,7 +6,7 @@ import { Screens } from '../../shell/navigation/Screens';
 import { backend, controlNetwork, keloRecord, linkTo, renderKeloRoute, simulatedKelo, unlink } from './__fixtures__/keloSettingsRig';
 import { rfidAddOutcome, updatedRfidList } from './rfidList';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: async () => ({ granted: true }),
   requestForegroundPermissionsAsync: async () => ({ granted: true }),
@@ -135,6 +135,18 @@ describe('BleRfidPairing', () => {
     await type(text);
     expect(screen.getByText('Invalid RFID number')).toBeTruthy();
     expect(kelo.writes).toEqual([]);
+  });
+
+  it('opens the help page with a picture of a card and its code, and GOT IT returns to the reader', async () => {
+    await openReader([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Where can I find the QR code?' }));
+    await wait(500);
+    expect(screen.getByRole('header', { name: 'Where can I find the QR code?' })).toBeTruthy();
+    expect(screen.getByLabelText('RFID card with its QR code')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'GOT IT' }));
+    await wait(500);
+    expect(screen.queryByLabelText('RFID card with its QR code')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Enter manually' })).toBeTruthy();
   });
 
   it('calls a scanned wallbox label invalid, and adds a scanned card link', async () => {

@@ -18,7 +18,7 @@ import {
   unlink,
 } from './__fixtures__/keloSettingsRig';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 const kelo = simulatedKelo({ name: 'KELO-TEST' });
 

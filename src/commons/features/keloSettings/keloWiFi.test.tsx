@@ -7,7 +7,7 @@ import { Screens } from '../../shell/navigation/Screens';
 import { backend, controlNetwork, linkTo, renderKeloRoute, simulatedKelo, unlink } from './__fixtures__/keloSettingsRig';
 import { canSendWifi, isWifiStatusReadTick, wifiCheckLimit } from './wifiRules';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/standInBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 describe('Wi-Fi rules', () => {
   it.each([

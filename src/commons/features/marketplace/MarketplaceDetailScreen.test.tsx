@@ -6,7 +6,7 @@ import { backendProduct, DEFAULT_CATALOG_DETAILS } from './__fixtures__/catalogF
 import { recordShopBackend, renderShop, shopBackend, type ShopBackend } from './__fixtures__/renderShop';
 import { buildCatalog } from './catalog/catalogDetails';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 let backend: ShopBackend;
 const recorder = recordShopBackend(() => backend);

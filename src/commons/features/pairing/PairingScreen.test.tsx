@@ -11,7 +11,7 @@ import { associateBody, decimalText } from './associateBody';
 import { currentPosition } from './currentPosition';
 
 jest.mock('../../api/webSocket/openSignedSocket', () => require('../dashboard/__fixtures__/liveSocketStandIn'));
-jest.mock('@gorhom/bottom-sheet', () => require('../dashboard/__fixtures__/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-clipboard', () => require('../dashboard/__fixtures__/clipboardStandIn'));
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 6 },

@@ -1,23 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { axiosClient } from '../../api/axiosClient';
 import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
-import { EActivationType } from '../../api/rest/subscriptions/subscriptionTypes';
 import { LOG } from '../../log/logger';
 import * as identityPort from '../../platform/identity';
 import { getGlobalState, setGlobalState } from '../../shell/store/globalState';
 import { DEMO_ACCOUNT } from '../../../../local-backend/src/store/demoAccount';
 import { restoreSpies, spy } from '../account/__fixtures__/spies';
-import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme } from '../../../velnora-private/theme/theme';
-import { ActivationSuccess } from './ActivationSuccess';
-import { answerByRoute, chooseHeaderMenuOption, demoProfile, openProfile, press, renderSignedIn } from './__fixtures__/renderSignedIn';
+import { backendProduct } from '../marketplace/__fixtures__/catalogFixtures';
+import { answerByRoute, chooseHeaderMenuOption, demoProfile, navigationRef, openProfile, press, renderSignedIn } from './__fixtures__/renderSignedIn';
 
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/frames/__fixtures__/popupMenuStandIn').popupMenuStandIn);
 jest.mock('../../platform/identity', () =>
   jest.requireActual('../../platform/identity/__fixtures__/standInIdentityModule').standInIdentityModule(),
@@ -118,27 +111,52 @@ describe('profile screen', () => {
   });
 });
 
-describe('code redemption success', () => {
-  const Stack = createStackNavigator();
-  const Probe = ({ route }: { route: { name: string } }) => <Text testID={`route.${route.name}`} />;
+const currentRoute = () => (navigationRef.getCurrentRoute() as { name: string } | undefined)?.name;
 
-  it.each([
-    [EActivationType.ENERGY_CARD, 'You have correctly activated your Energy card'],
-    [EActivationType.CHARGING_CODE, 'You have correctly activated your Charging Code'],
-  ])('names a redeemed %s and opens the active subscriptions', async (type, text) => {
-    render(
-      <ThemeProvider theme={theme}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Profile">{() => <ActivationSuccess type={type} />}</Stack.Screen>
-            <Stack.Screen name="ActiveSubscriptionsStack" component={Probe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>,
+describe('code redemption on the profile', () => {
+  const ecp = backendProduct('ECP', 0);
+  const orders = () => recorder.requests.filter((request) => request.method === 'POST' && request.url === '/v2/users/subscriptions');
+
+  beforeEach(() => {
+    recorder.otherwise(
+      answerByRoute({
+        'GET /v1/users/subscriptions': () => ({ status: 200, data: [] }),
+        'GET /v1/catalog/products': () => ({ status: 200, data: { products: [ecp] } }),
+        'POST /v2/users/subscriptions': () => ({ status: 200, data: { result: true } }),
+      }),
     );
-    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('redeems an energy card from "Redeem a code" and leads to the active subscriptions list', async () => {
+    renderSignedIn();
+    // The subscriptions stack was last left on a deeper screen: the way out of the success view still lands on the list.
+    const subscription = { crmSubscriptionId: 'SUB-1', subscriptionType: 'PPU_MARKUP', subscriptionStatus: 'ACTIVE', subscriptionStartDate: '2025-01-01T00:00:00Z' };
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => (navigationRef.navigate as (name: string, params: object) => void)('ActiveSubscriptionsStack', { screen: 'ActiveSubscriptionCredit', params: { subscription } }));
+    await waitFor(() => expect(currentRoute()).toBe('ActiveSubscriptionCredit'));
+    await act(async () => (navigationRef.navigate as (name: string) => void)('DashboardStack'));
+    await openProfile('Redeem a code');
+    expect(await screen.findByText('Choose the kind of code')).toBeTruthy();
+    await press(screen.getByRole('radio', { name: 'Energy card' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Energy card'), 'EC-777');
+    await press(screen.getByRole('button', { name: 'SAVE' }));
+
+    expect(await screen.findByText('You have correctly activated your Energy card')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Change password' })).toBeNull();
+    expect(orders()).toHaveLength(1);
+    expect(JSON.parse(String(orders()[0].data))).toMatchObject({ productCategory: 'ECP', marketType: 'B2B2C', voucherCode: 'EC-777' });
+
     await press(screen.getByRole('button', { name: 'Open Active Subscriptions' }));
-    expect(await screen.findByTestId('route.ActiveSubscriptionsStack')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toBe('ActiveSubscriptions'));
+  });
+
+  it('puts the sheet away with the shop button and opens the shop', async () => {
+    renderSignedIn();
+    await openProfile('Redeem a code');
+    await press(await screen.findByRole('radio', { name: 'Charging code' }));
+    expect(screen.getByText('A charging code needs an active subscription first')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Go to the shop' }));
+    await waitFor(() => expect(currentRoute()).toBe('MarketplaceCatalog'));
   });
 });

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EActivationType } from '../../api/rest/subscriptions/subscriptionTypes';
+import { ActivationSuccess } from '../marketplace/codeActivation/ActivationSuccess';
+import { CodeActivationBottomSheet } from '../marketplace/codeActivation/CodeActivationBottomSheet';
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { MenuItem } from '../../ui/cards/MenuItem';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { ActivationSuccess } from './ActivationSuccess';
-import { CodeActivationBottomSheet } from './codeActivationSheet';
 import { ProfileTop } from './ProfileTop';
 
 const MENU: readonly (readonly [string, ScreenName])[] = [
@@ -27,12 +27,11 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   const [sheetShown, setSheetShown] = useState(false);
   const [redeemed, setRedeemed] = useState<EActivationType | null>(null);
-  const Sheet = CodeActivationBottomSheet;
 
   if (redeemed) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.white }]}>
-        <ActivationSuccess type={redeemed} />
+        <ActivationSuccess type={redeemed} onOpenSubscriptions={() => (navigation.navigate as (stack: string, params: object) => void)(Screens.ActiveSubscriptionsStack, { screen: Screens.ActiveSubscriptions })} />
       </View>
     );
   }
@@ -44,9 +43,9 @@ export function ProfileScreen() {
         {MENU.map(([label, route]) => (
           <MenuItem key={route} label={t(label)} onPress={() => navigation.navigate(route as never)} />
         ))}
-        {Sheet ? <MenuItem label={t('PR_09')} onPress={() => setSheetShown(true)} /> : null}
+        <MenuItem label={t('PR_09')} onPress={() => setSheetShown(true)} />
       </ScrollView>
-      {Sheet ? <Sheet showBottomSheet={sheetShown} onClose={() => setSheetShown(false)} onCompleted={setRedeemed} /> : null}
+      <CodeActivationBottomSheet showBottomSheet={sheetShown} onClose={() => setSheetShown(false)} onCompleted={setRedeemed} />
     </View>
   );
 }

@@ -24,6 +24,8 @@ const screenOptions: StackNavigationOptions = {
   headerBackground: () => <HeaderBackground />,
   headerTitle: () => <HeaderTitle />,
   headerLeft: () => <HeaderBackArrow />,
+  // On the web a card grows with its content unless told to fill the window, and the menu would not scroll.
+  cardStyle: { flex: 1 },
 };
 
 /** The profile's screens; the first opens the drawer, every other goes back one screen. */

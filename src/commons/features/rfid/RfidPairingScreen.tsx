@@ -2,29 +2,27 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { isAxiosError } from 'axios';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { LOG } from '../../log/logger';
 import { Screens } from '../../shell/navigation/Screens';
 import { Modal } from '../../ui/dialogs/Modal';
 import type { ModalConfig } from '../../ui/dialogs/modalTypes';
-import { useTheme } from '../../ui/theme/ThemeProvider';
-import { RfidNumberEntry } from './RfidNumberEntry';
+import { RfidPairing } from '../keloSettings/RfidPairing';
 import { postRfidsAssociate } from './rfidRequests';
 import type { RfidStackParams } from './rfidRoutes';
 import { rfidAssociationFailure } from './rfidRules';
 
 type Props = StackScreenProps<RfidStackParams, typeof Screens.RfidPairing>;
 
-/** Associates a card with the account; after a refusal the entry takes the next number. */
+/** Associates a scanned or typed card with the account; after a refusal the reader scans again. */
 export function RfidPairingScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const [dialog, setDialog] = useState<ModalConfig | null>(null);
-  const [entryEnabled, setEntryEnabled] = useState(true);
+  // Each raise asks the reader to scan again.
+  const [resumeScan, setResumeScan] = useState(0);
 
   const handleAddRfid = async (rfidNumber: string) => {
-    setEntryEnabled(false);
     try {
       await postRfidsAssociate(rfidNumber);
       navigation.goBack();
@@ -39,7 +37,7 @@ export function RfidPairingScreen({ navigation }: Props) {
             text: t('G_15'),
             onPress: () => {
               setDialog(null);
-              setEntryEnabled(true);
+              setResumeScan((count) => count + 1);
             },
           },
         ],
@@ -48,14 +46,14 @@ export function RfidPairingScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: colors.white }}>
-      <RfidNumberEntry
-        enabled={entryEnabled}
-        onRfid={(rfidNumber) => void handleAddRfid(rfidNumber)}
+    <View style={{ flex: 1 }}>
+      <RfidPairing
         onClose={() => navigation.goBack()}
         onInfoPressed={() => navigation.navigate(Screens.RfidPairingInfo)}
+        onRfid={(rfidNumber) => void handleAddRfid(rfidNumber)}
+        resumeScan={resumeScan}
       />
       {dialog ? <Modal isVisible {...dialog} /> : null}
-    </SafeAreaView>
+    </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 
+import { qrCamera } from '../../platform/camera/qrCamera';
 import { identity } from '../../platform/identity';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { remoteConfigDefaults } from '../../shell/remoteConfig/remoteConfigDefaults';
@@ -10,11 +11,15 @@ import { RfidStack } from './RfidStack';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'fr', languageTag: 'fr-FR' }] }));
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: async () => ({ granted: true }),
+  requestForegroundPermissionsAsync: async () => ({ granted: true }),
+}));
 
 type Card = { idTag: string; name: string; status: string };
 let cards: Card[] = [];
 const card = (n: number, status = 'ENABLED'): Card => ({ idTag: `RF0000000${n}`, name: `Card ${n}`, status });
-const ASSOCIATION_ANSWERS: Record<string, number> = { TAKEN00001: 409, ELSEWHERE01: 424, UNKNOWN001: 404 };
+const ASSOCIATION_ANSWERS: Record<string, number> = { TAKEN00001: 409, ELSEWHERE01: 424, UNKNOWN001: 404, BROKEN0001: 500 };
 
 function serveCards() {
   serveBackend((request) => {
@@ -62,37 +67,37 @@ describe('RfidScreen', () => {
   it('lists the cards; ACCEPTED shows off, and the switches send their status', async () => {
     await open();
     expect(backend.requests[0].query).toBe('userIds=user-1');
-    expect(screen.getByRole('switch', { name: 'Enabled Card 1' }).props.value).toBe(true);
-    expect(screen.getByRole('switch', { name: 'Enabled Card 2' }).props.value).toBe(false);
-    fireEvent(screen.getByRole('switch', { name: 'Enabled Card 1' }), 'valueChange', false);
-    fireEvent(screen.getByRole('switch', { name: 'Enabled Card 2' }), 'valueChange', true);
+    expect(screen.getByRole('switch', { name: 'Card 1' }).props.value).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Card 2' }).props.value).toBe(false);
+    fireEvent(screen.getByRole('switch', { name: 'Card 1' }), 'valueChange', false);
+    fireEvent(screen.getByRole('switch', { name: 'Card 2' }), 'valueChange', true);
     await wait();
     expect(patches()).toEqual([
       ['/v1/rfid/RF00000001', { status: 'DISABLED' }],
       ['/v1/rfid/RF00000002', { status: 'ENABLED' }],
     ]);
-    expect(screen.getByRole('switch', { name: 'Enabled Card 1' }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Card 1' }).props.value).toBe(false);
   });
 
   it('renames with a typed name only, and deletes after the confirmation', async () => {
     await open();
-    press('Change name Card 1');
+    press('edit Card 1');
     await wait();
     press('Save');
     await wait();
     expect(patches()).toEqual([]);
-    press('Change name Card 1');
+    press('edit Card 1');
     await wait();
     fireEvent.changeText(screen.getByLabelText('Change name'), 'Garage');
     press('Save');
     await wait();
     expect(screen.getByText('Garage')).toBeTruthy();
-    press('Delete RFID card Garage');
+    press('Delete Garage');
     await wait();
     press('No');
     await wait();
     expect(cards).toHaveLength(2);
-    press('Delete RFID card Garage');
+    press('Delete Garage');
     await wait();
     press('Yes, delete');
     await wait();
@@ -106,31 +111,83 @@ describe('RfidScreen', () => {
     press('add');
     await wait();
     expect(screen.getByText('You have reached the maximum number of RFID cards that can be associated.')).toBeTruthy();
-    expect(screen.queryByLabelText('Card number')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Enter manually' })).toBeNull();
   });
 
-  it('associates a card after refusals, each dialog giving the entry back', async () => {
-    cards = [];
-    await open();
-    expect(screen.getByText('No RFID card has been added yet.')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Add RFID card' })[0]);
-    await wait(500);
-    for (const [number, message] of [
-      ['TAKEN00001', 'RFID card already associated to another user'],
-      ['ELSEWHERE01', 'Please disassociate the RFID Card from other apps before adding it'],
-      ['UNKNOWN001', 'Invalid RFID card number'],
-    ]) {
-      fireEvent.changeText(screen.getByLabelText('Card number'), number);
-      press('Add card');
+  describe('the card reader', () => {
+    const openReader = async () => {
+      cards = [];
+      await open();
+      expect(screen.getByText('No RFID card has been added yet.')).toBeTruthy();
+      fireEvent.press(screen.getAllByRole('button', { name: 'Add RFID card' })[0]);
+      await wait(500);
+    };
+    const type = async (text: string) => {
+      press('Enter manually');
+      fireEvent.changeText(screen.getByLabelText('RFID card number'), text);
+      press('SEND');
       await wait();
-      expect(screen.getByText(message)).toBeTruthy();
-      press('Ok');
+    };
+    /** Whether the camera reads codes now (the stand-in camera's Scan button is live only then). */
+    const scanning = async () => {
       await wait();
-    }
-    fireEvent.changeText(screen.getByLabelText('Card number'), 'RF12345678');
-    press('Add card');
-    await wait(500);
-    expect(screen.getByRole('switch', { name: 'Enabled RF12345678' }).props.value).toBe(true);
+      return screen.getByRole('button', { name: 'Scan' }).props.accessibilityState.disabled === false;
+    };
+
+    it.each([
+      ['TAKEN00001', 'Oops..', 'RFID card already associated to another user'],
+      ['ELSEWHERE01', 'Attention', 'Please disassociate the RFID Card from other apps before adding it'],
+      ['UNKNOWN001', 'Attention', 'Invalid RFID card number'],
+      ['BROKEN0001', 'Oops..', 'An error has occurred. Please try again'],
+    ])('refuses %s with its dialog, and scans again after each "Ok"', async (number, title, message) => {
+      await openReader();
+      for (let round = 0; round < 2; round += 1) {
+        if (round === 0) await type(number);
+        else {
+          act(() => void qrCamera.deliver(`https://cards.example/?c=${number}`));
+          await wait();
+        }
+        expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(await scanning()).toBe(false);
+        press('Ok');
+        expect(await scanning()).toBe(true);
+      }
+      expect(cards).toEqual([]);
+    });
+
+    it.each([
+      ['typed', async () => type('RF12345678')],
+      ['scanned', async () => {
+        act(() => void qrCamera.deliver('https://cards.example/?c=RF12345678'));
+        await wait();
+      }],
+    ])('associates a %s card and shows it in the list', async (_how, enter) => {
+      await openReader();
+      await enter();
+      await wait(500);
+      expect(backend.requests.filter((request) => request.method === 'POST').map((request) => JSON.parse(String(request.data)))).toEqual([{ rfidNumber: 'RF12345678' }]);
+      expect(screen.getByRole('switch', { name: 'RF12345678' }).props.value).toBe(true);
+    });
+
+    it('opens the help page of the card QR code and comes back to the reader', async () => {
+      await openReader();
+      press('Where can I find the QR code?');
+      await wait(500);
+      expect(screen.getByRole('header', { name: 'Where can I find the QR code?' })).toBeTruthy();
+      press('GOT IT');
+      await wait(500);
+      expect(screen.queryByRole('header', { name: 'Where can I find the QR code?' })).toBeNull();
+      expect(await scanning()).toBe(true);
+    });
+
+    it('sends nothing for a code that is not a card link', async () => {
+      await openReader();
+      act(() => void qrCamera.deliver('BT:KELO-0001;;'));
+      await wait();
+      expect(screen.getByText('Invalid RFID number')).toBeTruthy();
+      expect(backend.requests.filter((request) => request.method === 'POST')).toEqual([]);
+    });
   });
 
   it('opens the shop page of the phone language', async () => {

@@ -159,7 +159,6 @@ export function RfidScreen() {
         data={cards}
         keyExtractor={(card) => card.idTag}
         renderItem={({ item }) => <RfidCardRow card={item} onToggle={onToggle} onEdit={setRenaming} onDelete={onDelete} />}
-        ItemSeparatorComponent={Separator}
         refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void refetch()} />}
         ListFooterComponent={shopLink}
       />
@@ -167,8 +166,6 @@ export function RfidScreen() {
     </ScreenContainer>
   );
 }
-
-const Separator = () => <View style={{ height: 12 }} />;
 
 const styles = StyleSheet.create({
   shop: { alignSelf: 'center', marginVertical: 20 },

@@ -9,7 +9,7 @@ import { midReportName } from './midReportName';
 import { parseMidValue } from './midValue';
 
 jest.mock('../../api/webSocket/openSignedSocket', () => require('../dashboard/__fixtures__/liveSocketStandIn'));
-jest.mock('@gorhom/bottom-sheet', () => require('../dashboard/__fixtures__/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-clipboard', () => require('../dashboard/__fixtures__/clipboardStandIn'));
 
 const UVIO: UserChargepoint = { chargePointId: 'UVM1', name: 'Uvio', btName: 'UVIO-M1', pin: '1', authCode: 'A', commercialModelName: 'uvioWallbox' };

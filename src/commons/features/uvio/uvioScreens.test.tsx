@@ -13,7 +13,7 @@ import { acceptWarningAndPin, settle } from '../dashboard/__fixtures__/uvioFlow'
 import { groupUvioAlarms } from './groupUvioAlarms';
 
 jest.mock('../../api/webSocket/openSignedSocket', () => require('../dashboard/__fixtures__/liveSocketStandIn'));
-jest.mock('@gorhom/bottom-sheet', () => require('../dashboard/__fixtures__/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-clipboard', () => require('../dashboard/__fixtures__/clipboardStandIn'));
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/frames/__fixtures__/popupMenuStandIn').popupMenuStandIn);
 jest.mock('expo-location', () => ({

@@ -89,8 +89,9 @@ function TextScanView({ scanning, torch, onCodeScanned, style, source }: QrCamer
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#101010', justifyContent: 'flex-end' },
-  panel: { padding: 16, paddingBottom: 48, gap: 8 },
+  // Where the phone's viewfinder is, clear of the controls that scanner screens lay over the preview.
+  frame: { flex: 1, backgroundColor: '#101010', justifyContent: 'center' },
+  panel: { padding: 16, gap: 8 },
   input: { backgroundColor: '#ffffff', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
   button: { backgroundColor: '#2e7d5b', borderRadius: 6, paddingVertical: 10, alignItems: 'center' },
   buttonIdle: { opacity: 0.4 },

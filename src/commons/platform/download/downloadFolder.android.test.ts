@@ -85,8 +85,11 @@ describe('the storage permission', () => {
     return storage;
   };
 
-  it('is asked for at the first download up to Android 9, and the export goes through once granted', async () => {
-    const storage = storageOf(28, true);
+  it.each([
+    ['Android 9', 28],
+    ['Android 10', 29],
+  ])('is asked for at the first download on %s, and the export goes through once granted', async (_version, apiLevel) => {
+    const storage = storageOf(apiLevel, true);
     const folder = createNativeFolder(blobUtil as never, storage);
     blobUtil.files.set('/data/user/0/cache/a.pdf', 'JVBERi0=');
     await exportFile(EExportType.PDF, '/data/user/0/cache/a.pdf', folder);
@@ -106,7 +109,7 @@ describe('the storage permission', () => {
   });
 
   it.each([
-    ['from Android 10 on', 29, `${DOWNLOADS}/a.csv`],
+    ['from Android 11 on', 30, `${DOWNLOADS}/a.csv`],
     ["in the app's own folder", 28, '/data/user/0/com.velnora.charging.private/files/a.csv'],
   ])('is not asked for %s', async (_case, apiLevel, path) => {
     const storage = storageOf(apiLevel);

@@ -6,9 +6,10 @@ import { DownloadError, type DownloadErrorCode, type DownloadFolder } from './in
 /*
  * The phone's folders on react-native-blob-util: the app's own files folder,
  * the public Download folder, and the download manager's completed-download
- * entry with its notice in the tray. Up to Android 9 a file outside the
+ * entry with its notice in the tray. Up to Android 10 a file outside the
  * app's own folders needs the storage permission, asked for at the first
- * write there; from Android 10 on the app writes its own downloads without it.
+ * write there (Android 10 with the legacy storage the manifest asks for);
+ * from Android 11 on the app writes its own downloads without it.
  */
 
 type BlobUtil = Pick<typeof ReactNativeBlobUtil, 'fs' | 'android'>;
@@ -20,8 +21,8 @@ export interface StoragePermission {
   request(): Promise<boolean>;
 }
 
-/** The last API level whose public folders need WRITE_EXTERNAL_STORAGE (Android 9). */
-const LAST_LEVEL_WITH_STORAGE_PERMISSION = 28;
+/** The last API level whose public folders need WRITE_EXTERNAL_STORAGE (Android 10). */
+const LAST_LEVEL_WITH_STORAGE_PERMISSION = 29;
 
 const systemStoragePermission: StoragePermission = {
   apiLevel: typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version),

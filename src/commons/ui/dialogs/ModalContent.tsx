@@ -28,11 +28,13 @@ export function ModalContent({ title, message, buttons, style }: ModalContentPro
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={button.text}
+            accessibilityState={{ disabled: !!button.disabled }}
             testID={button.testID}
+            disabled={button.disabled}
             onPress={button.onPress}
             style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
           >
-            <Text weight="semiBold" color="darkGreen" centered>
+            <Text weight="semiBold" color={button.disabled ? 'disabled' : 'darkGreen'} centered>
               {button.text}
             </Text>
           </Pressable>

@@ -6,6 +6,8 @@ export interface ModalButton {
   text: string;
   /** What the button does; the dialog waits for a returned promise before it closes. */
   onPress?: () => unknown;
+  /** A disabled button shows greyed and takes no press. */
+  disabled?: boolean;
   testID?: string;
 }
 

@@ -149,3 +149,52 @@ export const Qr = svgIcon('QR code frame', { width: 240, height: 240 }, (c) => (
     <Path d="M46 234 H6 V194" />
   </G>
 ));
+
+/** A finder square of the card's QR code: a ring of 7 modules round a 3 × 3 centre. */
+const finder = (x: number, y: number, m: number, colour: string) => (
+  <G key={`f${x}-${y}`}>
+    <Rect x={x + m / 2} y={y + m / 2} width={6 * m} height={6 * m} stroke={colour} strokeWidth={m} fill="none" />
+    <Rect x={x + 2 * m} y={y + 2 * m} width={3 * m} height={3 * m} fill={colour} />
+  </G>
+);
+
+/** Data modules of the drawn code, as [column, row] on its 21 × 21 grid (finder corners left free). */
+const QR_MODULES: [number, number][] = [
+  [8, 0], [10, 1], [12, 0], [9, 3], [11, 4], [8, 6], [10, 6], [12, 6], [9, 8], [0, 8], [2, 9], [4, 8], [6, 10],
+  [1, 11], [3, 12], [5, 12], [8, 10], [10, 11], [12, 9], [14, 8], [16, 9], [18, 8], [20, 10], [15, 11], [17, 12],
+  [19, 12], [8, 13], [11, 13], [13, 12], [9, 15], [12, 16], [10, 18], [8, 20], [11, 20], [13, 19], [14, 14],
+  [16, 15], [18, 14], [20, 16], [15, 17], [17, 18], [19, 20], [20, 19], [16, 20], [14, 20],
+];
+
+/**
+ * An RFID card seen from the front: the contactless mark and the card number
+ * on the left, the card's QR code on the right inside the aiming marks that
+ * show where to point the camera.
+ */
+export const QrRfid = svgIcon('RFID card with its QR code', { width: 240, height: 160 }, (c) => {
+  const m = 3; // one module of the code
+  const [qx, qy] = [148, 62];
+  return (
+    <>
+      <Rect x={6} y={6} width={228} height={148} rx={16} fill={c.white} stroke={c.darkGreen} strokeWidth={4} />
+      <Rect x={6} y={6} width={228} height={148} rx={16} fill={c.primary} opacity={0.12} />
+      <G stroke={c.darkGreen} strokeWidth={4} strokeLinecap="round" fill="none">
+        <Path d="M30 34 A14 14 0 0 1 30 58 M40 28 A22 22 0 0 1 40 64 M50 22 A30 30 0 0 1 50 70" />
+        <Path d="M28 112 H112 M28 130 H84" />
+      </G>
+      <G stroke={c.primary} strokeWidth={4} strokeLinecap="round" fill="none">
+        {/* aiming marks 10 outside the code's 63 × 63 square, each arm 18 long */}
+        <Path d={`M${qx - 10} ${qy + 8} V${qy - 10} H${qx + 8}`} />
+        <Path d={`M${qx + 55} ${qy - 10} H${qx + 73} V${qy + 8}`} />
+        <Path d={`M${qx + 73} ${qy + 55} V${qy + 73} H${qx + 55}`} />
+        <Path d={`M${qx + 8} ${qy + 73} H${qx - 10} V${qy + 55}`} />
+      </G>
+      {finder(qx, qy, m, c.darkGreen)}
+      {finder(qx + 14 * m, qy, m, c.darkGreen)}
+      {finder(qx, qy + 14 * m, m, c.darkGreen)}
+      {QR_MODULES.map(([col, row]) => (
+        <Rect key={`${col}-${row}`} x={qx + col * m} y={qy + row * m} width={m} height={m} fill={c.darkGreen} />
+      ))}
+    </>
+  );
+});

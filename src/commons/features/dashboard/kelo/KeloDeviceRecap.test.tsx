@@ -7,7 +7,7 @@ import { usePickerRowHeightForTests } from '../__fixtures__/pickerRows';
 import { keloCardActions } from './keloCardActions';
 
 jest.mock('../../../api/webSocket/openSignedSocket', () => require('../__fixtures__/liveSocketStandIn'));
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-clipboard', () => require('../__fixtures__/clipboardStandIn'));
 
 const KELO: UserChargepoint = { chargePointId: 'KL1', name: 'Driveway', status: 'available', commercialModelName: 'KeloWallbox' };

@@ -13,7 +13,7 @@ import { usePickerRowHeightForTests } from '../__fixtures__/pickerRows';
 import { acceptWarningAndPin, settle } from '../__fixtures__/uvioFlow';
 
 jest.mock('../../../api/webSocket/openSignedSocket', () => require('../__fixtures__/liveSocketStandIn'));
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-clipboard', () => require('../__fixtures__/clipboardStandIn'));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),

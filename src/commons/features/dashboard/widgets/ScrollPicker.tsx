@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Text } from '../../../ui/base/Text';
@@ -25,35 +25,76 @@ export interface ScrollPickerProps {
   /** Receives the index of the row under the window whenever the wheel scrolls. */
   onSelect: (index: number) => void;
   accessibilityLabel: string;
+  /**
+   * The row the wheel shows, for a wheel that starts on a stored value: it
+   * scrolls there (animated) once laid out and whenever the value changes from
+   * outside. Without it the wheel starts on the first row.
+   */
+  selectedIndex?: number;
 }
 
-/** A wheel one row high, paged by rows; the row under the window is its offset over the row height, rounded. */
-export function ScrollPicker({ items, onSelect, accessibilityLabel }: ScrollPickerProps) {
+/**
+ * A wheel one row high, paged by rows; the row under the window is its offset
+ * over the row height, rounded. Screen readers step it row by row.
+ */
+export function ScrollPicker({ items, onSelect, accessibilityLabel, selectedIndex }: ScrollPickerProps) {
   const height = usePickerRowHeight();
-  const last = useRef(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.min(items.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.y / height)));
-    if (index === last.current) return;
-    last.current = index;
+  const scroller = useRef<ScrollView>(null);
+  const current = useRef(selectedIndex ?? 0);
+  // What screen readers announce: the row last reported, or the one given.
+  const [reported, setReported] = useState(selectedIndex ?? 0);
+  const lastIndex = items.length - 1;
+
+  const scrollTo = (index: number) => scroller.current?.scrollTo({ y: index * height, animated: true });
+
+  useEffect(() => {
+    if (selectedIndex === undefined || selectedIndex === current.current) return;
+    current.current = selectedIndex;
+    scroller.current?.scrollTo({ y: selectedIndex * height, animated: true });
+  }, [selectedIndex, height]);
+
+  const select = (index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    setReported(index);
     onSelect(index);
   };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    select(Math.min(lastIndex, Math.max(0, Math.round(event.nativeEvent.contentOffset.y / height))));
+
+  const step = (by: number) => {
+    const index = Math.min(lastIndex, Math.max(0, current.current + by));
+    select(index);
+    scrollTo(index);
+  };
+
+  const shown = selectedIndex ?? reported;
   return (
     <ScrollView
-      style={{ height, flexGrow: 0 }}
-      contentContainerStyle={{ alignItems: 'center' }}
-      snapToInterval={height}
-      pagingEnabled
-      decelerationRate="fast"
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={50}
-      onScroll={onScroll}
-      nestedScrollEnabled
-      accessibilityLabel={accessibilityLabel}
-      accessibilityRole="adjustable"
-    >
-      {items.map((item) => (
-        <PickerText key={item}>{item}</PickerText>
-      ))}
-    </ScrollView>
+        ref={scroller}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ min: 0, max: lastIndex, now: shown, text: items[shown] }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0)}
+        style={{ height, flexGrow: 0 }}
+        contentContainerStyle={{ alignItems: 'center' }}
+        snapToInterval={height}
+        pagingEnabled
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={50}
+        onScroll={onScroll}
+        onLayout={() => {
+          if (selectedIndex !== undefined) scrollTo(selectedIndex);
+        }}
+        nestedScrollEnabled
+      >
+        {items.map((item) => (
+          <PickerText key={item}>{item}</PickerText>
+        ))}
+      </ScrollView>
   );
 }

@@ -63,8 +63,16 @@ export const keloRecord = (overrides: Partial<UserChargepoint> = {}): UserCharge
   ...overrides,
 });
 
-/** Renders the home-charging stack's Kelo routes at one of them, with the app's providers. */
-export async function renderKeloRoute(initialRoute: ScreenName, params: object, { settleMs = 50 } = {}) {
+/**
+ * Renders the home-charging stack's Kelo routes at one of them, with the app's
+ * providers; `hosts` adds routes of the test's own (a shared component mounted
+ * the way another edition's route mounts it).
+ */
+export async function renderKeloRoute(
+  initialRoute: ScreenName | string,
+  params: object,
+  { settleMs = 50, hosts = {} }: { settleMs?: number; hosts?: Record<string, ComponentType> } = {},
+) {
   const busy: LoadingEvent[] = [];
   const loadingService = { send: (event: LoadingEvent) => busy.push(event) } as never;
   const view = render(
@@ -83,6 +91,9 @@ export async function renderKeloRoute(initialRoute: ScreenName, params: object, 
                       component={component as ComponentType<object>}
                       initialParams={name === initialRoute ? params : undefined}
                     />
+                  ))}
+                  {Object.entries(hosts).map(([name, component]) => (
+                    <Stack.Screen key={name} name={name} component={component} />
                   ))}
                   {PROBED.map((name) => (
                     <Stack.Screen key={name} name={name} component={RouteProbe as ComponentType<object>} />

@@ -10,7 +10,7 @@ import { recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures_
 import { BillingScreen } from './BillingScreen';
 import { BillingUpsertScreen } from './BillingUpsertScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 const component = (long_name: string, short_name: string, ...types: string[]) => ({ long_name, short_name, types });
 const place = (formatted_address: string, address_components: object[]) => ({ formatted_address, types: ['street_address'], address_components, geometry: { location: { lat: 0, lng: 0 } } });

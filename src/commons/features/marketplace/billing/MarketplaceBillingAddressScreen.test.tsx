@@ -4,7 +4,7 @@ import { EPaymentType } from '../../../api/rest/subscriptions/subscriptionTypes'
 import { backendProduct } from '../__fixtures__/catalogFixtures';
 import { recordShopBackend, renderShop, shopBackend } from '../__fixtures__/renderShop';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 const recorder = recordShopBackend(() => shopBackend());
 afterAll(() => recorder.restore());

@@ -9,7 +9,7 @@ import { backendProduct, DEFAULT_CATALOG_DETAILS } from '../__fixtures__/catalog
 import { recordShopBackend, renderShop, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { buildCatalog } from '../catalog/catalogDetails';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE' }] }));
 jest.mock('../../../platform/identity', () => ({
   identity: { currentCredentials: async () => ({ accessKeyId: 'AKIDTEST', secretAccessKey: 'secret', sessionToken: 'session-token', identityId: 'id' }) },

@@ -10,7 +10,7 @@ import { recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures_
 import { PaymentAddScreen } from './PaymentAddScreen';
 import { PaymentScreen } from './PaymentScreen';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../__fixtures__/bottomSheetStandIn').bottomSheetStandIn());
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 jest.mock('../../../platform/identity', () => ({
   identity: { currentCredentials: async () => ({ accessKeyId: 'AKIDTEST', secretAccessKey: 'secret', sessionToken: 'session-token', identityId: 'id' }) },
 }));

@@ -52,7 +52,8 @@ export function MarketplacePurchaseSummaryScreen() {
 
   const openSubscriptions = () => {
     navigation.popToTop();
-    navigation.navigate(Screens.ActiveSubscriptionsStack as never);
+    // The list itself, even where the stack was last left on a deeper screen.
+    (navigation.navigate as (stack: string, params: object) => void)(Screens.ActiveSubscriptionsStack, { screen: Screens.ActiveSubscriptions });
   };
 
   if (ordered) return <PurchaseSuccessView productName={product.productName} onOpenSubscriptions={openSubscriptions} />;

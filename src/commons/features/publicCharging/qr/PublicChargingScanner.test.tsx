@@ -13,22 +13,7 @@ jest.mock('expo-location', () => ({
 }));
 
 // The sheet library's animated host does not run under jest: a stand-in that shows what it is given, footer included.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle, useState: useLocalState, createElement, Fragment } = require('react');
-  const { View, ScrollView } = require('react-native');
-  const Sheet = forwardRef(function Sheet(props: { onDismiss?: () => void; children?: unknown; footerComponent?: (p: object) => unknown }, ref: unknown) {
-    const [shown, setShown] = useLocalState(false);
-    const hide = () =>
-      setShown((was: boolean) => {
-        if (was) setTimeout(() => props.onDismiss?.(), 0);
-        return false;
-      });
-    useImperativeHandle(ref, () => ({ present: () => setShown(true), dismiss: hide, close: hide }));
-    return shown ? createElement(View, null, props.children, props.footerComponent ? props.footerComponent({}) : null) : null;
-  });
-  const Pass = ({ children }: { children: unknown }) => createElement(Fragment, null, children);
-  return { BottomSheetModal: Sheet, BottomSheetModalProvider: Pass, BottomSheetView: Pass, BottomSheetScrollView: ScrollView, BottomSheetFooter: Pass };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 
 const scanned = station('IT*ZQK*E731', { location_id: 'LQ', coordinates: { latitude: '45.47', longitude: '9.2' } });

@@ -1,5 +1,5 @@
 import type { AxiosError } from 'axios';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,28 +16,14 @@ import { DashboardCardTop } from '../../../ui/dashboard/DashboardCard';
 import { ModalManagerContext } from '../../../ui/dialogs/ModalManagerContext';
 import { IcChevronDown, IcChevronUp } from '../../../ui/icons/extra';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
+import { DeviceChargingProgressDetail } from '../../dashboard/widgets/DeviceChargingProgressDetail';
 import { postChargepointForceStop } from './forceStop';
 import type { LiveSession } from './liveSession';
 import { pulseAnimation } from './pulseAnimation';
-import { formatStartCountdown, stopFailureMessage, stopOutcome } from './sessionLogic';
+import { stopFailureMessage, stopOutcome } from './sessionLogic';
 
 /** The modal manager closes a dialog with its button: a dialog that follows one waits this long. */
 const FOLLOW_UP_MS = 100;
-
-/** The time since the session began, ticking each second. */
-function RunningTime({ since }: { since: string }) {
-  const start = Date.parse(since);
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const ticker = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(ticker);
-  }, []);
-  return (
-    <Text size="display6" weight="medium" centered testID="session-running-time">
-      {Number.isFinite(start) ? formatStartCountdown((now - start) / 1000) : '--:--:--'}
-    </Text>
-  );
-}
 
 export interface SessionDetailProps {
   chargingSession: LiveSession;
@@ -137,7 +123,9 @@ export function SessionDetail({ chargingSession, onChargeStop }: SessionDetailPr
       </DashboardCardTop>
       {minimised ? null : (
         <View style={styles.body}>
-          <RunningTime since={chargingSession.sessionStart} />
+          <View style={styles.ring}>
+            <DeviceChargingProgressDetail startTime={chargingSession.sessionStart} />
+          </View>
           <Text size="display10" weight="medium" centered>
             {station?.address?.address ?? ''}
           </Text>
@@ -157,4 +145,5 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', left: 40, right: 40, borderRadius: 20, padding: 16, gap: 12, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingRight: 40 },
   body: { gap: 10 },
+  ring: { alignItems: 'center' },
 });

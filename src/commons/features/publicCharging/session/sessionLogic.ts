@@ -1,4 +1,5 @@
 import type { ChargingStation } from '../../../api/rest/publicChargepoints/publicChargepointTypes';
+import { formatElapsed } from '../../dashboard/widgets/timeTexts';
 
 export type StopOutcome = 'stopping' | 'denied' | 'forceOffer';
 
@@ -17,8 +18,5 @@ export function stopFailureMessage(status: number | undefined): string {
 
 /** The start countdown as hh:mm:ss; empty while idle. */
 export function formatStartCountdown(seconds: number | null | undefined): string {
-  if (seconds === null || seconds === undefined) return '';
-  const total = Math.max(0, Math.floor(seconds));
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+  return seconds === null || seconds === undefined ? '' : formatElapsed(seconds);
 }

@@ -20,22 +20,7 @@ jest.mock('expo-location', () => ({
 }));
 
 // The sheet library's animated host does not run under jest: a stand-in that shows what it is given, footer included.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle, useState: useLocalState, createElement, Fragment } = require('react');
-  const { View, ScrollView } = require('react-native');
-  const Sheet = forwardRef(function Sheet(props: { onDismiss?: () => void; children?: unknown; footerComponent?: (p: object) => unknown }, ref: unknown) {
-    const [shown, setShown] = useLocalState(false);
-    const hide = () =>
-      setShown((was: boolean) => {
-        if (was) setTimeout(() => props.onDismiss?.(), 0);
-        return false;
-      });
-    useImperativeHandle(ref, () => ({ present: () => setShown(true), dismiss: hide, close: hide }));
-    return shown ? createElement(View, null, props.children, props.footerComponent ? props.footerComponent({}) : null) : null;
-  });
-  const Pass = ({ children }: { children: unknown }) => createElement(Fragment, null, children);
-  return { BottomSheetModal: Sheet, BottomSheetModalProvider: Pass, BottomSheetView: Pass, BottomSheetScrollView: ScrollView, BottomSheetFooter: Pass };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
 const tariff = (price: number, vat?: number) => [{ currency: 'EUR', elements: [{ price_components: [{ type: 'ENERGY', price, ...(vat !== undefined ? { vat } : {}) }] }] }];
 const A = station('A1', { location_id: 'L', status: 'BUSY', connectors: [{ id: '1', standard: 'IEC_62196_T2', power_type: 'AC_1_PHASE', status: 'AVAILABLE', max_electric_power: 7400, tariffs: tariff(0.3, 0.22) }] });
@@ -132,7 +117,7 @@ describe('the station sheet', () => {
 describe('the live session', () => {
   const live = { sessionId: 'S 1/2', charging_station_id: 'B1', sessionStart: '2026-06-08T10:00:00Z' };
 
-  async function openCard(routes: Record<string, Route>) {
+  async function openCard(routes: Record<string, Route>, { pressStop = true } = {}) {
     backend = routeBackend({
       'POST /v3/chargepoints/poi/search': () => ({ status: 200, data: { charging_stations: [] } }),
       'GET /v1/chargepoints/poi/details': () => ({ status: 200, data: { charging_stations: [B] } }),
@@ -145,10 +130,17 @@ describe('the live session', () => {
     await screen.findByTestId('session-card');
     const card = screen;
     await card.findByText('Street of B1');
-    fireEvent.press(card.getByRole('button', { name: 'STOP' }));
+    if (pressStop) fireEvent.press(card.getByRole('button', { name: 'STOP' }));
     return card;
   }
   const STOP = 'POST /v1/chargingsessions/S%201%2F2/stop';
+
+  it('runs the charging ring from the session start', async () => {
+    await openCard({}, { pressStop: false });
+    const hours = Math.floor((Date.now() - Date.parse(live.sessionStart)) / 3_600_000);
+    const elapsed = await screen.findByText(new RegExp(`^${String(hours).padStart(2, '0')}:\\d\\d:\\d\\d$`), {}, { timeout: 2500 });
+    expect(elapsed.props.testID).toBe('chargingRing.elapsed');
+  });
 
   it('stops with the connection header; an accepted stop refreshes the session from its dialog', async () => {
     await openCard({ [STOP]: () => ({ status: 200, data: { result: true } }) });
