@@ -39,6 +39,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       if (phaseRef.current !== 'shown') return;
       latestRef.current.onAnimate?.(0, -1, 0, 640);
       move('closing');
+      if (mockLosesDismissal.current) return;
       setTimeout(() => {
         move('hidden');
         latestRef.current.onDismiss?.();
@@ -64,11 +65,16 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetView: ({ children }: { children: ReactNode }) => createElement(Fragment, null, children),
   };
 });
+/** Makes the stand-in stay on its way out for good, never reporting the dismissal. */
+const mockLosesDismissal = { current: false };
 const mockSheetProps: { current: Record<string, unknown> } = { current: {} };
 /** Puts the sheet away as a swipe of the user would. */
 const mockUserGesture: { current: () => void } = { current: () => undefined };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockLosesDismissal.current = false;
+});
 afterEach(() => jest.useRealTimers());
 
 function Owner({ onClose, snapPoints }: { onClose: jest.Mock; snapPoints?: string[] }) {
@@ -148,6 +154,19 @@ describe('BottomSheetModal', () => {
     settle();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('comes up anyway when shown anew while a closing never reports its end', () => {
+    render(<Owner onClose={jest.fn()} />);
+    pressText('open');
+    mockLosesDismissal.current = true;
+    pressText('hide');
+    pressText('open');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('none'); // still waiting for the end
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('box-none');
   });
 
   it('shows again after a dismissal by the user once the owner has reset its flag', () => {

@@ -23,6 +23,9 @@ export interface BottomSheetModalProps extends Omit<SheetProps, 'children' | 'on
   children?: ReactNode;
 }
 
+/** Longer than any closing animation of the sheet (about 0.7 s in the browser). */
+const CLOSING_LIMIT_MS = 1500;
+
 /** The kit's backdrop: a dark blur over the screen; a tap on it does not close the sheet. */
 function SheetBackdrop({ style }: BottomSheetBackdropProps) {
   return (
@@ -75,8 +78,19 @@ export function BottomSheetModal({
 
   useEffect(() => {
     if (!showBottomSheet) dismiss();
-    else if (closing.get()) reopen.current = true;
-    else present();
+    else if (!closing.get()) present();
+    else {
+      reopen.current = true;
+      // Should the facility never report the end of that closing, the sheet still comes up.
+      const late = setTimeout(() => {
+        if (!reopen.current) return;
+        reopen.current = false;
+        closing.set(false);
+        present();
+      }, CLOSING_LIMIT_MS);
+      return () => clearTimeout(late);
+    }
+    return undefined;
   }, [showBottomSheet, closing, present, dismiss]);
 
   useEffect(() => navigation?.addListener('blur', dismiss), [navigation, dismiss]);
