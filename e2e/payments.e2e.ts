@@ -29,6 +29,83 @@ async function enterCard(page: Page, number: string) {
   return frame;
 }
 
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 10_000 });
+  await page.getByTestId('drawer.profileBanner').waitFor({ timeout: 10_000 });
+}
+
+async function openProfileRow(page: Page, row: string, { drawerOpen = false } = {}) {
+  if (!drawerOpen) await openDrawer(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: row, exact: true }).click({ timeout: 10_000 });
+}
+
+/** React Native Web draws a switch as a box around a checkbox; the checkbox carries the state. */
+const defaultSwitch = (page: Page, method: string) => page.getByRole('switch', { name: `Set as active payment method: ${method}` }).last();
+
+async function expectDefault(page: Page, method: string, others: string[]) {
+  const marked = defaultSwitch(page, method);
+  await marked.waitFor({ timeout: 10_000 });
+  for (let tries = 0; tries < 50 && !(await marked.isChecked()); tries += 1) await page.waitForTimeout(200);
+  assert.equal(await marked.isChecked(), true, `${method} should be the default`);
+  assert.equal(await marked.isDisabled(), true, 'the default method cannot be switched off');
+  assert.equal(await page.getByRole('button', { name: `Delete: ${method}` }).count(), 0, 'the default method has no delete');
+  for (const other of others) {
+    assert.equal(await defaultSwitch(page, other).isChecked(), false, `${other} should not be the default`);
+    await page.getByRole('button', { name: `Delete: ${other}` }).waitFor();
+  }
+}
+
+/** Adds PayPal from the profile's sheet and leaves its approval page by `choice`. */
+async function addPaypal(page: Page, choice: 'Approve' | 'Cancel') {
+  await page.getByRole('button', { name: 'add', exact: true }).last().click();
+  await page.getByRole('button', { name: 'PayPal', exact: true }).click({ timeout: 10_000 });
+  await page.frameLocator('iframe[title="PayPal"]').getByRole('link', { name: choice }).click({ timeout: 15_000 });
+}
+
+/** On the profile's payment page: PayPal cancelled, then approved (it becomes the default), the card default again, PayPal deleted. */
+async function manageMethodsInProfile(page: Page, email: string, shot: (name: string) => Promise<unknown>) {
+  const card = 'Visa •••• •••• •••• 4242';
+  const paypal = `PayPal ${email}`;
+  await expectDefault(page, card, []);
+
+  await addPaypal(page, 'Cancel');
+  await page.getByRole('heading', { name: 'Payment' }).last().waitFor({ timeout: 10_000 });
+  await expectDefault(page, card, []);
+  assert.equal(await page.getByText(email).count(), 0, 'a cancelled approval adds nothing');
+
+  await addPaypal(page, 'Approve');
+  await expectDefault(page, paypal, [card]);
+  await shot('profile-paypal-default');
+
+  await defaultSwitch(page, card).click();
+  await expectDefault(page, card, [paypal]);
+
+  await page.getByRole('button', { name: `Delete: ${paypal}` }).click();
+  await page.getByText('Remove this payment method?').waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Yes, delete', exact: true }).click();
+  await page.getByRole('button', { name: `Delete: ${paypal}` }).waitFor({ state: 'detached', timeout: 10_000 });
+  await expectDefault(page, card, []);
+  await shot('profile-payment');
+}
+
+/** From the profile's payment page back to the profile and its billing page: the address saved in the shop, edited. */
+async function editBillingInProfile(page: Page, shot: (name: string) => Promise<unknown>) {
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Billing', exact: true }).click({ timeout: 10_000 });
+  await page.getByText('Via Roma,5, Milano, MI, 20121, Italy').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Edit', exact: true }).last().click();
+  const form = page.getByTestId('billing.form');
+  await form.waitFor({ timeout: 10_000 });
+  await form.getByPlaceholder('Number*').fill('7');
+  await shot('billing-edit');
+  await page.getByRole('button', { name: /^save$/i }).click();
+  await page.getByText('Billing address saved').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText('Via Roma,7, Milano, MI, 20121, Italy').waitFor({ timeout: 10_000 });
+  await shot('profile-billing');
+}
+
 describe('paying in the shop', () => {
   let browser: Browser;
   let context: BrowserContext | undefined;
@@ -42,7 +119,7 @@ describe('paying in the shop', () => {
   });
 
   for (const phone of PHONES) {
-    it(`adds a card in the provider's page, a billing address, and buys Advanced (${phone.name})`, async () => {
+    it(`adds a card in the provider's page, a billing address, buys Advanced, then keeps methods and address in the profile (${phone.name})`, async () => {
       const account = await newShopper('payer');
       const signedIn = await signedInPhone(browser, phone.viewport, account);
       context = signedIn.context;
@@ -102,6 +179,15 @@ describe('paying in the shop', () => {
       await shot('success');
       await page.getByRole('button', { name: 'Open Active Subscriptions' }).click();
       await page.getByRole('heading', { name: 'Active Subscriptions' }).first().waitFor({ timeout: 10_000 });
+
+      // The drawer's banner names the plan bought.
+      await openDrawer(page);
+      await page.getByTestId('drawer.profileBanner').getByText('Pay As You Roam Advanced').waitFor({ timeout: 10_000 });
+      await shot('drawer-banner');
+
+      await openProfileRow(page, 'Payment', { drawerOpen: true });
+      await manageMethodsInProfile(page, account.email, shot);
+      await editBillingInProfile(page, shot);
 
       const digits = CARD.replace(/ /g, '');
       assert.deepEqual(appFrame.filter((entry) => entry.includes(digits) || entry.includes(CARD)), []);

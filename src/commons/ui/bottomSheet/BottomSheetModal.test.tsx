@@ -5,37 +5,76 @@ import { Keyboard, Text } from 'react-native';
 
 import { BottomSheetModal } from './BottomSheetModal';
 
+type MockSheetProps = {
+  onDismiss?: () => void;
+  onAnimate?: (fromIndex: number, toIndex: number, fromPosition: number, toPosition: number) => void;
+  backdropComponent?: (props: { style: object }) => ReactNode;
+  containerComponent?: (props: { children?: ReactNode }) => ReactNode;
+  children?: ReactNode;
+};
+
 /**
- * A stand-in sheet facility that keeps the presented state and sends the
- * dismissal notice as the real one does once a shown sheet has gone.
+ * A stand-in sheet facility that keeps the presented state, stays in place
+ * while it animates out, and sends the dismissal notice as the real one does
+ * once a shown sheet has gone. Like the real one it draws the backdrop and
+ * the container it was given, and keeps the container of its first render.
  */
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef, useImperativeHandle, useEffect: useLocalEffect, useState: useLocalState, createElement, Fragment } = require('react');
+  const { forwardRef, useImperativeHandle, useEffect: useLocalEffect, useRef: useLocalRef, useState: useLocalState, createElement, Fragment } = require('react');
   const { View } = require('react-native');
-  const Sheet = forwardRef(function Sheet(props: { onDismiss?: () => void; children?: ReactNode }, ref: unknown) {
-    const [shown, setShown] = useLocalState(false);
-    const hide = () =>
-      setShown((was: boolean) => {
-        if (was) setTimeout(() => props.onDismiss?.(), 0);
-        return false;
-      });
-    useImperativeHandle(ref, () => ({ present: () => setShown(true), dismiss: hide, close: hide }));
+  const Sheet = forwardRef(function Sheet(props: MockSheetProps, ref: unknown) {
+    const [phase, setPhase] = useLocalState('hidden');
+    const latestRef = useLocalRef(props);
+    const phaseRef = useLocalRef('hidden');
+    const [Container] = useLocalState(() => props.containerComponent ?? Fragment);
+    const move = (next: string) => {
+      phaseRef.current = next;
+      setPhase(next);
+    };
+    const present = () => {
+      latestRef.current.onAnimate?.(-1, 0, 640, 0);
+      move('shown');
+    };
+    const hide = () => {
+      if (phaseRef.current !== 'shown') return;
+      latestRef.current.onAnimate?.(0, -1, 0, 640);
+      move('closing');
+      if (mockLosesDismissal.current) return;
+      setTimeout(() => {
+        move('hidden');
+        latestRef.current.onDismiss?.();
+      }, 0);
+    };
+    useImperativeHandle(ref, () => ({ present, dismiss: hide, close: hide }));
     useLocalEffect(() => {
+      latestRef.current = props;
       mockSheetProps.current = props;
       mockUserGesture.current = hide;
     });
-    return shown ? createElement(View, { testID: 'sheet' }, props.children) : null;
+    if (phase === 'hidden') return null;
+    const Backdrop = props.backdropComponent;
+    return createElement(
+      Container,
+      null,
+      Backdrop ? createElement(Backdrop, { style: {} }) : null,
+      createElement(View, { testID: 'sheet' }, props.children),
+    );
   });
   return {
     BottomSheetModal: Sheet,
     BottomSheetView: ({ children }: { children: ReactNode }) => createElement(Fragment, null, children),
   };
 });
+/** Makes the stand-in stay on its way out for good, never reporting the dismissal. */
+const mockLosesDismissal = { current: false };
 const mockSheetProps: { current: Record<string, unknown> } = { current: {} };
 /** Puts the sheet away as a swipe of the user would. */
 const mockUserGesture: { current: () => void } = { current: () => undefined };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockLosesDismissal.current = false;
+});
 afterEach(() => jest.useRealTimers());
 
 function Owner({ onClose, snapPoints }: { onClose: jest.Mock; snapPoints?: string[] }) {
@@ -76,6 +115,58 @@ describe('BottomSheetModal', () => {
     settle();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it.each([
+    ['its owner puts it away', () => pressText('hide')],
+    ['the user swipes it away', () => act(() => mockUserGesture.current())],
+  ])('takes no touches on its way out when %s, and takes them again once shown anew', (_case, putAway) => {
+    const onClose = jest.fn();
+    render(<Owner onClose={onClose} />);
+    // The layer holds the backdrop and the sheet: 'box-none' lets its children take touches, 'none' nothing in it.
+    const layer = () => screen.getByTestId('bottomSheet.layer').props.pointerEvents;
+    pressText('open');
+    expect(screen.getByTestId('bottomSheet.layer')).toContainElement(screen.getByTestId('bottomSheet.backdrop'));
+    expect(screen.getByTestId('bottomSheet.layer')).toContainElement(screen.getByText('sheet content'));
+    expect(layer()).toBe('box-none');
+    putAway();
+    // Still animating out, already out of the way.
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(layer()).toBe('none');
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('bottomSheet.backdrop')).toBeNull();
+    pressText('open');
+    expect(layer()).toBe('box-none');
+  });
+
+  it('comes up again when shown anew while still closing, with no close reported', () => {
+    const onClose = jest.fn();
+    render(<Owner onClose={onClose} />);
+    pressText('open');
+    pressText('hide');
+    pressText('open'); // the sheet is still on its way out
+    settle();
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('box-none');
+    expect(onClose).not.toHaveBeenCalled();
+    pressText('hide');
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('comes up anyway when shown anew while a closing never reports its end', () => {
+    render(<Owner onClose={jest.fn()} />);
+    pressText('open');
+    mockLosesDismissal.current = true;
+    pressText('hide');
+    pressText('open');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('none'); // still waiting for the end
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('sheet content')).toBeTruthy();
+    expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('box-none');
   });
 
   it('shows again after a dismissal by the user once the owner has reset its flag', () => {

@@ -14,12 +14,19 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * meanwhile) is cleared once the action has completed. A failing action leaves
  * the dialog up. While an action runs, further presses on that dialog's
  * buttons are ignored, so a confirmation cannot delete or submit twice.
+ * A closed dialog keeps its texts while it fades out, with buttons that do
+ * nothing: the fade shows the dialog going, not an empty box.
  */
 export default function ModalManagerProvider({ children }: { children?: ReactNode }) {
   const [current, setCurrent] = useState<ModalConfig | null>(null);
+  // The dialog last shown, drawn while it fades out after closing.
+  const [last, setLast] = useState<ModalConfig | null>(null);
   const busy = useRef(new WeakSet<ModalConfig>());
 
-  const showModal = useCallback((config: ModalConfig) => setCurrent(config), []);
+  const showModal = useCallback((config: ModalConfig) => {
+    setLast(config);
+    setCurrent(config);
+  }, []);
   const close = useCallback(() => setCurrent(null), []);
 
   const press = useCallback(
@@ -50,15 +57,17 @@ export default function ModalManagerProvider({ children }: { children?: ReactNod
   );
 
   const manager = useMemo(() => ({ showModal }), [showModal]);
+  const drawn = current ?? last;
   const buttons = useMemo(
-    () => (current ? current.buttons.map((button) => ({ ...button, onPress: () => press(current, button) })) : []),
-    [current, press],
+    () => (drawn?.buttons ?? []).map((button) => ({ ...button, onPress: current ? () => press(current, button) : () => undefined })),
+    [drawn, current, press],
   );
+  const hidden = useCallback(() => setLast(null), []);
 
   return (
     <ModalManagerContext.Provider value={manager}>
       {children}
-      <Modal isVisible={current !== null} title={current?.title ?? ''} message={current?.message} buttons={buttons} />
+      <Modal isVisible={current !== null} title={drawn?.title ?? ''} message={drawn?.message} buttons={buttons} onModalHide={hidden} />
     </ModalManagerContext.Provider>
   );
 }

@@ -90,15 +90,12 @@ export function MarketplacePaymentScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.veryLightGrey }]} testID="marketplace.payment">
       {content}
-      {/* Unmounted while adding: a put-away sheet must leave nothing over the provider's page. */}
-      {adding ? null : (
-        <PaymentMethodsBottomSheet
-          showBottomSheet={sheet}
-          onClose={() => setSheet(false)}
-          onAddCreditCard={() => startAdding(EPaymentType.CREDIT_CARD)}
-          onAddPaypal={() => startAdding(EPaymentType.PAYPAL)}
-        />
-      )}
+      <PaymentMethodsBottomSheet
+        showBottomSheet={sheet}
+        onClose={() => setSheet(false)}
+        onAddCreditCard={() => startAdding(EPaymentType.CREDIT_CARD)}
+        onAddPaypal={() => startAdding(EPaymentType.PAYPAL)}
+      />
     </View>
   );
 }
