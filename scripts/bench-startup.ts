@@ -307,6 +307,14 @@ async function main() {
       const at = (edge: string) => median(result.plain.map((report) => report.marks[`${name}:${edge}`] ?? NaN).filter(Number.isFinite));
       console.log(`  task ${name.padEnd(12)} ${at('start').toFixed(0).padStart(4)} → ${at('end').toFixed(0).padStart(4)} ms`);
     }
+    // From the last task's end to the visible gate: the root's own passes, the navigator and the gate screen.
+    const afterTasks = result.plain
+      .map((report) => {
+        const ends = Object.entries(report.marks).filter(([mark]) => mark.endsWith(':end')).map(([, at]) => at);
+        return ends.length ? report.time - Math.max(...ends) : NaN;
+      })
+      .filter(Number.isFinite);
+    if (afterTasks.length) console.log(`  last task's end → first gate visible: ${median(afterTasks).toFixed(0)} ms`);
   }
   await Promise.all([backend.close(), ...targets.map((target) => target.server.close())]);
 }
