@@ -164,10 +164,18 @@ async function automationLoad(browser: Browser, target: BenchTarget): Promise<Re
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const report = target.nextReport();
-  await page.goto(target.server.url, { waitUntil: 'commit' });
-  const result = await report;
-  await context.close();
-  return result;
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await page.goto(target.server.url, { waitUntil: 'commit' });
+    // A load that never reports fails the run instead of holding it up for good.
+    return await Promise.race([
+      report,
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${target.name} did not report within 30 s`)), 30_000))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+  }
 }
 
 /** A one-screen app on the same Expo, React Native Web and Metro: a heading and nothing else. */
