@@ -164,10 +164,18 @@ async function automationLoad(browser: Browser, target: BenchTarget): Promise<Re
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   const report = target.nextReport();
-  await page.goto(target.server.url, { waitUntil: 'commit' });
-  const result = await report;
-  await context.close();
-  return result;
+  let timer: NodeJS.Timeout | undefined;
+  try {
+    await page.goto(target.server.url, { waitUntil: 'commit' });
+    // A load that never reports fails the run instead of holding it up for good.
+    return await Promise.race([
+      report,
+      new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${target.name} did not report within 30 s`)), 30_000))),
+    ]);
+  } finally {
+    clearTimeout(timer);
+    await context.close();
+  }
 }
 
 /** A one-screen app on the same Expo, React Native Web and Metro: a heading and nothing else. */
@@ -307,6 +315,14 @@ async function main() {
       const at = (edge: string) => median(result.plain.map((report) => report.marks[`${name}:${edge}`] ?? NaN).filter(Number.isFinite));
       console.log(`  task ${name.padEnd(12)} ${at('start').toFixed(0).padStart(4)} → ${at('end').toFixed(0).padStart(4)} ms`);
     }
+    // From the last task's end to the visible gate: the root's own passes, the navigator and the gate screen.
+    const afterTasks = result.plain
+      .map((report) => {
+        const ends = Object.entries(report.marks).filter(([mark]) => mark.endsWith(':end')).map(([, at]) => at);
+        return ends.length ? report.time - Math.max(...ends) : NaN;
+      })
+      .filter(Number.isFinite);
+    if (afterTasks.length) console.log(`  last task's end → first gate visible: ${median(afterTasks).toFixed(0)} ms`);
   }
   await Promise.all([backend.close(), ...targets.map((target) => target.server.close())]);
 }

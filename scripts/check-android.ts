@@ -64,6 +64,7 @@ const NATIVE_LIBRARIES = [
   'expo-image-picker',
   'react-native-maps',
   'react-native-pdf',
+  'expo-web-browser',
 ];
 
 /** Project modules that only the web build and the tests may carry: the simulated Bluetooth, and the ports' in-memory forms. */

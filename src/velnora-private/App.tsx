@@ -10,6 +10,7 @@ import { ECountriesAppName } from '../commons/api/rest/publicChargepoints/public
 import { identity } from '../commons/platform/identity';
 import { remoteConfig } from '../commons/platform/remoteConfig';
 import { ToastHost } from '../commons/platform/toast';
+import { holdConnectionWatch } from '../commons/shell/connectivity/connectionWatch';
 import { Loader } from '../commons/shell/loader/Loader';
 import { RootNavigator } from '../commons/shell/navigation/RootNavigator';
 import { SingletonHooksContainer } from '../commons/shell/singletonHooks/singletonHook';
@@ -56,6 +57,9 @@ export default function App({ theme = mainTheme, appName = ECountriesAppName.Vel
     // Start-up runs once per mount; the app name of a root does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Connectivity reports are listened to from the start, so the network state is known in the
+  // first pass after start-up and the first gate is chosen in it.
+  useLayoutEffect(() => holdConnectionWatch(), []);
 
   const hideSplash = useCallback(() => {
     SplashScreen.hideAsync().catch((error: unknown) => LOG.error('Hiding the splash screen failed:', error));

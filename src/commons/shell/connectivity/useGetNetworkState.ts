@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
-import { useEffect, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { singletonHook } from '../singletonHooks/singletonHook';
+import { latestConnection, subscribeConnection } from './connectionWatch';
 import { configureNetInfo } from './netInfoSettings';
 
 configureNetInfo();
@@ -13,18 +13,10 @@ export interface NetworkStateValue {
 
 const initial: NetworkStateValue = { networkState: null };
 
+/** The latest connectivity report's flag; known from the first run when the watch was already held. */
 function useNetworkStateLogic(): NetworkStateValue {
-  const [value, setValue] = useState<NetworkStateValue>(initial);
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state) => {
-        const connected = state.isConnected;
-        if (connected === null || connected === undefined) return;
-        setValue((current) => (current.networkState === connected ? current : { networkState: connected }));
-      }),
-    [],
-  );
-  return value;
+  const networkState = useSyncExternalStore(subscribeConnection, latestConnection, latestConnection);
+  return useMemo(() => (networkState === null ? initial : { networkState }), [networkState]);
 }
 
 /** The shared network state; one instance runs in the root's singleton-hook container. */

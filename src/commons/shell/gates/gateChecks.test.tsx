@@ -6,7 +6,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { createFakeConfigService, type FakeConfigService } from '../../platform/remoteConfig/__fixtures__/fakeConfigService';
 import { remoteConfigDefaults } from '../remoteConfig/remoteConfigDefaults';
 import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
-import { getGlobalState, MaintenanceMode, ShouldUpdate } from '../store/globalState';
+import { getGlobalState, MaintenanceMode, setGlobalState, ShouldUpdate } from '../store/globalState';
 import { useMaintenanceModeCheck } from './useMaintenanceModeCheck';
 import { useVersionUpdateCheck } from './useVersionUpdateCheck';
 
@@ -30,7 +30,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 let service: FakeConfigService;
 let run = 0;
 
-async function startChecks(initial: Record<string, string>) {
+async function startChecks(initial: Record<string, string>, user: React.ReactNode = <Probe />) {
   run += 1;
   service = createFakeConfigService(initial, run * 100);
   global.fetch = service.fetch;
@@ -39,7 +39,7 @@ async function startChecks(initial: Record<string, string>) {
   render(
     <>
       <SingletonHooksContainer />
-      <Probe />
+      {user}
     </>,
   );
   await settle();
@@ -85,5 +85,26 @@ describe('gate checks', () => {
   it('answers No for a "checkVersion" it cannot read, so the gate never stays pending', async () => {
     await startChecks({ checkVersion: 'not json' });
     expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
+  });
+
+  it.each([
+    ['announced maintenance and an optional update', { maintenancePlanned: 'true', checkVersion: optionalUpdate }, [MaintenanceMode.Planned, ShouldUpdate.Could]],
+    ['the defaults', {}, [MaintenanceMode.No, ShouldUpdate.No]],
+    ['an unreadable "checkVersion"', { checkVersion: 'not json' }, [MaintenanceMode.No, ShouldUpdate.No]],
+  ])('with %s, a user drawn after the container has both answers from its first pass', async (_name, values, answers) => {
+    // A fresh start: neither check has answered yet.
+    act(() => {
+      setGlobalState('maintenanceMode', null);
+      setGlobalState('shouldUpdate', null);
+    });
+    const drawn: [MaintenanceMode | null, ShouldUpdate | null][] = [];
+    function Recorder() {
+      drawn.push([useMaintenanceModeCheck().maintenanceMode, useVersionUpdateCheck().shouldUpdate]);
+      return null;
+    }
+    await startChecks(values, <Recorder />);
+    expect(drawn[0]).toEqual(answers);
+    expect(new Set(drawn.map(String))).toEqual(new Set([String(answers)]));
+    expect([getGlobalState('maintenanceMode'), getGlobalState('shouldUpdate')]).toEqual(answers);
   });
 });

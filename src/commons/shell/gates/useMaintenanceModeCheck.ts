@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { remoteConfig } from '../../platform/remoteConfig';
 import { singletonHook } from '../singletonHooks/singletonHook';
@@ -15,24 +15,39 @@ export interface MaintenanceModeCheck {
 const PLANNED = 'maintenancePlanned';
 const IN_PROGRESS = 'maintenanceInProgress';
 
+interface MaintenanceFlags {
+  planned: boolean;
+  inProgress: boolean;
+}
+
+const readFlags = (): MaintenanceFlags => ({ planned: remoteConfig.getBoolean(PLANNED), inProgress: remoteConfig.getBoolean(IN_PROGRESS) });
+const decide = ({ planned, inProgress }: MaintenanceFlags) => decideMaintenanceMode(planned, inProgress);
+
 function useMaintenanceModeLogic(): MaintenanceModeCheck {
-  const { result: maintenanceMode, setResult: setMaintenanceMode, skip: skipMaintenance } = useGateResult(
-    'maintenanceMode',
-    MaintenanceMode.Planned,
-  );
+  // The first read is made as the logic first runs (the values are active by then), so the gate
+  // it feeds is chosen in that same pass.
+  const [firstFlags] = useState(readFlags);
+  const [firstResult] = useState(() => decide(firstFlags));
+  const {
+    result: maintenanceMode,
+    setResult: setMaintenanceMode,
+    skip: skipMaintenance,
+  } = useGateResult('maintenanceMode', MaintenanceMode.Planned, firstResult);
 
   useEffect(() => {
-    let last: { planned: boolean; inProgress: boolean } | null = null;
+    let last = firstFlags;
     // Only a change of the flags themselves sets the result, so a skip holds until they change.
-    const read = () => {
-      const planned = remoteConfig.getBoolean(PLANNED);
-      const inProgress = remoteConfig.getBoolean(IN_PROGRESS);
-      if (last && last.planned === planned && last.inProgress === inProgress) return;
-      last = { planned, inProgress };
-      setMaintenanceMode(decideMaintenanceMode(planned, inProgress));
-    };
-    return watchRemoteKeys([PLANNED, IN_PROGRESS], read, 'Maintenance check');
-  }, [setMaintenanceMode]);
+    return watchRemoteKeys(
+      [PLANNED, IN_PROGRESS],
+      () => {
+        const flags = readFlags();
+        if (flags.planned === last.planned && flags.inProgress === last.inProgress) return;
+        last = flags;
+        setMaintenanceMode(decide(flags));
+      },
+      'Maintenance check',
+    );
+  }, [firstFlags, setMaintenanceMode]);
 
   return useMemo(() => ({ maintenanceMode, skipMaintenance }), [maintenanceMode, skipMaintenance]);
 }

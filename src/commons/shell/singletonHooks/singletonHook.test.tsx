@@ -45,4 +45,30 @@ describe('singletonHook', () => {
     expect(screen.getByTestId('b')).toHaveTextContent('2');
     expect(runs).toBe(1);
   });
+
+  it.each([
+    ['after the container', ['ready'], true],
+    ['before the container', ['null', 'ready'], false],
+  ])('a caller drawn %s in the same pass draws %j', (place, drawn, after) => {
+    const useReady = singletonHook<string | null>(`ready ${place}`, null, () => useState('ready')[0]);
+    const seen: string[] = [];
+    function Recorder() {
+      seen.push(String(useReady()));
+      return null;
+    }
+    render(
+      after ? (
+        <>
+          <SingletonHooksContainer />
+          <Recorder />
+        </>
+      ) : (
+        <>
+          <Recorder />
+          <SingletonHooksContainer />
+        </>
+      ),
+    );
+    expect(seen).toEqual(drawn);
+  });
 });

@@ -8,7 +8,10 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 interface SingletonEntry {
   name: string;
   useLogic: () => unknown;
-  publish(value: unknown): void;
+  /** Makes the value the one callers read from now on, without telling anyone. */
+  hold(value: unknown): void;
+  /** Tells the callers that subscribed, if the value they read may have changed. */
+  notify(): void;
 }
 
 const registry: SingletonEntry[] = [];
@@ -38,9 +41,11 @@ export function singletonHook<T>(name: string, initialValue: T, useLogic: () => 
   registry.push({
     name,
     useLogic,
-    publish(value) {
-      if (Object.is(value, current)) return;
+    hold(value) {
       current = value as T;
+    },
+    notify() {
+      // Each caller compares with what it drew and redraws only for a change.
       listeners.forEach((listener) => listener());
     },
   });
@@ -54,8 +59,12 @@ export function singletonHook<T>(name: string, initialValue: T, useLogic: () => 
 
 function SingletonRunner({ entry }: { entry: SingletonEntry }) {
   const value = entry.useLogic();
+  // Held as soon as it is computed: callers drawn after the container in the same pass (the root
+  // navigator) draw with it at once, instead of in one more pass after this one's effects. Callers
+  // drawn earlier hear of it once the pass is committed.
+  entry.hold(value);
   useEffect(() => {
-    entry.publish(value);
+    entry.notify();
   }, [entry, value]);
   return null;
 }

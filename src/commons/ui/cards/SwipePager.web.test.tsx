@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { PagerContentView } from './PagerContentView';
 // The browser's form of the pager, under test on its own: jest draws the phone's.
@@ -8,7 +9,7 @@ import { SwipePager } from './SwipePager.web';
 
 const PAGE_WIDTH = 360;
 
-function drawPager(onPageSelected: (page: number) => void, initialPage?: number) {
+function drawPager(onPageSelected: (page: number) => void, initialPage?: number, { laidOut = true } = {}) {
   render(
     <SwipePager initialPage={initialPage} onPageSelected={onPageSelected}>
       {['Charge', 'Configure', 'Monitor'].map((title) => (
@@ -18,7 +19,7 @@ function drawPager(onPageSelected: (page: number) => void, initialPage?: number)
       ))}
     </SwipePager>,
   );
-  // The pages are laid out once the pager knows its width.
+  if (!laidOut) return;
   fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', {
     nativeEvent: { layout: { width: PAGE_WIDTH, height: 500, x: 0, y: 0 } },
   });
@@ -55,5 +56,25 @@ describe('the web swipe pager', () => {
     expect(screen.getByTestId('swipePager.scroll').props.contentOffset).toEqual({ x: PAGE_WIDTH * 2, y: 0 });
     scrollTo(PAGE_WIDTH * 2);
     expect(selected).not.toHaveBeenCalled();
+  });
+
+  it('draws its pages before its layout is known, as wide as the window, then as wide as the pager', () => {
+    drawPager(jest.fn(), 0, { laidOut: false });
+    // The width a page is drawn at: that of the nearest element around its text that sets one.
+    const widthAround = (title: string) => {
+      let node: ReactTestInstance | null = screen.getByText(title, { includeHiddenElements: true });
+      while (node && (StyleSheet.flatten(node.props.style) as { width?: number } | undefined)?.width === undefined) node = node.parent;
+      return (StyleSheet.flatten(node?.props.style) as { width?: number } | undefined)?.width;
+    };
+    const pageWidths = () => ['Charge', 'Configure', 'Monitor'].map(widthAround);
+    const windowWidth = Dimensions.get('window').width;
+    expect(windowWidth).not.toBe(PAGE_WIDTH);
+    expect(readable()).toEqual(['Charge']);
+    expect(pageWidths()).toEqual([windowWidth, windowWidth, windowWidth]);
+
+    fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', {
+      nativeEvent: { layout: { width: PAGE_WIDTH, height: 500, x: 0, y: 0 } },
+    });
+    expect(pageWidths()).toEqual([PAGE_WIDTH, PAGE_WIDTH, PAGE_WIDTH]);
   });
 });

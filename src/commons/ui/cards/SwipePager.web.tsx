@@ -1,5 +1,5 @@
 import React, { Children, isValidElement, useRef, useState } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PageWidthContext } from './pageWidthContext';
 import type { SwipePagerProps } from './SwipePager';
@@ -8,10 +8,14 @@ import type { SwipePagerProps } from './SwipePager';
  * The web form of the swipe pager: a horizontal scroll view that snaps page
  * by page. The browser reports only scrolling, not its end, so the page
  * counts as selected as soon as it is the one mostly in view. Only that page
- * is exposed to screen readers; the others lie outside the window.
+ * is exposed to screen readers; the others lie outside the window. Pages are
+ * drawn at once, as wide as the window (what a pager across the screen is),
+ * and take the pager's own width once its layout is known.
  */
 export function SwipePager({ initialPage = 0, onPageSelected, style, children }: SwipePagerProps) {
-  const [width, setWidth] = useState<number>();
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setWidth] = useState<number>();
+  const width = measured ?? windowWidth;
   const [page, setPage] = useState(initialPage);
   const shown = useRef(initialPage);
   const pages = Children.toArray(children);
@@ -27,7 +31,7 @@ export function SwipePager({ initialPage = 0, onPageSelected, style, children }:
 
   return (
     <View style={[{ flex: 1 }, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {width ? (
+      {width > 0 ? (
         <PageWidthContext.Provider value={width}>
           <ScrollView
             horizontal
