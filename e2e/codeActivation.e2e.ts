@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { newShopper, openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
+import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
 /** A code of its own for each run: the backend takes each code once. */
 const ownCode = (kind: 'CC-' | 'EC-') => `${kind}E2E${Date.now().toString(36).toUpperCase()}${Math.floor(Math.random() * 1e4)}`;
@@ -58,21 +57,11 @@ async function buyBeginner(page: Page) {
 const sheet = (page: Page) => page.getByTestId('codeActivation.sheet');
 
 describe('redeeming codes', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const signIn = phonesOfSuite();
 
   for (const phone of PHONES) {
     it(`activates an energy card from the profile (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, await newShopper('energycard'));
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, await newShopper('energycard'));
       const { page, errors } = signedIn;
       const shot = (name: string) => page.screenshot({ path: `.shots/codeActivation-${name}-${phone.viewport.width}.png` });
 
@@ -119,8 +108,7 @@ describe('redeeming codes', () => {
     });
 
     it(`redeems a charging code on the credits of a bought subscription (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, await newShopper('chargingcode'));
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, await newShopper('chargingcode'));
       const { page, errors } = signedIn;
       const shot = (name: string) => page.screenshot({ path: `.shots/codeActivation-${name}-${phone.viewport.width}.png` });
 

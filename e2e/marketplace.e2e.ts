@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
 
 import { SUBSCRIBER_ACCOUNT } from '../local-backend/src/store/marketplaceData';
-import { launchBrowser } from './browser';
-import { newShopper, openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
+import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
 describe('the shop', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const signIn = phonesOfSuite();
 
   for (const phone of PHONES) {
     it(`lets a new user browse to Advanced's third feature page and into the payment step (${phone.name})`, async () => {
       const account = await newShopper('shop');
-      const signedIn = await signedInPhone(browser, phone.viewport, account);
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, account);
       const { page, errors } = signedIn;
       const shot = (name: string) => page.screenshot({ path: `.shots/marketplace-${name}-${phone.viewport.width}.png` });
 
@@ -60,8 +48,7 @@ describe('the shop', () => {
     });
 
     it(`shows the subscriber's Beginner faded, without its button (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, SUBSCRIBER_ACCOUNT);
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, SUBSCRIBER_ACCOUNT);
       const { page, errors } = signedIn;
       await openFromDrawer(page, 'Subscriptions');
       const beginner = page.getByTestId('catalog.card.PPU_MARKUP');

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { after, afterEach, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { credentialsFor, identityCall, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
-import { watchForErrors } from './browser';
+import { launchBrowser, watchForErrors } from './browser';
 import { backendUrl, webUrl } from './env';
 
 export const PASSWORD = 'Charge-Me-1!';
@@ -48,6 +49,29 @@ export async function signedInPhone(browser: Browser, viewport: { width: number;
   await signIn.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('button', { name: 'open menu' }).first().waitFor({ timeout: 20_000 });
   return { context, page, errors };
+}
+
+/**
+ * One browser for the suite, and a sign-in that opens a fresh phone in it;
+ * each test's phone is closed after the test.
+ */
+export function phonesOfSuite() {
+  let browser: Browser | undefined;
+  let open: BrowserContext | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  afterEach(async () => {
+    await open?.close();
+    open = undefined;
+  });
+  return async (viewport: { width: number; height: number }, account: { email: string; password: string }) => {
+    assert.ok(browser, 'the suite has its browser');
+    const signedIn = await signedInPhone(browser, viewport, account);
+    open = signedIn.context;
+    return signedIn;
+  };
 }
 
 /** Opens a drawer entry by its text. */

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { newShopper, openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
+import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
 const CARD = '4242 4242 4242 4242';
 const DECLINED = '4000 0000 0000 0002';
@@ -107,22 +106,12 @@ async function editBillingInProfile(page: Page, shot: (name: string) => Promise<
 }
 
 describe('paying in the shop', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const signIn = phonesOfSuite();
 
   for (const phone of PHONES) {
     it(`adds a card in the provider's page, a billing address, buys Advanced, then keeps methods and address in the profile (${phone.name})`, async () => {
       const account = await newShopper('payer');
-      const signedIn = await signedInPhone(browser, phone.viewport, account);
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, account);
       const { page, errors } = signedIn;
       const appFrame = watchAppFrame(page);
       const shot = (name: string) => page.screenshot({ path: `.shots/payments-${name}-${phone.viewport.width}.png` });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { newShopper, openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
+import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
 const backdrops = (page: Page) => page.getByTestId('bottomSheet.backdrop');
 
@@ -23,21 +22,11 @@ async function clickAt(page: Page, box: { x: number; y: number; width: number; h
 }
 
 describe('bottom sheets in the browser', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const signIn = phonesOfSuite();
 
   for (const phone of PHONES) {
     it(`a sheet swiped away reports its closing and leaves no backdrop (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, await newShopper('sheets'));
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, await newShopper('sheets'));
       const { page, errors } = signedIn;
 
       await page.getByRole('button', { name: 'Map legend' }).first().click({ timeout: 20_000 });
@@ -59,8 +48,7 @@ describe('bottom sheets in the browser', () => {
     });
 
     it(`a closing sheet lets clicks through and comes back when asked again at once (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, await newShopper('sheets'));
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, await newShopper('sheets'));
       const { page, errors } = signedIn;
 
       await openFromDrawer(page, 'Subscriptions');

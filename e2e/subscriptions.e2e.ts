@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, BrowserContext } from 'playwright-core';
 
 import { SUBSCRIBER_ACCOUNT } from '../local-backend/src/store/marketplaceData';
-import { launchBrowser } from './browser';
-import { newShopper, openFromDrawer, PHONES, signedInPhone, unexpected } from './marketplaceAccounts';
+import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
 describe('the active subscription', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const signIn = phonesOfSuite();
 
   for (const phone of PHONES) {
     it(`shows the subscriber's credit total, its credits and its product detail (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, SUBSCRIBER_ACCOUNT);
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, SUBSCRIBER_ACCOUNT);
       const { page, errors } = signedIn;
       const shot = (name: string) => page.screenshot({ path: `.shots/subscriptions-${name}-${phone.viewport.width}.png` });
 
@@ -75,8 +63,7 @@ describe('the active subscription', () => {
     });
 
     it(`invites a new user without a subscription into the shop (${phone.name})`, async () => {
-      const signedIn = await signedInPhone(browser, phone.viewport, await newShopper('nosub'));
-      context = signedIn.context;
+      const signedIn = await signIn(phone.viewport, await newShopper('nosub'));
       const { page, errors } = signedIn;
       await openFromDrawer(page, 'Active Subscriptions');
       await page.getByTestId('activeSubscriptions').getByText('No subscription added yet').waitFor({ timeout: 15_000 });
