@@ -48,6 +48,8 @@ export function useDocumentTitle(navigation: NavigationContainerRefWithCurrent<P
       document.title = documentTitleOf(navigation.getCurrentRoute()?.name, typeof options?.title === 'string' ? options.title : undefined);
     };
     const unsubscribe = [navigation.addListener('ready', update), navigation.addListener('state', update), navigation.addListener('options', update)];
+    // The first gate may already be drawn, and the container ready, when this runs (its effects come first).
+    if (navigation.isReady()) update();
     return () => unsubscribe.forEach((stop) => stop());
   }, [navigation]);
 }
