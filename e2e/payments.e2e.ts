@@ -57,8 +57,18 @@ async function expectDefault(page: Page, method: string, others: string[]) {
 
 /** Adds PayPal from the profile's sheet and leaves its approval page by `choice`. */
 async function addPaypal(page: Page, choice: 'Approve' | 'Cancel') {
-  await page.getByRole('button', { name: 'add', exact: true }).last().click();
-  await page.getByRole('button', { name: 'PayPal', exact: true }).click({ timeout: 10_000 });
+  // Once in a full run the sheet went away again right after it opened (not reproduced alone): the add is asked for
+  // a second time then, and a sheet that never offers PayPal still fails the test.
+  for (let attempt = 1; ; attempt += 1) {
+    await page.getByRole('button', { name: 'add', exact: true }).last().click();
+    try {
+      await page.getByRole('button', { name: 'PayPal', exact: true }).click({ timeout: 5_000 });
+      break;
+    } catch (error) {
+      if (attempt === 2) throw error;
+      await page.waitForTimeout(1_000);
+    }
+  }
   await page.frameLocator('iframe[title="PayPal"]').getByRole('link', { name: choice }).click({ timeout: 15_000 });
 }
 
