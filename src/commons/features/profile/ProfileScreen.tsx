@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { EActivationType } from '../../api/rest/subscriptions/subscriptionTypes';
 import { ActivationSuccess } from '../marketplace/codeActivation/ActivationSuccess';
+import { openActiveSubscriptionsList } from '../marketplace/subscriptions/subscriptionRoutes';
 import { CodeActivationBottomSheet } from '../marketplace/codeActivation/CodeActivationBottomSheet';
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
 import { MenuItem } from '../../ui/cards/MenuItem';
@@ -31,7 +32,7 @@ export function ProfileScreen() {
   if (redeemed) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.white }]}>
-        <ActivationSuccess type={redeemed} onOpenSubscriptions={() => (navigation.navigate as (stack: string, params: object) => void)(Screens.ActiveSubscriptionsStack, { screen: Screens.ActiveSubscriptions })} />
+        <ActivationSuccess type={redeemed} onOpenSubscriptions={() => openActiveSubscriptionsList(navigation)} />
       </View>
     );
   }

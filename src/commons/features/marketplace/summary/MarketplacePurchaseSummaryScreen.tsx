@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useGetPaymentMethodDetails } from '../../../api/rest/profile/paymentMethodRequests';
 import { postUsersSubscriptions } from '../../../api/rest/subscriptions/subscriptionRequests';
 import { LOG } from '../../../log/logger';
-import { Screens } from '../../../shell/navigation/Screens';
 import { useGlobalState } from '../../../shell/store/globalState';
 import { FloatingButton } from '../../../ui/base/FloatingButton';
 import { Text } from '../../../ui/base/Text';
@@ -19,8 +18,9 @@ import type { MarketplaceStackParams } from '../marketplaceRoutes';
 import { orderFailureMessage, shopOrder } from '../order/subscriptionOrders';
 import { maskCardNumber } from '../payment/paymentMethodDisplay';
 import { PaymentMethodLogo } from '../payment/PaymentMethodLogo';
+import { SubscriptionSuccessView } from '../components/SubscriptionSuccessView';
 import { marketplaceMoney } from '../pricing/marketplaceMoney';
-import { PurchaseSuccessView } from './PurchaseSuccessView';
+import { openActiveSubscriptionsList } from '../subscriptions/subscriptionRoutes';
 
 /** The last purchase step: product, payment method, buyer, promo code and total, and the order. */
 export function MarketplacePurchaseSummaryScreen() {
@@ -52,11 +52,12 @@ export function MarketplacePurchaseSummaryScreen() {
 
   const openSubscriptions = () => {
     navigation.popToTop();
-    // The list itself, even where the stack was last left on a deeper screen.
-    (navigation.navigate as (stack: string, params: object) => void)(Screens.ActiveSubscriptionsStack, { screen: Screens.ActiveSubscriptions });
+    openActiveSubscriptionsList(navigation);
   };
 
-  if (ordered) return <PurchaseSuccessView productName={product.productName} onOpenSubscriptions={openSubscriptions} />;
+  if (ordered) return (
+      <SubscriptionSuccessView testID="marketplace.purchase.success" message={t('MP_31', { value: product.productName })} onOpenSubscriptions={openSubscriptions} />
+    );
 
   const buyer = [profileUser?.given_name, profileUser?.family_name].filter(Boolean).join(' ');
   const card = details.error ? undefined : details.data;
