@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
+import type React from 'react';
 
-import { renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { mountModalManager } from './__fixtures__/mountModalManager';
 import { MODAL_HIDE_MS } from './Modal';
-import ModalManagerProvider from './ModalManager';
-import { ModalManagerContext, type ModalManager } from './ModalManagerContext';
 
 /**
  * The browser's dialog layer: unlike jest's stand-in, which drops a hidden
@@ -29,29 +26,13 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   return { __esModule: true, default: FadingModal };
 });
 
-function mountManager(): ModalManager {
-  const manager: ModalManager = { showModal: () => undefined };
-  function Capture() {
-    const value = useContext(ModalManagerContext);
-    useEffect(() => {
-      manager.showModal = value.showModal;
-    }, [value]);
-    return <Text>screen</Text>;
-  }
-  renderWithTheme(
-    <ModalManagerProvider>
-      <Capture />
-    </ModalManagerProvider>,
-  );
-  return manager;
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('a closed dialog fading out', () => {
   it('still reads as the dialog that was shown, and its buttons do nothing any more', () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     const onPress = jest.fn();
     act(() => manager.showModal({ title: 'Billing', message: 'Billing address saved', buttons: [{ text: 'OK', onPress }] }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -69,7 +50,7 @@ describe('a closed dialog fading out', () => {
   });
 
   it('gives way to a new dialog shown during the fade', () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     act(() => manager.showModal({ title: 'First', buttons: [{ text: 'OK' }] }));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     const onPress = jest.fn();

@@ -1,29 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useContext, useEffect } from 'react';
-import { Text } from 'react-native';
+import React, { useContext } from 'react';
 
 import { renderWithTheme } from '../__fixtures__/renderWithTheme';
-import ModalManagerProvider from './ModalManager';
+import { mountModalManager } from './__fixtures__/mountModalManager';
 import { ModalManagerContext, type ModalManager } from './ModalManagerContext';
 import type { ModalConfig } from './modalTypes';
-
-/** Mounts a manager and hands the test its `showModal`. */
-function mountManager(): ModalManager {
-  const manager: ModalManager = { showModal: () => undefined };
-  function Capture() {
-    const value = useContext(ModalManagerContext);
-    useEffect(() => {
-      manager.showModal = value.showModal;
-    }, [value]);
-    return <Text>screen</Text>;
-  }
-  renderWithTheme(
-    <ModalManagerProvider>
-      <Capture />
-    </ModalManagerProvider>,
-  );
-  return manager;
-}
 
 const show = (manager: ModalManager, config: ModalConfig) => act(() => manager.showModal(config));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -33,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('modal manager', () => {
   it('shows one dialog at a time: a second call replaces the first', () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     show(manager, { title: 'First', buttons: [{ text: 'OK' }] });
     show(manager, { title: 'Second', message: 'Replaced', buttons: [{ text: 'Close' }] });
     expect(screen.queryByText('First')).toBeNull();
@@ -45,14 +26,14 @@ describe('modal manager', () => {
     ['without onPress', undefined],
     ['with an action that returns at once', jest.fn()],
   ])('a button %s closes the dialog', (_label, onPress) => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     show(manager, { title: 'Done', message: null, buttons: [{ text: 'OK', onPress }] });
     press('OK');
     expect(screen.queryByText('Done')).toBeNull();
   });
 
   it('keeps the dialog up while a slow action runs, then closes it', async () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     const action = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 5000)));
     show(manager, { title: 'Scanning', buttons: [{ text: 'Scan', onPress: action }] });
     press('Scan');
@@ -67,7 +48,7 @@ describe('modal manager', () => {
   });
 
   it('ignores further presses on the dialog while the pressed action runs', async () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     const remove = jest.fn(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
     const cancel = jest.fn();
     show(manager, { title: 'Delete?', buttons: [{ text: 'Delete', onPress: remove }, { text: 'Cancel', onPress: cancel }] });
@@ -83,7 +64,7 @@ describe('modal manager', () => {
   });
 
   it('clears a dialog that the action showed itself before completing', () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     show(manager, {
       title: 'First',
       buttons: [{ text: 'Next', onPress: () => manager.showModal({ title: 'Lost', buttons: [{ text: 'OK' }] }) }],
@@ -94,7 +75,7 @@ describe('modal manager', () => {
   });
 
   it('shows a follow-up dialog started from a 100 ms timer, even while the first is fading out', () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     show(manager, {
       title: 'First',
       buttons: [
@@ -117,7 +98,7 @@ describe('modal manager', () => {
   });
 
   it('leaves the dialog up with working buttons when the action fails', async () => {
-    const manager = mountManager();
+    const manager = mountModalManager();
     const action = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     show(manager, { title: 'Retry?', buttons: [{ text: 'Retry', onPress: action }] });
     await act(async () => press('Retry'));
