@@ -5,8 +5,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
-import { launchBrowser, watchForErrors } from './browser';
-import { webUrl } from './env';
+import { launchBrowser } from './browser';
+import { signedInPage } from './signedInPage';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.test-results/history-${name}-${page.viewportSize()?.width}.png` });
 const press = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).last().click();
@@ -22,16 +22,9 @@ describe('charging history of the demo account', () => {
   afterEach(() => context?.close());
 
   async function signedIn(viewport: { width: number; height: number }) {
-    context = await browser.newContext({ viewport, acceptDownloads: true });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('velnora-private'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-    const signIn = page.getByTestId('signIn.screen');
-    await signIn.getByLabel('Email').fill(DEMO_ACCOUNT.email);
-    await signIn.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    return { page, errors };
+    const signedIn = await signedInPage(browser, 'velnora-private', DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, viewport, { acceptDownloads: true });
+    context = signedIn.context;
+    return { page: signedIn.page, errors: signedIn.errors };
   }
 
   async function openHistory(page: Page, entry: string) {

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
 
 import { credentialsFor, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
-import { watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { backendUrl } from './env';
+import { MILAN_POSITION, signedInPage } from './signedInPage';
 
 /** Associates a Kelo of its own, with a fresh serial number starting with `serialHead`, to the account. */
 export async function associateOwnKelo(email: string, password: string, serialHead: string): Promise<string> {
@@ -21,16 +21,8 @@ export async function associateOwnKelo(email: string, password: string, serialHe
 
 /** Signs in on a fresh phone and opens a wallbox's settings from its dashboard card. */
 export async function openWallboxSettings(browser: Browser, email: string, password: string, serial: string, viewport = { width: 412, height: 915 }) {
-  const context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-  const page = await context.newPage();
-  const errors = watchForErrors(page);
+  const { context, page, errors } = await signedInPage(browser, 'velnora-private', email, password, viewport, MILAN_POSITION);
   page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(webUrl('velnora-private'));
-  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-  const signIn = page.getByTestId('signIn.screen');
-  await signIn.getByLabel('Email').fill(email);
-  await signIn.getByLabel('Password', { exact: true }).fill(password);
-  await signIn.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Charge at home' }).click();
   const card = page.getByTestId(`keloCard.${serial}`);

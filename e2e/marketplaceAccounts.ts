@@ -5,8 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { credentialsFor, identityCall, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser } from './browser';
+import { backendUrl } from './env';
+import { signedInPage } from './signedInPage';
 
 export const PASSWORD = 'Charge-Me-1!';
 
@@ -37,18 +38,8 @@ export async function newShopper(prefix: string, country = 'IT'): Promise<{ emai
 }
 
 /** A fresh phone of the given size, signed in with the account, on its first signed-in screen. */
-export async function signedInPhone(browser: Browser, viewport: { width: number; height: number }, account: { email: string; password: string }) {
-  const context: BrowserContext = await browser.newContext({ viewport });
-  const page = await context.newPage();
-  const errors = watchForErrors(page);
-  await page.goto(webUrl('velnora-private'));
-  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-  const signIn = page.getByTestId('signIn.screen');
-  await signIn.getByLabel('Email').fill(account.email);
-  await signIn.getByLabel('Password', { exact: true }).fill(account.password);
-  await signIn.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'open menu' }).first().waitFor({ timeout: 20_000 });
-  return { context, page, errors };
+export function signedInPhone(browser: Browser, viewport: { width: number; height: number }, account: { email: string; password: string }) {
+  return signedInPage(browser, 'velnora-private', account.email, account.password, viewport);
 }
 
 /**

@@ -3,8 +3,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, watchForErrors } from './browser';
-import { webUrl } from './env';
+import { launchBrowser } from './browser';
+import { MILAN_POSITION, signedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 const PASSWORD = 'Card-Holder-7!';
@@ -29,15 +29,9 @@ describe('RFID cards on an account of its own', () => {
   for (const { viewport, card } of runs) {
     it(`adds a card after a refusal, renames, disables and deletes it (${viewport.width}×${viewport.height})`, async () => {
       const email = await confirmedUser(PASSWORD, { prefix: 'rfid' });
-      context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-      const page = await context.newPage();
-      const errors = watchForErrors(page);
-      await page.goto(webUrl('velnora-private'));
-      await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-      const signIn = page.getByTestId('signIn.screen');
-      await signIn.getByLabel('Email').fill(email);
-      await signIn.getByLabel('Password', { exact: true }).fill(PASSWORD);
-      await signIn.getByRole('button', { name: 'Login' }).click();
+      const signedIn = await signedInPage(browser, 'velnora-private', email, PASSWORD, viewport, MILAN_POSITION);
+      context = signedIn.context;
+      const { page, errors } = signedIn;
       await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
       await settle(page);
       await press(page, 'RFID management');

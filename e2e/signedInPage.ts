@@ -1,12 +1,22 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Edition } from '../scripts/webBuild';
 import { watchForErrors } from './browser';
 import { webUrl } from './env';
 
-/** A fresh phone of `edition` past onboarding, signed in as `email`, on its first drawer screen. */
-export async function signedInPage(browser: Browser, edition: Edition, email: string, password: string, viewport = { width: 412, height: 915 }) {
-  const context: BrowserContext = await browser.newContext({ viewport });
+/** The phone's position where a test needs one (the map, the pairing position): Milan. */
+export const MILAN_POSITION: BrowserContextOptions = { permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } };
+
+/** A fresh phone of `edition` past onboarding, signed in as `email`, on its first drawer screen; `options` add to the phone's context. */
+export async function signedInPage(
+  browser: Browser,
+  edition: Edition,
+  email: string,
+  password: string,
+  viewport = { width: 412, height: 915 },
+  options: BrowserContextOptions = {},
+) {
+  const context: BrowserContext = await browser.newContext({ ...options, viewport });
   const page: Page = await context.newPage();
   const errors = watchForErrors(page);
   await page.goto(webUrl(edition));
