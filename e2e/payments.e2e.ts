@@ -57,18 +57,8 @@ async function expectDefault(page: Page, method: string, others: string[]) {
 
 /** Adds PayPal from the profile's sheet and leaves its approval page by `choice`. */
 async function addPaypal(page: Page, choice: 'Approve' | 'Cancel') {
-  // Once in a full run the sheet went away again right after it opened (not reproduced alone): the add is asked for
-  // a second time then, and a sheet that never offers PayPal still fails the test.
-  for (let attempt = 1; ; attempt += 1) {
-    await page.getByRole('button', { name: 'add', exact: true }).last().click();
-    try {
-      await page.getByRole('button', { name: 'PayPal', exact: true }).click({ timeout: 5_000 });
-      break;
-    } catch (error) {
-      if (attempt === 2) throw error;
-      await page.waitForTimeout(1_000);
-    }
-  }
+  await page.getByRole('button', { name: 'add', exact: true }).last().click();
+  await page.getByRole('button', { name: 'PayPal', exact: true }).click({ timeout: 5_000 });
   await page.frameLocator('iframe[title="PayPal"]').getByRole('link', { name: choice }).click({ timeout: 15_000 });
 }
 
@@ -119,7 +109,7 @@ describe('paying in the shop', () => {
   const signIn = phonesOfSuite();
 
   for (const phone of PHONES) {
-    it(`adds a card in the provider's page, a billing address, buys Advanced, then keeps methods and address in the profile (${phone.name})`, async (t) => {
+    it(`adds a card in the provider's page, a billing address, buys Advanced, then keeps methods and address in the profile (${phone.name})`, async () => {
       const account = await newShopper('payer');
       const signedIn = await signIn(phone.viewport, account);
       const { page, errors } = signedIn;
@@ -184,13 +174,10 @@ describe('paying in the shop', () => {
       await page.getByTestId('drawer.profileBanner').getByText('Pay As You Roam Advanced').waitFor({ timeout: 10_000 });
       await shot('drawer-banner');
 
-      // Known fault, open: now and then a sheet on the profile's payment page goes away right after opening, or leaves
-      // its empty layer over the page, which then takes the clicks. Reported as a to-do until the sheet is mended.
-      await t.test('keeps methods and address in the profile', { todo: 'a profile sheet now and then leaves its layer over the page' }, async () => {
-        await openProfileRow(page, 'Payment', { drawerOpen: true });
-        await manageMethodsInProfile(page, account.email, shot);
-        await editBillingInProfile(page, shot);
-      });
+      // The profile: PayPal added and removed through the one add sheet, the default moved, the address edited.
+      await openProfileRow(page, 'Payment', { drawerOpen: true });
+      await manageMethodsInProfile(page, account.email, shot);
+      await editBillingInProfile(page, shot);
 
       const digits = CARD.replace(/ /g, '');
       assert.deepEqual(appFrame.filter((entry) => entry.includes(digits) || entry.includes(CARD)), []);

@@ -32,17 +32,21 @@ jest.mock('@gorhom/bottom-sheet', () => {
       setPhase(next);
     };
     const present = () => {
+      if (mockInNotice.current) mockPresentedInNotice.current = true;
       latestRef.current.onAnimate?.(-1, 0, 640, 0);
       move('shown');
     };
     const hide = () => {
+      mockDismissals.current += 1;
       if (phaseRef.current !== 'shown') return;
       latestRef.current.onAnimate?.(0, -1, 0, 640);
       move('closing');
       if (mockLosesDismissal.current) return;
       setTimeout(() => {
-        move('hidden');
+        move(mockLeavesContainer.current ? 'left' : 'hidden');
+        mockInNotice.current = true;
         latestRef.current.onDismiss?.();
+        mockInNotice.current = false;
       }, 0);
     };
     useImperativeHandle(ref, () => ({ present, dismiss: hide, close: hide }));
@@ -51,13 +55,15 @@ jest.mock('@gorhom/bottom-sheet', () => {
       mockSheetProps.current = props;
       mockUserGesture.current = hide;
     });
+    // Hidden, it draws nothing; 'left', like the facility now and then in the browser, it keeps the container and
+    // backdrop of a dismissed sheet.
     if (phase === 'hidden') return null;
     const Backdrop = props.backdropComponent;
     return createElement(
       Container,
       null,
       Backdrop ? createElement(Backdrop, { style: {} }) : null,
-      createElement(View, { testID: 'sheet' }, props.children),
+      phase === 'left' ? null : createElement(View, { testID: 'sheet' }, props.children),
     );
   });
   return {
@@ -65,6 +71,13 @@ jest.mock('@gorhom/bottom-sheet', () => {
     BottomSheetView: ({ children }: { children: ReactNode }) => createElement(Fragment, null, children),
   };
 });
+/** How often the wrapper asked the stand-in to put the sheet away. */
+const mockDismissals = { current: 0 };
+/** Makes the stand-in leave the container of a dismissed sheet mounted. */
+const mockLeavesContainer = { current: false };
+/** Whether the stand-in is sending its dismissal notice, and whether a present() came from within it. */
+const mockInNotice = { current: false };
+const mockPresentedInNotice = { current: false };
 /** Makes the stand-in stay on its way out for good, never reporting the dismissal. */
 const mockLosesDismissal = { current: false };
 const mockSheetProps: { current: Record<string, unknown> } = { current: {} };
@@ -74,6 +87,9 @@ const mockUserGesture: { current: () => void } = { current: () => undefined };
 beforeEach(() => {
   jest.useFakeTimers();
   mockLosesDismissal.current = false;
+  mockLeavesContainer.current = false;
+  mockDismissals.current = 0;
+  mockPresentedInNotice.current = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -140,6 +156,21 @@ describe('BottomSheetModal', () => {
     expect(layer()).toBe('box-none');
   });
 
+  it('hides and shuts off what the facility leaves of a dismissed sheet, and shows it again when presented', () => {
+    mockLeavesContainer.current = true;
+    render(<Owner onClose={jest.fn()} />);
+    pressText('open');
+    pressText('hide');
+    settle();
+    const layer = screen.getByTestId('bottomSheet.layer', { includeHiddenElements: true });
+    expect(layer).toContainElement(screen.getByTestId('bottomSheet.backdrop', { includeHiddenElements: true }));
+    expect(layer.props.pointerEvents).toBe('none');
+    expect(layer).toHaveStyle({ display: 'none' });
+    pressText('open');
+    expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('bottomSheet.layer')).not.toHaveStyle({ display: 'none' });
+  });
+
   it('comes up again when shown anew while still closing, with no close reported', () => {
     const onClose = jest.fn();
     render(<Owner onClose={onClose} />);
@@ -148,6 +179,8 @@ describe('BottomSheetModal', () => {
     pressText('open'); // the sheet is still on its way out
     settle();
     expect(screen.getByText('sheet content')).toBeTruthy();
+    // Presented from within the facility's dismissal notice, the facility would still hold the old sheet's parts.
+    expect(mockPresentedInNotice.current).toBe(false);
     expect(screen.getByTestId('bottomSheet.layer').props.pointerEvents).toBe('box-none');
     expect(onClose).not.toHaveBeenCalled();
     pressText('hide');
@@ -180,26 +213,44 @@ describe('BottomSheetModal', () => {
     expect(screen.getByText('sheet content')).toBeTruthy();
   });
 
-  it('closes and reports when its screen loses focus', () => {
-    const listeners: Record<string, () => void> = {};
-    const navigation = {
-      addListener: (event: string, listener: () => void) => {
-        listeners[event] = listener;
-        return () => delete listeners[event];
-      },
-    };
-    const onClose = jest.fn();
-    render(
-      // Only addListener is read from the navigation object here.
-      <NavigationContext.Provider value={navigation as never}>
-        <Owner onClose={onClose} />
-      </NavigationContext.Provider>,
-    );
-    pressText('open');
-    act(() => listeners.blur());
-    settle();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('sheet content')).toBeNull();
+  describe('on a screen', () => {
+    /** The owner on a screen whose blur the test sends; only addListener is read from the navigation object. */
+    function renderOnScreen(onClose: jest.Mock) {
+      const listeners: Record<string, () => void> = {};
+      const navigation = {
+        addListener: (event: string, listener: () => void) => {
+          listeners[event] = listener;
+          return () => delete listeners[event];
+        },
+      };
+      render(
+        <NavigationContext.Provider value={navigation as never}>
+          <Owner onClose={onClose} />
+        </NavigationContext.Provider>,
+      );
+      return { blur: () => act(() => listeners.blur()) };
+    }
+
+    it('closes and reports when its screen loses focus', () => {
+      const onClose = jest.fn();
+      const { blur } = renderOnScreen(onClose);
+      pressText('open');
+      blur();
+      settle();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('sheet content')).toBeNull();
+    });
+
+    it('asks the facility once to put the sheet away when its flag and the blur of its screen come together', () => {
+      const onClose = jest.fn();
+      const { blur } = renderOnScreen(onClose);
+      pressText('open');
+      pressText('hide');
+      blur();
+      settle();
+      expect(mockDismissals.current).toBe(1);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

@@ -9,8 +9,8 @@ import React, { useCallback, useContext, useEffect, useRef, useState, type Compo
 import { Keyboard, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlurLayer } from '../blur/BlurLayer';
-import { createClosingFlag } from './closingFlag';
 import { SheetLayer } from './SheetLayer';
+import { createSheetPhase } from './sheetPhase';
 
 export interface BottomSheetModalProps extends Omit<SheetProps, 'children' | 'onDismiss' | 'ref'> {
   /** true: the sheet is to be shown; false: hidden. The owner resets it in `onClose`. */
@@ -42,8 +42,9 @@ function SheetBackdrop({ style }: BottomSheetBackdropProps) {
  *
  * A sheet on its way out takes no touches: from the moment it is put away
  * until its closing animation has ended and it reports `onClose`, taps and
- * clicks reach the screen below, where the user already looks. Shown again
- * before it has gone, it comes up again once it has, with no close reported.
+ * clicks reach the screen below, where the user already looks; once gone,
+ * nothing of it stays on screen. Shown again before it has gone, it comes up
+ * again once it has, with no close reported.
  */
 export function BottomSheetModal({
   showBottomSheet,
@@ -55,45 +56,47 @@ export function BottomSheetModal({
   ...sheetOptions
 }: BottomSheetModalProps) {
   const sheet = useRef<Sheet>(null);
-  // Whether the sheet is up: the facility must not be asked to dismiss a sheet it never presented.
-  const presented = useRef(false);
   // Shown again while still closing: the facility would drop that request, so it waits for the end.
   const reopen = useRef(false);
+  const reopenTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const navigation = useContext(NavigationContext);
-  const [closing] = useState(createClosingFlag);
+  const [phase] = useState(createSheetPhase);
   // One component for the sheet's life: the facility keeps the first it is given.
-  const Layer = useCallback(({ children: sheetAndBackdrop }: { children?: ReactNode }) => <SheetLayer flag={closing}>{sheetAndBackdrop}</SheetLayer>, [closing]);
+  const Layer = useCallback(({ children: sheetAndBackdrop }: { children?: ReactNode }) => <SheetLayer phase={phase}>{sheetAndBackdrop}</SheetLayer>, [phase]);
 
   const present = useCallback(() => {
-    presented.current = true;
+    phase.set('up');
     sheet.current?.present();
-  }, []);
+  }, [phase]);
 
   const dismiss = useCallback(() => {
     reopen.current = false;
-    if (!presented.current) return;
-    closing.set(true);
+    clearTimeout(reopenTimer.current);
+    // Only a sheet that is up is put away, and once: asked again while the sheet animates out (its flag and its
+    // screen's blur often come together), the facility would take it down at once, in the middle of the animation.
+    if (phase.get() !== 'up') return;
+    phase.set('closing');
     sheet.current?.dismiss();
-  }, [closing]);
+  }, [phase]);
 
   useEffect(() => {
     if (!showBottomSheet) dismiss();
-    else if (!closing.get()) present();
-    else {
+    else if (phase.get() === 'gone') present();
+    else if (phase.get() === 'closing') {
       reopen.current = true;
       // Should the facility never report the end of that closing, the sheet still comes up.
       const late = setTimeout(() => {
         if (!reopen.current) return;
         reopen.current = false;
-        closing.set(false);
         present();
       }, CLOSING_LIMIT_MS);
       return () => clearTimeout(late);
     }
     return undefined;
-  }, [showBottomSheet, closing, present, dismiss]);
+  }, [showBottomSheet, phase, present, dismiss]);
 
   useEffect(() => navigation?.addListener('blur', dismiss), [navigation, dismiss]);
+  useEffect(() => () => clearTimeout(reopenTimer.current), []);
 
   return (
     <Sheet
@@ -106,19 +109,20 @@ export function BottomSheetModal({
       {...sheetOptions}
       onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
         // Heading for -1 it is on its way out (a swipe down included, of which nothing else tells); to any other index, up again.
-        closing.set(toIndex === -1);
+        if (toIndex === -1 && phase.get() === 'up') phase.set('closing');
+        else if (toIndex !== -1 && phase.get() === 'closing') phase.set('up');
         onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       }}
       onDismiss={() => {
-        presented.current = false;
-        closing.set(false);
+        phase.set('gone');
         if (!reopen.current) {
           onClose();
           return;
         }
-        // The owner never saw it gone: no close to report, the sheet comes up again.
+        // The owner never saw it gone: no close to report, the sheet comes up again, once the facility has
+        // finished taking the old one down (presented from within this notice, it may keep the old one's parts).
         reopen.current = false;
-        present();
+        reopenTimer.current = setTimeout(present, 0);
       }}
     >
       <ContentContainer style={containerStyle}>

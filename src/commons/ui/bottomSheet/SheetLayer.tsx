@@ -1,14 +1,29 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ClosingFlag } from './closingFlag';
+import { useInertSubtree } from './inertSubtree';
+import type { SheetPhase } from './sheetPhase';
 
-/** The layer a sheet and its backdrop sit in: while the sheet closes, no part of it takes a touch. */
-export function SheetLayer({ flag, children }: { flag: ClosingFlag; children?: ReactNode }) {
-  const closing = useSyncExternalStore(flag.subscribe, flag.get);
+/**
+ * The layer a sheet and its backdrop sit in. While the sheet closes no part
+ * of it takes a touch; once the sheet is gone, whatever the facility left of
+ * it (on the web it can leave a dismissed sheet's container, backdrop
+ * included, mounted) is hidden as well.
+ */
+export function SheetLayer({ phase, children }: { phase: SheetPhase; children?: ReactNode }) {
+  const now = useSyncExternalStore(phase.subscribe, phase.get);
+  const layer = useRef<View>(null);
+  useInertSubtree(layer, now !== 'up');
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'} testID="bottomSheet.layer">
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, now === 'gone' && styles.gone]}
+      pointerEvents={now === 'up' ? 'box-none' : 'none'}
+      testID="bottomSheet.layer"
+    >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ gone: { display: 'none' } });
