@@ -85,6 +85,7 @@ async function manageMethodsInProfile(page: Page, email: string, shot: (name: st
   await page.getByRole('button', { name: 'Yes, delete', exact: true }).click();
   await page.getByRole('button', { name: `Delete: ${paypal}` }).waitFor({ state: 'detached', timeout: 10_000 });
   await expectDefault(page, card, []);
+  await page.getByText('Remove this payment method?').waitFor({ state: 'detached', timeout: 5_000 });
   await shot('profile-payment');
 }
 
