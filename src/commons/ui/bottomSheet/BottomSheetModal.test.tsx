@@ -145,10 +145,12 @@ describe('BottomSheetModal', () => {
     expect(screen.getByTestId('bottomSheet.layer')).toContainElement(screen.getByTestId('bottomSheet.backdrop'));
     expect(screen.getByTestId('bottomSheet.layer')).toContainElement(screen.getByText('sheet content'));
     expect(layer()).toBe('box-none');
+    expect(screen.getByTestId('bottomSheet.backdrop')).not.toHaveStyle({ opacity: 0 });
     putAway();
-    // Still animating out, already out of the way.
+    // Still animating out, already out of the way, and the screen no longer blurred.
     expect(screen.getByText('sheet content')).toBeTruthy();
     expect(layer()).toBe('none');
+    expect(screen.getByTestId('bottomSheet.backdrop')).toHaveStyle({ opacity: 0 });
     settle();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('bottomSheet.backdrop')).toBeNull();

@@ -6,10 +6,10 @@ import {
 } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlurLayer } from '../blur/BlurLayer';
-import { SheetLayer } from './SheetLayer';
+import { SheetLayer, SheetPhaseContext } from './SheetLayer';
 import { createSheetPhase } from './sheetPhase';
 
 export interface BottomSheetModalProps extends Omit<SheetProps, 'children' | 'onDismiss' | 'ref'> {
@@ -26,10 +26,15 @@ export interface BottomSheetModalProps extends Omit<SheetProps, 'children' | 'on
 /** Longer than any closing animation of the sheet (about 0.7 s in the browser). */
 const CLOSING_LIMIT_MS = 1500;
 
-/** The kit's backdrop: a dark blur over the screen; a tap on it does not close the sheet. */
+/**
+ * The kit's backdrop: a dark blur over the screen; a tap on it does not close
+ * the sheet. It goes as soon as the sheet is put away, so a sheet sliding off
+ * does not leave the screen blurred until it has gone.
+ */
 function SheetBackdrop({ style }: BottomSheetBackdropProps) {
+  const up = useContext(SheetPhaseContext) === 'up';
   return (
-    <View style={style} pointerEvents="auto" testID="bottomSheet.backdrop">
+    <View style={[style, !up && styles.clear]} pointerEvents="auto" testID="bottomSheet.backdrop">
       <BlurLayer tint="dark" intensity={10} />
     </View>
   );
@@ -133,3 +138,5 @@ export function BottomSheetModal({
     </Sheet>
   );
 }
+
+const styles = StyleSheet.create({ clear: { opacity: 0 } });

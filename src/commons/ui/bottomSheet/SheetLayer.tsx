@@ -1,8 +1,11 @@
-import React, { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import React, { createContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInertSubtree } from './inertSubtree';
-import type { SheetPhase } from './sheetPhase';
+import type { SheetPhase, SheetPhaseName } from './sheetPhase';
+
+/** The phase of the sheet in this layer, for the parts drawn in it (the backdrop). */
+export const SheetPhaseContext = createContext<SheetPhaseName>('up');
 
 /**
  * The layer a sheet and its backdrop sit in. While the sheet closes no part
@@ -21,7 +24,7 @@ export function SheetLayer({ phase, children }: { phase: SheetPhase; children?: 
       pointerEvents={now === 'up' ? 'box-none' : 'none'}
       testID="bottomSheet.layer"
     >
-      {children}
+      <SheetPhaseContext.Provider value={now}>{children}</SheetPhaseContext.Provider>
     </View>
   );
 }

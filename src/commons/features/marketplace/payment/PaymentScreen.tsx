@@ -30,6 +30,8 @@ export function PaymentScreen() {
   const [sheet, setSheet] = useState(false);
   const list = paymentMethodList(methods.data);
   const loaded = methods.data !== undefined;
+  // With methods to show while subscribed the header is opaque and the list starts under it; else it runs under the header.
+  const opaque = subscription !== undefined && list.length > 0;
   const reload = useCallback(() => refetch().catch((error: unknown) => LOG.error('The payment methods could not be read:', error)), [refetch]);
 
   useFocusEffect(
@@ -44,18 +46,17 @@ export function PaymentScreen() {
 
   useLayoutEffect(() => {
     if (!loaded) return;
-    const opaque = subscription !== undefined && list.length > 0;
     navigation.setOptions({
       headerTransparent: !opaque,
       headerBackground: opaque ? () => <HeaderBackground /> : () => null,
       headerRight: subscription ? () => <HeaderButtonIcon Icon={IcAdd} onPress={() => setSheet(true)} /> : () => null,
     });
-  }, [loaded, subscription, list.length, navigation, t]);
+  }, [loaded, opaque, subscription, navigation, t]);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.veryLightGrey }]} testID="profile.payment">
       {list.length > 0 ? (
-        <ScrollView contentContainerStyle={styles.list} refreshControl={<RefreshControl refreshing={methods.loading} onRefresh={reload} />}>
+        <ScrollView contentContainerStyle={[styles.list, opaque && styles.underOpaqueHeader]} refreshControl={<RefreshControl refreshing={methods.loading} onRefresh={reload} />}>
           {list.map((method) => (
             <PaymentMethodCard key={method.id} paymentMethod={method} editable onSelection={reload} />
           ))}
@@ -84,4 +85,4 @@ export function PaymentScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, list: { padding: 20, paddingTop: 100, gap: 16 } });
+const styles = StyleSheet.create({ screen: { flex: 1 }, list: { padding: 20, paddingTop: 100, gap: 16 }, underOpaqueHeader: { paddingTop: 20 } });
