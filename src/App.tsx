@@ -7,6 +7,7 @@ import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AxiosInterceptors } from './commons/api/AxiosInterceptors';
+import type { LoadingService } from './commons/api/loading/loadingMachine';
 import { LOG } from './commons/log/logger';
 import { buildConfig, type AppEdition } from './commons/config/buildConfig';
 import { GlobalStateProvider } from './commons/shell/store/GlobalStateProvider';
@@ -24,8 +25,11 @@ const EDITION_ROOTS: Record<AppEdition, React.ComponentType> = {
   tessiva: TessivaApp,
 };
 
-/** The outer root: safe area, the global state with the loading tracker, the interceptors, then the edition. */
-export default function App() {
+/**
+ * The outer root: safe area, the global state with the loading tracker (the
+ * one launch started, when given), the interceptors, then the edition.
+ */
+export default function App({ loadingService }: { loadingService?: LoadingService }) {
   const root = useMemo(() => {
     LOG.info('🚀🚀 VelnoraCharging 🚀🚀');
     const EditionRoot = EDITION_ROOTS[buildConfig.edition];
@@ -33,7 +37,7 @@ export default function App() {
   }, []);
   return (
     <SafeAreaProvider>
-      <GlobalStateProvider>
+      <GlobalStateProvider loadingService={loadingService}>
         <AxiosInterceptors />
         {root}
       </GlobalStateProvider>

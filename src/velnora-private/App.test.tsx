@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../App';
+import { ECountriesAppName } from '../commons/api/rest/publicChargepoints/publicChargepointTypes';
 import { createFakeConfigService, type FakeConfigService } from '../commons/platform/remoteConfig/__fixtures__/fakeConfigService';
 import { controlNetwork } from '../commons/shell/__fixtures__/networkState';
+import { beginStartup } from '../commons/shell/startup/startupRun';
 import { setGlobalState } from '../commons/shell/store/globalState';
+import { mainStartupSettings } from './startupSettings';
 
 // The version check compares this build's version with the thresholds.
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.0.0', nativeBuildVersion: '1' }));
@@ -94,6 +97,25 @@ describe('main edition start-up', () => {
     expect(await screen.findByText('A new version of the app is available')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
     expect(await screen.findByText(ONBOARDING_TITLE)).toBeTruthy();
+  });
+
+  it('waits for the start-up begun at launch until it settles, and runs no second one', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const configFetch = service.fetch;
+    global.fetch = async (input, init) => {
+      await held;
+      return configFetch(input, init);
+    };
+    beginStartup(mainStartupSettings(ECountriesAppName.VelnoraChargingPrivate));
+    await start();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText(ONBOARDING_TITLE)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => answer());
+    expect(await screen.findByText(ONBOARDING_TITLE)).toBeTruthy();
+    expect(service.requests.filter((request) => !request.includes('/updates'))).toHaveLength(1);
   });
 
   it('has no skip for a required update', async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useCallback, useLayoutEffect, useState } from 'react';
 import { LogBox, StatusBar } from 'react-native';
@@ -14,9 +13,7 @@ import { holdConnectionWatch } from '../commons/shell/connectivity/connectionWat
 import { Loader } from '../commons/shell/loader/Loader';
 import { RootNavigator } from '../commons/shell/navigation/RootNavigator';
 import { SingletonHooksContainer } from '../commons/shell/singletonHooks/singletonHook';
-import { registerWriteBack } from '../commons/shell/startup/persistedKeys';
-import { runStartupTasks } from '../commons/shell/startup/runStartupTasks';
-import { subscribeGlobalState } from '../commons/shell/store/globalState';
+import { takeStartup } from '../commons/shell/startup/startupRun';
 import ModalManagerProvider from '../commons/ui/dialogs/ModalManager';
 import { configureKitServices } from '../commons/ui/kitServices';
 import type { Theme } from '../commons/ui/theme/Theme';
@@ -25,16 +22,12 @@ import { ThemeProvider } from '../commons/ui/theme/ThemeProvider';
 import '../commons/shell/connectivity/useGetNetworkState';
 import '../commons/shell/gates/useMaintenanceModeCheck';
 import '../commons/shell/gates/useVersionUpdateCheck';
-import { fallbackTranslations } from './texts/englishFallback';
-import { customFonts } from './theme/customFonts';
+import { mainStartupSettings } from './startupSettings';
 import { theme as mainTheme } from './theme/theme';
 
 identity.configure(awsConfigForApp());
 configureKitServices({ getSupportedCountries, getRemoteText: (key) => remoteConfig.getString(key) });
 LogBox.ignoreLogs(['Using aan insecure random number generator']);
-
-/** The write-back lives as long as the process, however often a root mounts. */
-let writeBackRegistered = false;
 
 export interface MainRootProps {
   theme?: Theme;
@@ -45,15 +38,12 @@ export interface MainRootProps {
 export default function App({ theme = mainTheme, appName = ECountriesAppName.VelnoraChargingPrivate }: MainRootProps) {
   const [ready, setReady] = useState(false);
 
-  // A layout effect: start-up begins in the commit of the first (empty) render, right after the
-  // interceptors' own layout effect has installed them, rather than once the browser has painted.
+  // Start-up is usually begun at launch, before this root's code was loaded; the root waits for that
+  // run. Otherwise it begins here, in a layout effect: in the commit of the first (empty) render,
+  // right after the interceptors' own layout effect has installed them, rather than once the
+  // browser has painted.
   useLayoutEffect(() => {
-    // The start-up task yields at its first wait, so the write-back is in place before any task writes.
-    runStartupTasks({ appName, fonts: customFonts, fallbackTranslations }).finally(() => setReady(true));
-    if (!writeBackRegistered) {
-      writeBackRegistered = true;
-      registerWriteBack(AsyncStorage, subscribeGlobalState);
-    }
+    takeStartup(mainStartupSettings(appName)).finally(() => setReady(true));
     // Start-up runs once per mount; the app name of a root does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

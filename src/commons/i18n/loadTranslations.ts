@@ -9,15 +9,20 @@ import { isTranslationSet, type TranslationSet } from './translationSet';
 /** The key-value entry holding the last set the service gave. */
 export const STORED_TRANSLATIONS_KEY = 'DEFAULT_LNG_VALUES';
 
-async function storedOrFallback(fallback: TranslationSet): Promise<TranslationSet> {
+/** The built-in set, or what gives it: a table that is read only when neither the service nor a stored copy answers. */
+export type BuiltInTexts = TranslationSet | (() => TranslationSet);
+
+const builtIn = (fallback: BuiltInTexts): TranslationSet => (typeof fallback === 'function' ? fallback() : fallback);
+
+async function storedOrFallback(fallback: BuiltInTexts): Promise<TranslationSet> {
   let text: string | null;
   try {
     text = await AsyncStorage.getItem(STORED_TRANSLATIONS_KEY);
   } catch (error) {
     LOG.error('Reading the stored texts failed:', error);
-    return fallback;
+    return builtIn(fallback);
   }
-  if (!text) return fallback;
+  if (!text) return builtIn(fallback);
   try {
     const stored: unknown = JSON.parse(text);
     if (isTranslationSet(stored)) return stored;
@@ -25,7 +30,7 @@ async function storedOrFallback(fallback: TranslationSet): Promise<TranslationSe
   } catch (error) {
     LOG.error('The stored texts are not JSON; the built-in texts are used:', error);
   }
-  return fallback;
+  return builtIn(fallback);
 }
 
 async function download(appName: string, region: string, version: string): Promise<TranslationSet | null> {
@@ -60,7 +65,7 @@ export async function loadTranslations(
   appName: string,
   region: string,
   version: string,
-  fallback: TranslationSet,
+  fallback: BuiltInTexts,
 ): Promise<void> {
   let connected = false;
   try {

@@ -5,8 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { LOG } from '../../log/logger';
 import { buildConfig } from '../../config/buildConfig';
-import { loadTranslations } from '../../i18n/loadTranslations';
-import type { TranslationSet } from '../../i18n/translationSet';
+import { loadTranslations, type BuiltInTexts } from '../../i18n/loadTranslations';
 import { publicKeyPinning } from '../../platform/pinning';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { sharedPictures } from '../../assets/images/pictures';
@@ -18,7 +17,8 @@ import { restoreFirstLaunch, restorePersistedKeys } from './persistedKeys';
 export interface StartupSettings {
   appName: string;
   fonts: Record<string, Font.FontSource>;
-  fallbackTranslations: TranslationSet;
+  /** The edition's built-in texts, for a start with neither the service nor a stored copy. */
+  fallbackTranslations: BuiltInTexts;
 }
 
 /** Region and text version of the main editions' text catalogue. */

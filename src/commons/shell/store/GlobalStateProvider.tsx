@@ -13,8 +13,12 @@ const fallbackService = startLoadingService();
 
 export const GlobalStateContext = createContext<GlobalStateContextValue>({ loadingService: fallbackService });
 
-/** Starts the app's loading tracker once and offers it to every screen and to the interceptors. */
-export function GlobalStateProvider({ children }: { children?: ReactNode }) {
-  const [value] = useState<GlobalStateContextValue>(() => ({ loadingService: startLoadingService() }));
+/**
+ * Offers the app's loading tracker to every screen and to the interceptors:
+ * the one given (started at launch, before the first request), else one it
+ * starts once.
+ */
+export function GlobalStateProvider({ children, loadingService }: { children?: ReactNode; loadingService?: LoadingService }) {
+  const [value] = useState<GlobalStateContextValue>(() => ({ loadingService: loadingService ?? startLoadingService() }));
   return <GlobalStateContext.Provider value={value}>{children}</GlobalStateContext.Provider>;
 }

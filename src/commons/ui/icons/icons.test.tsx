@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Circle } from 'react-native-svg';
@@ -6,6 +7,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { flatStyle } from '../__fixtures__/flatStyle';
 import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import * as extra from './extra';
+import { iconFonts } from './iconFonts';
 import * as kit from './index';
 import { svgIcon } from './svgIcon';
 
@@ -45,6 +47,12 @@ describe('icon set', () => {
     expect(flatStyle<TextStyle>(screen.getByTestId('glyph.close'))).toMatchObject({ color: '#000000', fontSize: 32 });
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it('loads at start the very fonts and family names the glyph sets draw with', () => {
+    // The set the kit draws with (the tests' glyph stand-in replaces it elsewhere).
+    const communityIcons = jest.requireActual('@expo/vector-icons/MaterialCommunityIcons').default;
+    expect(iconFonts).toEqual({ ...communityIcons.font, ...MaterialIcons.font });
   });
 });
 

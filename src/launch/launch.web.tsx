@@ -1,0 +1,41 @@
+import React from 'react';
+
+import { startEarly } from './earlyStart';
+
+/**
+ * Runs each step in a task of its own, the first after the current script:
+ * between two steps the page handles what the start-up tasks waited for (an
+ * answer, a font) and sends their next request.
+ */
+function inTurns(steps: readonly (() => void)[]): void {
+  const [step, ...rest] = steps;
+  if (step === undefined) return;
+  setTimeout(() => {
+    step();
+    inTurns(rest);
+  }, 0);
+}
+
+/**
+ * Launches the web build: the start-up tasks first, then the rest of the
+ * app's code in three large parts, each evaluated in its own turn, so the
+ * tasks' requests and font loads go on while it is evaluated (the script's
+ * evaluation is otherwise one long block that holds them up); then the
+ * root is drawn.
+ */
+export function launch(): void {
+  const loadingService = startEarly();
+  inTurns([
+    // Expo's set-up, with React DOM and React Native Web's renderer.
+    () => require('expo'),
+    // Navigation, the gates and their screens.
+    () => require('../commons/shell/navigation/RootNavigator'),
+    () => {
+      const { registerRootComponent } = require('expo') as typeof import('expo');
+      const { default: App } = require('../App') as typeof import('../App');
+      registerRootComponent(function LaunchedApp() {
+        return <App loadingService={loadingService} />;
+      });
+    },
+  ]);
+}
