@@ -27,12 +27,11 @@ function useMaintenanceModeLogic(): MaintenanceModeCheck {
   // The first read is made as the logic first runs (the values are active by then), so the gate
   // it feeds is chosen in that same pass.
   const [firstFlags] = useState(readFlags);
-  const [firstResult] = useState(() => decide(firstFlags));
   const {
     result: maintenanceMode,
     setResult: setMaintenanceMode,
     skip: skipMaintenance,
-  } = useGateResult('maintenanceMode', MaintenanceMode.Planned, firstResult);
+  } = useGateResult('maintenanceMode', MaintenanceMode.Planned, decide(firstFlags));
 
   useEffect(() => {
     let last = firstFlags;

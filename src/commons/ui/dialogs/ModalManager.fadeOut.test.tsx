@@ -26,7 +26,6 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   return { __esModule: true, default: FadingModal };
 });
 
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -55,9 +55,9 @@ export function MarketplacePurchaseSummaryScreen() {
     openActiveSubscriptionsList(navigation);
   };
 
-  if (ordered) return (
-      <SubscriptionSuccessView testID="marketplace.purchase.success" message={t('MP_31', { value: product.productName })} onOpenSubscriptions={openSubscriptions} />
-    );
+  if (ordered) {
+    return <SubscriptionSuccessView testID="marketplace.purchase.success" message={t('MP_31', { value: product.productName })} onOpenSubscriptions={openSubscriptions} />;
+  }
 
   const buyer = [profileUser?.given_name, profileUser?.family_name].filter(Boolean).join(' ');
   const card = details.error ? undefined : details.data;
