@@ -22,6 +22,9 @@ import { buildWeb, exportWeb, ROOT } from './webBuild';
  * - automation: through Playwright's debugging connection, as the e2e tests
  *   run. That connection makes the engine record a stack for every exception
  *   thrown, so start-up code that throws and catches costs more there.
+ * Which modules ran is counted in an untimed load of each build: the count
+ * hooks every module definition, work that grows with the number of modules
+ * and that no user's browser does, so the timed loads go without it.
  * Also timed in the same run: this tree exported without tree shaking, and
  * with `--against <commit>` earlier commits of this repository (their tree
  * from `git archive`, exported by this build step), so each change's effect
@@ -36,20 +39,22 @@ const VIEWPORT = { width: 412, height: 860 };
 interface Report {
   /** ms from navigation start until the heading is visible. */
   time: number;
-  /** Module ids whose code ran by then, in order. */
+  /** Module ids whose code ran by then, in order (in the counting load only). */
   modules: number[];
   /** Start-up marks (name → ms from navigation start). */
   marks: Record<string, number>;
 }
 
+/** The page address of a load that counts the modules it runs. */
+const COUNTING = '/?count-modules';
+
 /**
- * Put before the page's scripts: counts the modules Metro's `__d` defines as
- * they run, and reports once the heading shows. Nothing else of the page changes.
+ * Put before the page's scripts: reports once the heading shows. With
+ * `countModules` it also records the modules Metro's `__d` defines as they
+ * run. Nothing else of the page changes.
  */
-function probe(heading: string): string {
-  return `<script>(function () {
-  var ran = [];
-  var define;
+function probe(heading: string, countModules: boolean): string {
+  const counter = `
   Object.defineProperty(window, '__d', {
     configurable: true,
     get: function () { return define; },
@@ -59,7 +64,10 @@ function probe(heading: string): string {
         return metroDefine.apply(this, [function () { ran.push(id); return factory.apply(this, arguments); }].concat(rest));
       };
     },
-  });
+  });`;
+  return `<script>(function () {
+  var ran = [];
+  var define;${countModules ? counter : ''}
   var wanted = ${JSON.stringify(heading)};
   function look() {
     var nodes = document.querySelectorAll('[role="heading"]');
@@ -99,7 +107,7 @@ async function serveWithProbe(name: string, dir: string, heading: string): Promi
       req.on('end', () => resolve(body));
     });
   const server = await serveStatic(dir, 0, {
-    transformIndex: (html) => html.replace('<head>', `<head>${probe(heading)}`),
+    transformIndex: (html, url) => html.replace('<head>', `<head>${probe(heading, url === COUNTING)}`),
     handle: (req, res) => {
       if (req.url !== '/__bench') return false;
       void readBody(req).then((body) => {
@@ -120,8 +128,8 @@ async function serveWithProbe(name: string, dir: string, heading: string): Promi
   };
 }
 
-/** One cold load in Chromium run as a plain program (no debugging connection), fresh profile. */
-async function plainLoad(target: BenchTarget): Promise<Report> {
+/** One cold load in Chromium run as a plain program (no debugging connection), fresh profile; `counting` records the modules that ran. */
+async function plainLoad(target: BenchTarget, counting = false): Promise<Report> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
   const report = target.nextReport();
   const browser = spawn(
@@ -136,7 +144,7 @@ async function plainLoad(target: BenchTarget): Promise<Report> {
       '--disable-sync',
       `--user-data-dir=${profile}`,
       `--window-size=${VIEWPORT.width},${VIEWPORT.height}`,
-      target.server.url,
+      counting ? new URL(COUNTING, target.server.url).href : target.server.url,
     ],
     { stdio: 'ignore' },
   );
@@ -274,10 +282,12 @@ async function main() {
   const targets = [await serveWithProbe('floor', floorDir, FLOOR_TITLE)];
   for (const build of builds) targets.push(await serveWithProbe(build.name, build.dir, ONBOARDING_TITLE));
   const browser = await launchBrowser();
+  const counted = new Map<string, number[]>();
   const results = new Map<string, { plain: Report[]; automation: Report[] }>(targets.map((target) => [target.name, { plain: [], automation: [] }]));
   try {
-    // One unmeasured load of each warms the machine (not the browser: every load has a fresh profile).
-    for (const target of targets) await plainLoad(target);
+    // One unmeasured load of each warms the machine (not the browser: every load has a fresh profile)
+    // and counts the modules that run before the gate.
+    for (const target of targets) counted.set(target.name, (await plainLoad(target, true)).modules);
     for (let run = 0; run < RUNS; run += 1) {
       for (const target of targets) {
         results.get(target.name)?.plain.push(await plainLoad(target));
@@ -295,14 +305,14 @@ async function main() {
   console.log(`Cold loads to the first visible gate heading, median of ${RUNS} (fresh profile each), 412×860, this machine.`);
   console.log(
     `floor (minimal React Native Web page): plain ${floorPlain.toFixed(0)} ms, automation ${floorAutomation.toFixed(0)} ms; ` +
-      `start scripts ${kib(floorSize.raw)} raw / ${kib(floorSize.gzip)} gzip, ${floor.plain[0].modules.length} modules evaluated`,
+      `start scripts ${kib(floorSize.raw)} raw / ${kib(floorSize.gzip)} gzip, ${counted.get('floor')?.length ?? 0} modules evaluated`,
   );
   for (const target of targets.slice(1)) {
     const result = results.get(target.name) as { plain: Report[]; automation: Report[] };
     const plain = median(result.plain.map((report) => report.time));
     const automation = median(result.automation.map((report) => report.time));
     const size = startScripts(target.dir);
-    const evaluated = result.plain[0].modules;
+    const evaluated = counted.get(target.name) ?? [];
     const evaluatedBytes = evaluated.reduce((sum, id) => sum + (size.moduleBytes.get(id) ?? 0), 0);
     console.log('');
     console.log(`${target.name}:`);

@@ -27,8 +27,8 @@ export interface StaticServer {
 export interface StaticServerHooks {
   /** Answers a request itself when it returns true (the benchmark's report). */
   handle?: (req: IncomingMessage, res: ServerResponse) => boolean;
-  /** Rewrites the page before it is served (the benchmark's probe). */
-  transformIndex?: (html: string) => string;
+  /** Rewrites the page before it is served (the benchmark's probe), given the address asked for. */
+  transformIndex?: (html: string, url: string) => string;
 }
 
 /**
@@ -51,7 +51,7 @@ export function serveStatic(dir: string, port = 0, hooks: StaticServerHooks = {}
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
-    if (hooks.transformIndex && file.endsWith('index.html')) res.end(hooks.transformIndex(readFileSync(file, 'utf8')));
+    if (hooks.transformIndex && file.endsWith('index.html')) res.end(hooks.transformIndex(readFileSync(file, 'utf8'), req.url ?? '/'));
     else createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
