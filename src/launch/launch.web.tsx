@@ -18,17 +18,23 @@ function inTurns(steps: readonly (() => void)[]): void {
 
 /**
  * Launches the web build: the start-up tasks first, then the rest of the
- * app's code in three large parts, each evaluated in its own turn, so the
- * tasks' requests and font loads go on while it is evaluated (the script's
- * evaluation is otherwise one long block that holds them up); then the
- * root is drawn.
+ * app's code in parts, each evaluated in its own turn, so the tasks'
+ * requests and font loads go on while it is evaluated (the script's
+ * evaluation is otherwise one long block that holds them up). The gates'
+ * screens are parts of their own, so an answer waits less for the running
+ * part before its task sends the next request: the texts task's three
+ * requests in a row are start-up's longest path. Then the root is drawn.
  */
 export function launch(): void {
   const loadingService = startEarly();
   inTurns([
     // Expo's set-up, with React DOM and React Native Web's renderer.
     () => require('expo'),
-    // Navigation, the gates and their screens.
+    // The gate screens, then the navigation library with the gates' stacks, then the navigator.
+    () => require('../commons/shell/gates/OnboardingScreen'),
+    () => require('../commons/shell/gates/MaintenanceModeScreen'),
+    () => require('../commons/shell/gates/VersionUpdateScreen'),
+    () => require('../commons/shell/gates/gateStacks'),
     () => require('../commons/shell/navigation/RootNavigator'),
     () => {
       const { registerRootComponent } = require('expo') as typeof import('expo');

@@ -1,10 +1,11 @@
 import type { BleCentral } from './index';
-import { SimCentral } from './sim/SimCentral';
+import type { SimCentral } from './sim/SimCentral';
 
 /*
  * The app's Bluetooth central on the web build and under jest: the simulated
  * central, into which the peers registered with `onSimulatedCentral` plug when
- * it is first used (the browser demo plugs its wallboxes that way). The phone
+ * it is first used (the browser demo plugs its wallboxes that way); its code
+ * loads then too, as nothing at start uses Bluetooth. The phone
  * build replaces this module with its binding of the native central.
  */
 
@@ -20,7 +21,9 @@ export function onSimulatedCentral(setup: (central: SimCentral) => void): void {
 /** The simulated central behind `bleCentral`, created on first use. */
 export function simulatedCentral(): SimCentral {
   if (!simulated) {
-    simulated = new SimCentral();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { SimCentral: Central } = require('./sim/SimCentral') as typeof import('./sim/SimCentral');
+    simulated = new Central();
     for (const setup of setups) setup(simulated);
   }
   return simulated;
