@@ -22,8 +22,8 @@ function inTurns(steps: readonly (() => void)[]): void {
  * requests and font loads go on while it is evaluated (the script's
  * evaluation is otherwise one long block that holds them up). The gates'
  * screens are parts of their own, so an answer waits less for the running
- * part before its task sends the next request: the texts task's three
- * requests in a row are start-up's longest path. Then the root is drawn.
+ * part before its task sends the next request (the texts task sends three
+ * in a row). Then the root is drawn.
  */
 export function launch(): void {
   const loadingService = startEarly();

@@ -5,8 +5,8 @@ import type { SimCentral } from './sim/SimCentral';
  * The app's Bluetooth central on the web build and under jest: the simulated
  * central, into which the peers registered with `onSimulatedCentral` plug when
  * it is first used (the browser demo plugs its wallboxes that way); its code
- * loads then too, as nothing at start uses Bluetooth. The phone
- * build replaces this module with its binding of the native central.
+ * loads then too, as nothing at start uses Bluetooth. The phone build
+ * replaces this module with its binding of the native central.
  */
 
 let simulated: SimCentral | null = null;
