@@ -30,7 +30,7 @@ export function launch(): void {
   inTurns([
     // Expo's set-up, with React DOM and React Native Web's renderer.
     () => require('expo'),
-    // The gate screens, then the navigation library with the gates' stacks, then the navigator.
+    // The gate screens, then the navigation library with the gates' navigators, then the root navigator.
     () => require('../commons/shell/gates/OnboardingScreen'),
     () => require('../commons/shell/gates/MaintenanceModeScreen'),
     () => require('../commons/shell/gates/VersionUpdateScreen'),

@@ -6,7 +6,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { LogoQVN } from '../../ui/icons/brandLogos';
 import { HeaderBackground } from './HeaderBackground';
 
-const topInset = () => initialWindowMetrics?.insets.top ?? 0;
+export const topInset = () => initialWindowMetrics?.insets.top ?? 0;
 
 /** Logo header height: 16 % of the screen plus the status-bar inset; the logo takes half of the 16 %. */
 export function logoHeaderSizes(screenHeight: number, insetTop: number) {
@@ -14,7 +14,12 @@ export function logoHeaderSizes(screenHeight: number, insetTop: number) {
   return { headerHeight: band + insetTop, logoHeight: band / 2 };
 }
 
-/** Screen options of the logo header of the signed-out and gate stacks. */
+/** The brand logo of the logo header, `height` tall. */
+export function HeaderLogo({ height }: { height: number }) {
+  return <LogoQVN height={height} width={height * 3.75} />;
+}
+
+/** Screen options of the logo header of the signed-out stacks; the gates draw the same header themselves. */
 export function headedLogo(screenHeight = Dimensions.get('window').height, insetTop = topInset()): StackNavigationOptions {
   const { headerHeight, logoHeight } = logoHeaderSizes(screenHeight, insetTop);
   return {
@@ -22,7 +27,7 @@ export function headedLogo(screenHeight = Dimensions.get('window').height, inset
     headerBackground: () => <HeaderBackground />,
     headerLeft: () => null,
     headerStyle: { backgroundColor: 'transparent', height: headerHeight },
-    headerTitle: () => <LogoQVN height={logoHeight} width={logoHeight * 3.75} />,
+    headerTitle: () => <HeaderLogo height={logoHeight} />,
     headerTitleAlign: 'center',
     headerTitleContainerStyle: { alignItems: 'center', justifyContent: 'center' },
   };
