@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../../velnora-private/theme/theme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { logoHeaderSizes } from '../header/headerOptions';
+import { logoHeaderSizes, topInset } from '../header/headerOptions';
 import { createGateNavigator } from './createGateNavigator';
 
 const Gate = createGateNavigator();
@@ -34,7 +34,7 @@ describe('gate navigator', () => {
     renderGate();
     expect(screen.getByText('Alone, back: false')).toBeTruthy();
     const header = screen.getByTestId('logo-header');
-    const { headerHeight } = logoHeaderSizes(Dimensions.get('window').height, 0);
+    const { headerHeight } = logoHeaderSizes(Dimensions.get('window').height, topInset());
     expect(StyleSheet.flatten(header.props.style).height).toBe(headerHeight);
     expect(screen.getByTestId('header-background')).toBeTruthy();
   });

@@ -68,6 +68,6 @@ export function createGateNavigator(): TypedNavigator<GateTypeBag> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // Not `flex: 1`: a numeric flex takes a percentage basis in browsers.
+  // Not `flex: 1`: in browsers a numeric flex gives a percentage basis, which nested views make slow to lay out.
   body: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
