@@ -73,6 +73,25 @@ describe('identity client', () => {
       expect(await keptGuest()).toMatchObject({ identityPoolId: poolId, identityId: issued.identityId, credentials: { accessKeyId: issued.accessKeyId } });
     });
 
+    it('asks again for the kept identity once the backend has refused the kept credentials', async () => {
+      const firstStart = setup();
+      const first = await firstStart.client.currentCredentials();
+      await new Promise((resolve) => setImmediate(resolve));
+      const secondStart = setup();
+      expect((await secondStart.client.currentCredentials()).accessKeyId).toBe(first.accessKeyId);
+      await secondStart.client.discardCredentials('ASIA-SOME-OTHER-KEY');
+      expect(await secondStart.client.currentCredentials()).toEqual(first);
+      expect(secondStart.targets).toEqual([]);
+
+      await secondStart.client.discardCredentials(first.accessKeyId);
+      const renewed = await secondStart.client.currentCredentials();
+      expect(secondStart.targets).toEqual(['GetCredentialsForIdentity']);
+      expect(renewed).toMatchObject({ identityId: first.identityId, authenticated: false });
+      expect(renewed.accessKeyId).not.toBe(first.accessKeyId);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(await keptGuest()).toMatchObject({ credentials: { accessKeyId: renewed.accessKeyId } });
+    });
+
     it('keeps no identity or credentials of a signed-in user', async () => {
       const { client } = setup();
       await client.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);

@@ -399,6 +399,15 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
 
     currentSession,
 
+    async discardCredentials(accessKeyId) {
+      if (credentials?.accessKeyId === accessKeyId) credentials = null;
+      const kept = await readStoredGuest();
+      if (kept?.credentials?.accessKeyId !== accessKeyId) return;
+      const guest: StoredGuest = { ...kept, credentials: null };
+      storedGuest = Promise.resolve(guest);
+      await guests.write(guest).catch(() => undefined);
+    },
+
     async currentCredentials() {
       const wantUser = (await loadSession()) !== null;
       if (credentials && credentials.authenticated === wantUser && credentials.expiration.getTime() - EXPIRY_MARGIN_MS > now()) {
