@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { identity } from '../../../platform/identity';
-import { pushDevice } from '../../../platform/push';
-import { crashReporting } from '../../../platform/crashReporting';
-import { reportNetwork } from '../../../shell/connectivity/__fixtures__/netInfoDriver';
-import { SingletonHooksContainer } from '../../../shell/singletonHooks/singletonHook';
-import { setGlobalState } from '../../../shell/store/globalState';
-import { axiosClient } from '../../axiosClient';
-import { recordRequests } from '../../__fixtures__/recordingAdapter';
+import { identity } from '../../platform/identity';
+import { pushDevice } from '../../platform/push';
+import { crashReporting } from '../../platform/crashReporting';
+import { reportNetwork } from '../connectivity/__fixtures__/netInfoDriver';
+import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
+import { setGlobalState } from '../store/globalState';
+import { axiosClient } from '../../api/axiosClient';
+import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
 import { NOTIFICATION_TOKEN_KEY, useNotification } from './useNotification';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: null }] }));

@@ -3,12 +3,12 @@ import { useSelector } from '@xstate/react';
 import React, { useContext } from 'react';
 import { Text } from 'react-native';
 
-import { GlobalStateContext, GlobalStateProvider } from '../shell/store/GlobalStateProvider';
-import { recordRequests } from './__fixtures__/recordingAdapter';
+import { GlobalStateContext, GlobalStateProvider } from './GlobalStateProvider';
+import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
 import { AxiosInterceptors } from './AxiosInterceptors';
-import { axiosClient } from './axiosClient';
-import { loadingSelector } from './loading/loadingMachine';
-import * as signer from './signer/requestSigner';
+import { axiosClient } from '../../api/axiosClient';
+import { loadingSelector } from '../../api/loading/loadingMachine';
+import * as signer from '../../api/signer/requestSigner';
 
 function Overlay() {
   const { loadingService } = useContext(GlobalStateContext);

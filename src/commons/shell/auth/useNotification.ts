@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect } from 'react';
 
-import { identity } from '../../../platform/identity';
-import { pushDevice } from '../../../platform/push';
-import { useGetNetworkState } from '../../../shell/connectivity/useGetNetworkState';
-import { useIsAppForeground } from '../../../shell/connectivity/useIsAppForeground';
-import { useGlobalState } from '../../../shell/store/globalState';
-import { LOG } from '../../../log/logger';
-import { deleteNotificationRegistration, postNotificationRegistration } from './notificationRequests';
+import { identity } from '../../platform/identity';
+import { pushDevice } from '../../platform/push';
+import { useGetNetworkState } from '../connectivity/useGetNetworkState';
+import { useIsAppForeground } from '../connectivity/useIsAppForeground';
+import { useGlobalState } from '../store/globalState';
+import { LOG } from '../../log/logger';
+import { deleteNotificationRegistration, postNotificationRegistration } from '../../api/rest/notifications/notificationRequests';
 
 /** The last push token the backend accepted for this phone. */
 export const NOTIFICATION_TOKEN_KEY = 'NOTIFICATION_TOKEN';

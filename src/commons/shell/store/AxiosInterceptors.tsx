@@ -1,8 +1,8 @@
 import { useContext, useLayoutEffect } from 'react';
 
-import { GlobalStateContext } from '../shell/store/GlobalStateProvider';
-import { axiosClient } from './axiosClient';
-import { installHttpInterceptors } from './httpInterceptors';
+import { GlobalStateContext } from './GlobalStateProvider';
+import { axiosClient } from '../../api/axiosClient';
+import { installHttpInterceptors } from '../../api/httpInterceptors';
 
 /**
  * Draws nothing; installs the backend client's interceptors on its first
