@@ -1,5 +1,5 @@
-import { axiosClient } from '../../api/axiosClient';
-import { pathSegment } from '../../api/rest/pathSegment';
+import { axiosClient } from '../../axiosClient';
+import { pathSegment } from '../pathSegment';
 import type { Vehicle } from './vehicleTypes';
 
 export const urlVehicles = '/v1/profile/vehicles';
