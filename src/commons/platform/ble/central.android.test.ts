@@ -6,7 +6,7 @@ import { BleUvioManager } from '../../ble/uvio/BleUvioManager';
 import { UvioDeviceState } from '../../ble/uvio/UvioDeviceState';
 import { UvioWallboxError } from '../../ble/uvio/UvioWallboxError';
 import { UVIO_NOTIFY_CHARACTERISTIC_UUID, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID } from '../../ble/uvio/uvioGatt';
-import { encodeUtf8, decodeUtf8 } from '../../ble/uvio/utf8';
+import { encodeUtf8, decodeUtf8 } from '../../codec/utf8';
 import { track } from '../../ble/uvio/__fixtures__/uvioRig';
 
 const WALLBOX = { id: 'D4:5E:00:00:00:21', name: 'uvio-0021', rssi: -58, advertising: { localName: 'uvio-0021', isConnectable: true } };

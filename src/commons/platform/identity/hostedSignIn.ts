@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha256';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { decodeUtf8, encodeUtf8 } from '../../ble/uvio/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 import { IdentityError } from './identityError';
 import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './index';
 
