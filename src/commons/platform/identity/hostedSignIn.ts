@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 import { IdentityError } from './identityError';
-import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './index';
+import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './types';
 
 /** The in-app browser session: opens the address and gives the redirect it ended on. */
 export type OpenAuthSession = (url: string, redirectUrl: string) => Promise<{ type: 'success'; url: string } | { type: string }>;
