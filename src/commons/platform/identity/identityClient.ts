@@ -4,7 +4,7 @@ import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
 import { guestVault, type GuestVault, type StoredGuest } from './guestVault';
 import { createHub } from './hub';
 import { IdentityError } from './identityError';
-import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './index';
+import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './types';
 import { decodeJwtPayload } from './jwt';
 import { sessionVault, type SessionVault, type StoredTokens } from './sessionVault';
 import { createUserOperations } from './userOperations';
