@@ -38,11 +38,6 @@ config.cacheStores = [new SharedFileStore({ root: CACHE_ROOT })];
 const MINIFIER = path.join(__dirname, 'scripts', 'cachedMinifier.js');
 require(MINIFIER).keepIn(path.join(CACHE_ROOT, 'minified'));
 config.transformer.minifierPath = MINIFIER;
-// Metro shortens each module wrapper's parameter names before minifying, in one more pass over every
-// module's syntax tree. With tree shaking that pass runs on the main thread after the graph, one module
-// after the other, and was a third of the web export's time; the minifier shortens those parameters
-// anyway, as it does every function's.
-config.transformer.unstable_disableNormalizePseudoGlobals = true;
 
 // expo-constants' web module gets the app's manifest (edition, addresses, keys) written into it when
 // it is transformed, and Metro's cache key does not cover the manifest. Each manifest gets a copy of
