@@ -286,13 +286,14 @@ describe('feedback', () => {
     expect(posted('/v1/notifications/feedbacks/rate')).toEqual([]);
   });
 
-  it('stays on the form when the send fails', async () => {
+  it('shows the error dialog and stays on the form when the send fails', async () => {
     spy(LOG, 'error').mockImplementation(() => undefined);
     rateStatus = 500;
     await openFeedback();
     await press(screen.getByRole('radio', { name: 'Positive' }));
     await press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(posted('/v1/notifications/feedbacks/rate')).toHaveLength(1));
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Positive' })).toBeTruthy();
   });
 
