@@ -262,6 +262,8 @@ const SHARED: TextTable = {
 
 const ACCOUNT_ERRORS: TextTable = {
   'popup.qvnLogin.error.unauthorized': 'Incorrect email or password, try again.',
+  'popup.qvnLogin.error.attemptsExceeded':
+    'Too many wrong passwords: sign-in is blocked for a while. Wait a few minutes and try again, or reset your password.',
   'popup.qvnLogin.error.userNotConfirmed': "This user's email has not been confirmed yet.",
   'popup.qvnSignUp.error.usernameExists': 'An account with this email address already exists.',
   'popup.qvnSignUp.confirmation.error.codeMismatch': 'The code you entered does not match the one sent by email.',

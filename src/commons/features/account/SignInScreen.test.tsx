@@ -92,6 +92,19 @@ describe('SignInScreen', () => {
     expect(await AsyncStorage.getItem('HAS_REMEMBER_ME')).toBe('false');
   });
 
+  it('tells a locked account from a wrong password after five wrong ones', async () => {
+    await open();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await login(DEMO_ACCOUNT.email, 'Wrong-Pass-1');
+      expect(await screen.findByText('Incorrect email or password, try again.')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    }
+    await login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(await screen.findByText(/Too many wrong passwords.*reset your password/)).toBeTruthy();
+    expect(screen.queryByText('Incorrect email or password, try again.')).toBeNull();
+    expect(getGlobalState('isLoggedIn')).toBe(false);
+  });
+
   it('counts a failed profile read as any other failure', async () => {
     const logged = spy(LOG, 'error').mockImplementation(() => undefined);
     profileRead.mockRejectedValueOnce(new Error('Request failed with status code 500'));
