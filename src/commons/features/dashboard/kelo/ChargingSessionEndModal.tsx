@@ -29,16 +29,10 @@ export function ChargingSessionEndModal({ deviceStatus, chargePointId, onHistory
   useEffect(() => {
     const changed = last.current !== deviceStatus;
     last.current = deviceStatus;
-    if (!finished) {
-      if (chargePointId !== undefined) endTold.delete(chargePointId);
-      return;
-    }
-    if (!changed) return;
-    if (chargePointId !== undefined) {
-      if (endTold.has(chargePointId)) return;
-      endTold.add(chargePointId);
-    }
-    setVisible(true);
+    if (!finished && chargePointId !== undefined) endTold.delete(chargePointId);
+    const told = chargePointId !== undefined && endTold.has(chargePointId);
+    if (finished && changed && chargePointId !== undefined) endTold.add(chargePointId);
+    if (changed && finished && !told) setVisible(true);
   }, [deviceStatus, finished, chargePointId]);
 
   return (
