@@ -1,0 +1,51 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { trappedFocusTarget } from './focusCycle';
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+
+const focusablesIn = (element: HTMLElement) =>
+  Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((item) => !item.closest('[inert]') && item.getClientRects().length > 0);
+
+/**
+ * The browser's form: opening the drawer moves the focus to its first control
+ * and Tab then cycles inside it; Escape closes it; once closed, the focus goes
+ * back to what opened it (the menu button).
+ */
+export function useDrawerFocus(container: RefObject<View | null>, open: boolean, close: () => void): void {
+  const opener = useRef<HTMLElement | null>(null);
+  const closeNow = useRef(close);
+  useEffect(() => {
+    closeNow.current = close;
+  }, [close]);
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement | null;
+    if (!open || !element) return undefined;
+    opener.current = document.activeElement instanceof HTMLElement && !element.contains(document.activeElement) ? document.activeElement : null;
+    // The drawer leaves its inert state in this same commit; focus once the browser has applied it.
+    const frame = requestAnimationFrame(() => focusablesIn(element)[0]?.focus());
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        closeNow.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      const target = trappedFocusTarget(focusablesIn(element), active, event.shiftKey);
+      if (!target) return;
+      event.preventDefault();
+      target.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey);
+      const back = opener.current;
+      opener.current = null;
+      if (back?.isConnected) back.focus();
+    };
+  }, [container, open]);
+}
