@@ -25,6 +25,7 @@ import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 import { PAYMENT_TEXTS } from './paymentTexts';
 import { SUBSCRIPTION_TEXTS } from './subscriptionTexts';
+import { FORM_TEXTS } from './formTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -484,6 +485,7 @@ export const englishFallbackTable: TextTable = {
   ...MARKETPLACE_TEXTS,
   ...PAYMENT_TEXTS,
   ...SUBSCRIPTION_TEXTS,
+  ...FORM_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,

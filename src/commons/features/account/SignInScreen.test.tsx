@@ -55,11 +55,12 @@ describe('SignInScreen', () => {
     expect(view.busyLog()).toEqual(['signIn:LOADING', 'signIn:LOADED']);
   });
 
-  it('sends nothing for empty fields and shows no text', async () => {
+  it('sends nothing for empty fields and says under each that it is needed', async () => {
     await open();
     const signIn = spy(identityPort.identity, 'signIn');
     await login('', '');
     expect(signIn).not.toHaveBeenCalled();
+    expect(await screen.findAllByText('Please fill in this field.')).toHaveLength(2);
     expect(screen.queryByText(/required/)).toBeNull();
   });
 
@@ -67,7 +68,8 @@ describe('SignInScreen', () => {
     await open();
     const signIn = spy(identityPort.identity, 'signIn');
     await login('not-an-address', 'x');
-    expect(await screen.findByText('email must be a valid email')).toBeTruthy();
+    expect(await screen.findByText('Enter a valid e-mail address, like name@example.com.')).toBeTruthy();
+    expect(screen.queryByText(/must be a valid/)).toBeNull();
     expect(signIn).not.toHaveBeenCalled();
   });
 

@@ -13,6 +13,7 @@ import { ControlledTextInput } from './ControlledTextInput';
 
 const { colors } = mainTheme;
 
+
 describe('ControlledTextInput', () => {
   it('writes every change to its field and frames a filled field in the value colour', () => {
     const { form } = renderInForm(<ControlledTextInput name="city" placeholder="City" />, { defaultValues: { city: '' } });
@@ -24,11 +25,11 @@ describe('ControlledTextInput', () => {
   });
 
   it.each([
-    ['a required error with a message', { type: 'required', message: 'Needed' }, null],
+    ['a required error with a message', { type: 'required', message: 'Needed' }, 'Needed'],
     ['a required error without a message', { type: 'required', message: '' }, null],
     ['another rule with a message', { type: 'matches', message: 'Only digits' }, 'Only digits'],
     ['another rule without a message', { type: 'min', message: '' }, null],
-  ])('%s: text red, message shown only for other rules, frame never red', async (_label, error, shown) => {
+  ])('%s: text red, the message (translated) under the field, frame never red', async (_label, error, shown) => {
     const { form } = renderInForm(<ControlledTextInput name="zip" placeholder="ZIP" />, { defaultValues: { zip: 'x' } });
     act(() => form().setError('zip', error));
     const input = screen.getByPlaceholderText('ZIP');
