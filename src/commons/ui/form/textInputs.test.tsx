@@ -6,6 +6,7 @@ import * as yup from 'yup';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
 import { frameOf } from '../__fixtures__/frameOf';
+import { contrastRatio } from '../theme/contrast';
 import { renderInForm } from '../__fixtures__/renderInForm';
 import { mainTheme } from '../__fixtures__/renderWithTheme';
 import { ControlledPasswordInput } from './ControlledPasswordInput';
@@ -49,7 +50,10 @@ describe('ControlledTextInput', () => {
     });
     const input = screen.getByPlaceholderText('E-mail');
     expect(input.props.editable).toBe(false);
-    expect(frameOf(input).opacity).toBe(0.5);
+    // Dimmed by its frame and a grey that still reads (4.5:1 at least), not by fading its text.
+    expect(frameOf(input).borderColor).toBe(colors.disabled);
+    expect(contrastRatio(flatStyle<TextStyle>(input).color as string, colors.white)).toBeGreaterThanOrEqual(4.5);
+    expect(frameOf(input).opacity ?? 1).toBe(1);
     await act(() => form().handleSubmit(onValid)());
     expect(onValid).toHaveBeenCalledWith({ email: 'someone@example.com' }, undefined);
 
