@@ -5,7 +5,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// A build that must not touch the checkout's cache (the web build test, beside a running `npm start`) names its own.
+config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR || path.join(__dirname, '.metro-cache') })];
 
 // The stack navigator's web file reads InteractionManager off `import * as ReactNative from
 // 'react-native'`; a namespace import cannot be narrowed, so it alone brought all of React Native Web

@@ -103,6 +103,12 @@ export interface BuildOptions {
   quiet?: boolean;
   /** Names a build with settings of its own, kept beside the edition's usual one. */
   variant?: string;
+  /**
+   * Metro's transform cache for this build; the checkout's .metro-cache by
+   * default. An export clears its cache, so a build beside a running one
+   * (a test while `npm start` serves) takes a folder of its own.
+   */
+  metroCacheDir?: string;
 }
 
 /**
@@ -110,7 +116,11 @@ export interface BuildOptions {
  * <cacheDir>/<edition> (or <cacheDir>/<edition>-<variant>), reusing the last
  * export only when nothing that goes into it has changed. Gives the folder.
  */
-export async function buildWeb(edition: Edition, settings: Record<string, string>, { cacheDir = CACHE_DIR, quiet = false, variant }: BuildOptions = {}): Promise<string> {
+export async function buildWeb(
+  edition: Edition,
+  settings: Record<string, string>,
+  { cacheDir = CACHE_DIR, quiet = false, variant, metroCacheDir }: BuildOptions = {},
+): Promise<string> {
   const outDir = webBuildDir(edition, cacheDir, variant);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
@@ -119,7 +129,7 @@ export async function buildWeb(edition: Edition, settings: Record<string, string
   // A failed export must not leave the folder claiming the settings it had before.
   rmSync(keyFile, { force: true });
   const started = Date.now();
-  await exportWeb(ROOT, outDir, env);
+  await exportWeb(ROOT, outDir, metroCacheDir ? { ...env, METRO_CACHE_DIR: metroCacheDir } : env);
   writeFileSync(keyFile, key);
   if (!quiet) console.log(`[web] built ${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return outDir;
