@@ -45,7 +45,7 @@ async function openSheet(stations: ReturnType<typeof station>[], routes: Record<
     ...routes,
   });
   renderPublicCharging();
-  setGlobalState('connectionId', 'conn-1');
+  act(() => setGlobalState('connectionId', 'conn-1'));
   fireEvent.press(await screen.findByRole('button', { name: /^Street of/ }));
   // The sheet's content mounts again as it opens: queries go through the screen.
   await screen.findByTestId('station-sheet');
@@ -131,7 +131,7 @@ describe('the live session', () => {
       ...routes,
     });
     renderPublicCharging();
-    setGlobalState('connectionId', 'abc');
+    act(() => setGlobalState('connectionId', 'abc'));
     await screen.findByTestId('session-card');
     const card = screen;
     await card.findByText('Street of B1');
