@@ -3,7 +3,7 @@ import * as yup from 'yup';
 import { englishFallbackTable } from '../../velnora-private/texts/englishFallback';
 import { confirmSignUpSchema, otpRequestSchema, resetPasswordSchema, signInSchema, signUpSchema } from './account/accountSchemas';
 import { vehicleSchema } from './garage/vehicleForm';
-import { chargingProfileSchema } from './keloSettings/chargingProfileSchema';
+import { chargingProfileSchema } from './keloSettings/schedules/chargingProfileSchema';
 import { billingSchema } from './marketplace/billing/billingAddress';
 import { passwordChangeSchema } from './profile/passwordChange';
 import { personalDataSchema } from './profile/personalData';
