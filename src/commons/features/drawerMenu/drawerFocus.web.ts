@@ -45,7 +45,14 @@ export function useDrawerFocus(container: RefObject<View | null>, open: boolean,
       document.removeEventListener('keydown', onKey);
       const back = opener.current;
       opener.current = null;
-      if (back?.isConnected) back.focus();
+      // The screen behind stays inert until the drawer has slid away: try again each frame, for a second at most.
+      let frames = 60;
+      const giveBack = () => {
+        if (!back?.isConnected || document.activeElement === back) return;
+        back.focus();
+        if (document.activeElement !== back && (frames -= 1) > 0) requestAnimationFrame(giveBack);
+      };
+      giveBack();
     };
   }, [container, open]);
 }
