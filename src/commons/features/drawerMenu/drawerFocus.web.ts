@@ -20,10 +20,22 @@ export function useDrawerFocus(container: RefObject<View | null>, open: boolean,
     closeNow.current = close;
   }, [close]);
 
+  // What had the focus outside the drawer last: the screen behind turns inert as the drawer opens, which
+  // takes the focus off the menu button before the drawer counts as open.
+  const lastOutside = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const onFocus = (event: FocusEvent) => {
+      const element = container.current as unknown as HTMLElement | null;
+      if (event.target instanceof HTMLElement && event.target !== document.body && !element?.contains(event.target)) lastOutside.current = event.target;
+    };
+    document.addEventListener('focusin', onFocus);
+    return () => document.removeEventListener('focusin', onFocus);
+  }, [container]);
+
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!open || !element) return undefined;
-    opener.current = document.activeElement instanceof HTMLElement && !element.contains(document.activeElement) ? document.activeElement : null;
+    opener.current = lastOutside.current;
     // The drawer leaves its inert state in this same commit; focus once the browser has applied it.
     const frame = requestAnimationFrame(() => focusablesIn(element)[0]?.focus());
     const onKey = (event: KeyboardEvent) => {
