@@ -59,10 +59,21 @@ export function useDrawerFocus(container: RefObject<View | null>, open: boolean,
       opener.current = null;
       // The screen behind stays inert until the drawer has slid away: try again each frame, for a second at most.
       let frames = 60;
+      const label = back?.getAttribute('aria-label');
+      // The header may have drawn its button anew meanwhile: then the button of the same name takes the focus.
+      const target = () =>
+        back?.isConnected
+          ? back
+          : label
+            ? Array.from(document.querySelectorAll<HTMLElement>('[aria-label]')).find(
+                (item) => item.getAttribute('aria-label') === label && item.tabIndex >= 0 && item.getClientRects().length > 0,
+              )
+            : undefined;
       const giveBack = () => {
-        if (!back?.isConnected || document.activeElement === back) return;
-        back.focus();
-        if (document.activeElement !== back && (frames -= 1) > 0) requestAnimationFrame(giveBack);
+        const into = target();
+        if (!into || document.activeElement === into) return;
+        into.focus();
+        if (document.activeElement !== into && (frames -= 1) > 0) requestAnimationFrame(giveBack);
       };
       giveBack();
     };
