@@ -156,7 +156,9 @@ describe('home-charging dashboard in the browser', () => {
     await kelo.getByText(/^CHARGE STARTS IN 0:0/).or(page.getByText(/^CHARGE STARTS IN 0:0/)).first().waitFor({ timeout: 10_000 });
     await press(kelo, 'Start now');
     await page.getByText('Charging', { exact: true }).first().waitFor({ timeout: 10_000 });
-    await page.getByLabel(/^Energy: [1-9]\d*\.\d kWh$|^Energy: 0\.[1-9] kWh$/).first().waitFor({ timeout: 10_000 });
+    // The energy counts power × time from the start: a few seconds at 7.2 kW are still 0.0 kWh.
+    await page.getByLabel('Car power: 7.2 kW').first().waitFor({ timeout: 10_000 });
+    await page.getByLabel(/^Energy: \d+\.\d kWh$/).first().waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/dashboard-kelo-charging.png` });
     await press(page, 'Stop Charging');
     await page.getByText('Your session has ended.').waitFor({ timeout: 10_000 });

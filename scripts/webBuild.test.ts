@@ -45,12 +45,15 @@ describe('web builds for two backends', () => {
   };
 
   it('rebuilds for a new backend port, and each bundle calls its own backend only', async () => {
-    const first = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47011' }, { cacheDir, quiet: true }));
+    // Metro's cache of its own, so that the test never clears the one a running `npm start` is using.
+    const options = { cacheDir, quiet: true, metroCacheDir: join(cacheDir, 'metro') };
+    const first = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47011' }, options));
     expect(first).toContain('http://localhost:47011');
 
-    const second = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47022' }, { cacheDir, quiet: true }));
+    const second = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47022' }, options));
     expect(second).toContain('http://localhost:47022');
     expect(second).toContain('ws://localhost:47022');
     expect(second).not.toContain('localhost:47011');
+    expect(readdirSync(join(cacheDir, 'metro')).length).toBeGreaterThan(0);
   }, 600_000);
 });

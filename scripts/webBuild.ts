@@ -118,6 +118,12 @@ export interface BuildOptions {
   variant?: string;
   /** Metro's transform workers for this export (several exports at once share the cores). */
   maxWorkers?: number;
+  /**
+   * Metro's transform cache for this build; the checkout's .metro-cache by
+   * default. A test build takes a folder of its own, so that it neither
+   * reads nor fills the cache of a running `npm start`.
+   */
+  metroCacheDir?: string;
 }
 
 /**
@@ -125,7 +131,11 @@ export interface BuildOptions {
  * <cacheDir>/<edition> (or <cacheDir>/<edition>-<variant>), reusing the last
  * export only when nothing that goes into it has changed. Gives the folder.
  */
-export async function buildWeb(edition: Edition, settings: Record<string, string>, { cacheDir = CACHE_DIR, quiet = false, variant, maxWorkers }: BuildOptions = {}): Promise<string> {
+export async function buildWeb(
+  edition: Edition,
+  settings: Record<string, string>,
+  { cacheDir = CACHE_DIR, quiet = false, variant, maxWorkers, metroCacheDir }: BuildOptions = {},
+): Promise<string> {
   const outDir = webBuildDir(edition, cacheDir, variant);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
@@ -134,7 +144,7 @@ export async function buildWeb(edition: Edition, settings: Record<string, string
   // A failed export must not leave the folder claiming the settings it had before.
   rmSync(keyFile, { force: true });
   const started = Date.now();
-  await exportWeb(ROOT, outDir, env, { maxWorkers });
+  await exportWeb(ROOT, outDir, metroCacheDir ? { ...env, METRO_CACHE_DIR: metroCacheDir } : env, { maxWorkers });
   writeFileSync(keyFile, key);
   if (!quiet) console.log(`[web] built ${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return outDir;

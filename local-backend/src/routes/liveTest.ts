@@ -1,5 +1,6 @@
 import { HttpError, type Router } from '../http/router';
 import { optionalString, requireObject, requireString } from '../http/validate';
+import { plugCar } from '../simulation/chargingSimulator';
 import { publishLive, type DemoStore } from '../store/demoStore';
 
 /**
@@ -22,6 +23,16 @@ export function registerLiveTestRoutes(router: Router, store: DemoStore): void {
         message,
       },
     });
+    return { status: 200, body: { result: true } };
+  });
+
+  /** Test mode only: the driver takes the car away from a home wallbox, or plugs it in again, now. */
+  router.post('/test/chargepoints/:id/car', (ctx) => {
+    const body = requireObject(ctx.body);
+    if (typeof body.plugged !== 'boolean') throw new HttpError(400, 'InvalidRequest', '"plugged" must be a boolean');
+    const wallbox = store.wallboxes.get(ctx.params.id);
+    if (!wallbox || wallbox.chargepoint.sessionId) throw new HttpError(409, 'NotIdle', 'No such wallbox, or it is charging');
+    plugCar(store, wallbox, body.plugged);
     return { status: 200, body: { result: true } };
   });
 }

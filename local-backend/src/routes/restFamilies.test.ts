@@ -58,6 +58,27 @@ describe('REST families of the local backend', () => {
     expect(String(pdf.body).startsWith('%PDF-1.4')).toBe(true);
   });
 
+  it('exports exactly the sessions the list shows, with the phone’s local times and a dash for no energy', async () => {
+    const range = { startDate: new Date(Date.now() - 400 * 86_400_000).toISOString(), endDate: new Date().toISOString() };
+    const list = await call(demo, { method: 'GET', path: '/v1/profile/chargingsessions/history', params: range });
+    const listed = (list.body as { data: { sessionId: string; startTime: string }[] }).data;
+    const csv = await call(demo, { method: 'POST', path: '/v1/profile/chargingsessions/history', params: { ...range, sessionType: 'PRIVATE' }, body: { exportType: 'PLAIN' } });
+    const rows = String(csv.body).trim().split('\n').slice(1);
+    expect(rows.map((row) => row.split(',')[0])).toEqual(listed.map((item) => item.sessionId));
+    const pdf = await call(demo, {
+      method: 'POST',
+      path: '/v1/profile/chargingsessions/history',
+      params: { ...range, sessionType: 'PRIVATE', timeZone: 'Asia/Tokyo' },
+      body: { exportType: 'PDF' },
+    });
+    const text = String(pdf.body);
+    expect(text).not.toContain('undefined');
+    expect(text).toMatch(/KL2400001  -\)/);
+    const tokyo = new Date(Date.parse(listed[0].startTime) + 9 * 3_600_000).toISOString();
+    expect(text).toContain(`${tokyo.slice(8, 10)}/${tokyo.slice(5, 7)}/${tokyo.slice(0, 4)} - ${tokyo.slice(11, 16)}`);
+    expect(text).not.toContain(listed[0].startTime);
+  });
+
   it('removes a push registration only for the identity that made it', async () => {
     const registration = { deviceToken: 'tok', deviceId: 'android-1', os: 'ANDROID', osVersion: '14', language: 'it' };
     expect((await call(demo, { method: 'POST', path: '/v1/notifications/registration', body: registration })).status).toBe(200);

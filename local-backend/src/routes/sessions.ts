@@ -13,14 +13,19 @@ function parseDate(value: string | null, name: string): number | null {
   return time;
 }
 
-function sessionsInRange(store: DemoStore, user: string, query: URLSearchParams, defaultType?: string): DemoSession[] {
+/**
+ * The sessions of one type whose start lies in [startDate, endDate]: the list
+ * and both exports take this one rule, so a file holds exactly the sessions
+ * the list shows for the same query. Private sessions when no type is given.
+ */
+function sessionsInRange(store: DemoStore, user: string, query: URLSearchParams): DemoSession[] {
   const start = parseDate(query.get('startDate'), 'startDate');
   const end = parseDate(query.get('endDate'), 'endDate');
-  const type = query.get('sessionType') ?? defaultType;
-  if (type && !SESSION_TYPES.includes(type)) throw new HttpError(400, 'InvalidRequest', `Unknown sessionType ${type}`);
+  const type = query.get('sessionType') || 'PRIVATE';
+  if (!SESSION_TYPES.includes(type)) throw new HttpError(400, 'InvalidRequest', `Unknown sessionType ${type}`);
   return [...store.sessions.values()]
     .filter((session) => session.userId === user)
-    .filter((session) => !type || session.type === type)
+    .filter((session) => session.type === type)
     .filter((session) => {
       const time = Date.parse(session.startTime);
       return (start === null || time >= start) && (end === null || time <= end);
@@ -38,6 +43,31 @@ const historyItem = (session: DemoSession) => ({
   chargePointId: session.chargePointId,
   userId: session.userId,
 });
+
+/** The zone a PDF's times are written in: the asking phone's, when it names a zone this server knows; else UTC. */
+function timeZoneOf(query: URLSearchParams): string {
+  const zone = query.get('timeZone');
+  if (!zone) return 'UTC';
+  try {
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone });
+    return zone;
+  } catch {
+    throw new HttpError(400, 'InvalidRequest', `Unknown timeZone ${zone}`);
+  }
+}
+
+/** "21/05/2024 - 08:57" in the given zone, as the app's list writes a session's start. */
+function localStart(iso: string, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone, day: '2-digit', month: '2-digit', year: 'numeric', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(new Date(iso))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.day}/${parts.month}/${parts.year} - ${parts.hour}:${parts.minute}`;
+}
+
+/** Energy with two decimals, or "-" for a session that recorded none, as the list shows it. */
+const energyText = (kwh: number | undefined) => (typeof kwh === 'number' && Number.isFinite(kwh) ? `${kwh.toFixed(2)} kWh` : '-');
 
 /** One CSV cell (RFC 4180): quoted when it holds the separator, a quote, a line feed or a carriage return. */
 export function csvCell(value: unknown, separator: string): string {
@@ -125,7 +155,7 @@ export function registerSessionRoutes(router: Router, store: DemoStore): void {
   router.post('/v1/profile/chargingsessions/history', (ctx) => {
     const user = requireUser(ctx);
     const body = requireObject(ctx.body);
-    const sessions = sessionsInRange(store, user, ctx.query, 'PRIVATE');
+    const sessions = sessionsInRange(store, user, ctx.query);
     const columns = ['sessionId', 'chargePointId', 'startTime', 'endTime', 'kwh', 'co2saved'] as const;
     if (body.exportType === 'PLAIN') {
       const separatorName = String(body.csvSeparator ?? 'COMMA');
@@ -135,7 +165,8 @@ export function registerSessionRoutes(router: Router, store: DemoStore): void {
       return { status: 200, raw: `${lines.join('\n')}\n`, headers: { 'Content-Type': 'text/csv; charset=utf-8' } };
     }
     if (body.exportType === 'PDF') {
-      const rows = ['Charging history', ...sessions.map((session) => `${session.startTime}  ${session.chargePointId}  ${session.kwh} kWh`)];
+      const zone = timeZoneOf(ctx.query);
+      const rows = ['Charging history', ...sessions.map((session) => `${localStart(session.startTime, zone)}  ${session.chargePointId}  ${energyText(session.kwh)}`)];
       return { status: 200, raw: historyPdf(rows), headers: { 'Content-Type': 'application/pdf' } };
     }
     throw new HttpError(400, 'InvalidRequest', '"exportType" must be "PDF" or "PLAIN"');

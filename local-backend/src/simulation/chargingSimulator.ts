@@ -15,8 +15,14 @@ export function setStatus(store: DemoStore, wallbox: DemoWallbox, status: string
   }
 }
 
+/** Energy since the session's start at its car power: what a meter would have counted by now. */
+function energySoFar(session: DemoSession, now: number): number {
+  const hours = Math.max(0, now - Date.parse(session.startTime)) / 3_600_000;
+  return Math.round(session.carPower * hours * 100) / 100;
+}
+
 function pushMeterValues(store: DemoStore, wallbox: DemoWallbox, session: DemoSession): void {
-  session.kwh = Math.round((session.kwh + 0.35) * 100) / 100;
+  session.kwh = energySoFar(session, Date.now());
   session.co2saved = Math.round(session.kwh * 0.25 * 100) / 100;
   if (!wallbox.owner) return;
   publishLive(store, {
@@ -79,16 +85,40 @@ export function startHomeCharge(store: DemoStore, wallbox: DemoWallbox, delaySec
   return { sessionId: beginCharging(store, wallbox).sessionId };
 }
 
-/** Ends a home session: STOP_CONF, then the finished status. */
+/**
+ * The demo driver's car after a session: taken away (the wallbox becomes
+ * available), or plugged in again (ready to charge, so a new start is
+ * possible). A pending move of the other kind is dropped.
+ */
+export function plugCar(store: DemoStore, wallbox: DemoWallbox, plugged: boolean): void {
+  clearTimer(store, wallbox.chargepoint.chargePointId);
+  setStatus(store, wallbox, plugged ? 'readyToCharge' : 'available');
+  if (plugged) return;
+  store.simulations.set(
+    wallbox.chargepoint.chargePointId,
+    setTimeout(() => {
+      store.simulations.delete(wallbox.chargepoint.chargePointId);
+      setStatus(store, wallbox, 'readyToCharge');
+    }, store.carReturnMs).unref(),
+  );
+}
+
+/** Ends a home session: STOP_CONF, then the finished status; a while later the car goes away and comes back. */
 export function stopHomeCharge(store: DemoStore, wallbox: DemoWallbox, session: DemoSession): void {
   clearTimer(store, wallbox.chargepoint.chargePointId);
   session.endTime = new Date().toISOString();
+  session.kwh = energySoFar(session, Date.parse(session.endTime));
+  session.co2saved = Math.round(session.kwh * 0.25 * 100) / 100;
   delete wallbox.chargepoint.sessionId;
   appendMidReading(store, session.chargePointId, session.kwh);
   if (wallbox.owner) {
     publishLive(store, { userSub: wallbox.owner, message: { messageType: 'STOP_CONF', chargePointId: session.chargePointId, message: {} } });
   }
   setStatus(store, wallbox, 'chargingFinished');
+  store.simulations.set(
+    wallbox.chargepoint.chargePointId,
+    setTimeout(() => plugCar(store, wallbox, false), store.carAwayMs).unref(),
+  );
 }
 
 /** A public session: confirmed to the socket that asked, then its session update. */

@@ -84,6 +84,10 @@ export interface DemoStore {
   meterIntervalMs: number;
   /** How long a wallbox stays offline while it restarts. */
   restartMs: number;
+  /** How long after a home session ends the demo driver takes the car away. */
+  carAwayMs: number;
+  /** How long the car stays away before it is plugged in again. */
+  carReturnMs: number;
   /** Running charge simulations, by charge-point id. */
   simulations: Map<string, NodeJS.Timeout>;
   stopSimulations(): void;
@@ -109,6 +113,8 @@ export function createDemoStore(): DemoStore {
     events: new EventEmitter(),
     meterIntervalMs: 5000,
     restartMs: 5000,
+    carAwayMs: 20_000,
+    carReturnMs: 5000,
     simulations: new Map(),
     remoteConfig: new ConfigTemplateStore(),
     stopSimulations() {

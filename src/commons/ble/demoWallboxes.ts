@@ -26,6 +26,9 @@ export function plugDemoWallboxes(central: SimCentral): void {
     new SimUvio({
       id: DEMO_UVIO_ID,
       identity: { ...label },
+      // After a stop the demo car goes away and comes back, as a driver's would.
+      carAwayAfterMs: 20_000,
+      carReturnMs: 5000,
       // Three recent charges in slots 1 to 3 and older ones at the end of the log.
       sessionLogIdx: 3,
       chargeLog: [

@@ -25,6 +25,7 @@ import { PUBLIC_CHARGING_TEXTS } from './publicChargingTexts';
 import { MARKETPLACE_TEXTS } from './marketplaceTexts';
 import { PAYMENT_TEXTS } from './paymentTexts';
 import { SUBSCRIPTION_TEXTS } from './subscriptionTexts';
+import { FORM_TEXTS } from './formTexts';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -262,6 +263,8 @@ const SHARED: TextTable = {
 
 const ACCOUNT_ERRORS: TextTable = {
   'popup.qvnLogin.error.unauthorized': 'Incorrect email or password, try again.',
+  'popup.qvnLogin.error.attemptsExceeded':
+    'Too many wrong passwords: sign-in is blocked for a while. Wait a few minutes and try again, or reset your password.',
   'popup.qvnLogin.error.userNotConfirmed': "This user's email has not been confirmed yet.",
   'popup.qvnSignUp.error.usernameExists': 'An account with this email address already exists.',
   'popup.qvnSignUp.confirmation.error.codeMismatch': 'The code you entered does not match the one sent by email.',
@@ -482,6 +485,7 @@ export const englishFallbackTable: TextTable = {
   ...MARKETPLACE_TEXTS,
   ...PAYMENT_TEXTS,
   ...SUBSCRIPTION_TEXTS,
+  ...FORM_TEXTS,
   ...ACCOUNT_ERRORS,
   ...ACCOUNT_ENTRY,
   ...HEADERS_AND_MENU,

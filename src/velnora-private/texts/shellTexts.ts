@@ -10,6 +10,7 @@ export const SHELL_TEXTS: TextTable = {
   HM_105: 'Warning',
   BI_14: 'Search location…',
   'offlineMode.banner.close': 'Close',
+  'bottomSheet.close': 'Close',
   time: 'Time',
   permission_title: 'Permissions',
   permission_airplane_alert_title: 'Airplane mode',

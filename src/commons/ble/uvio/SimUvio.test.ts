@@ -182,6 +182,38 @@ describe('SimUvio writes and charging', () => {
     expect(await send('EEP,READ,SL,1')).toBe('$EEP,READ,SL,1,43,0,37,60,70\n');
   });
 
+  it('runs the session clock from the start, not from the moment the wallbox came up', async () => {
+    const { send } = await authenticated();
+    await flush(3 * 60_000);
+    await send('CMD,CHARGE,START,0');
+    await flush(6_000);
+    const ad = valuesOf(await send('DATA,READ,AD'));
+    // time_session and the charging time both count from the start; 6 s at 16 A and 230 V is no tenth of a kWh yet.
+    expect([ad[19], ad[20], ad[21]]).toEqual(['0', '0', '0']);
+    await flush(30 * 60_000);
+    expect(valuesOf(await send('DATA,READ,AD')).slice(19, 22)).toEqual(['18', '30', '30']);
+  });
+
+  it.each([
+    ['a demo driver', { carAwayAfterMs: 20_000, carReturnMs: 5000 }, ['7', '3', '5']],
+    ['a car that stays', {}, ['7', '7', '7']],
+  ])('after a stop, %s: finished, then taken away, then plugged in again', async (_name, options, states) => {
+    const { send } = await authenticated(options);
+    await send('CMD,CHARGE,START,0');
+    await send('CMD,CHARGE,STOP,0');
+    const fsm = async () => valuesOf(await send('DATA,READ,AD'))[4];
+    const seen = [await fsm()];
+    await flush(20_000);
+    seen.push(await fsm());
+    await flush(5000);
+    seen.push(await fsm());
+    expect(seen).toEqual(states);
+    if (states[2] === '5') {
+      expect(await send('CMD,CHARGE,START,0')).toBe('$CMD,CHARGE,START,OK\n');
+      expect(await fsm()).toBe('8');
+    }
+  });
+
   it('starts at once when a pending delay is cancelled with a start of 0', async () => {
     const { send } = await authenticated();
     await send('CMD,CHARGE,START,3600');

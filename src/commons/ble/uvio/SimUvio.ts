@@ -58,6 +58,12 @@ export interface SimUvioOptions {
   sessionLogIdx?: number;
   alarmLog?: SimUvioAlarmLogEntry[];
   alarmLogIdx?: number;
+  /**
+   * The demo driver: this long after a stopped charge the car is taken away,
+   * and `carReturnMs` later plugged in again. Without it the car stays.
+   */
+  carAwayAfterMs?: number;
+  carReturnMs?: number;
 }
 
 /** How the wallbox misbehaves; each counter covers that many of the next replies. */
@@ -171,6 +177,9 @@ export class SimUvio implements SimPeripheral {
   private breaks = 0;
   private delayedStart: { at: number; timer: unknown } | null = null;
   private delayedStop: { at: number; timer: unknown } | null = null;
+  private readonly carAwayAfterMs?: number;
+  private readonly carReturnMs: number;
+  private carMove: unknown = null;
   private readonly chargeLog = new Map<number, SimUvioChargeLogEntry>();
   private sessionLogIdx: number;
   private readonly alarmLog = new Map<number, SimUvioAlarmLogEntry>();
@@ -188,6 +197,8 @@ export class SimUvio implements SimPeripheral {
     this.userLimit = options.userLimit ?? 160;
     this.dpmLimit = options.dpmLimit ?? 250;
     this.carConnected = options.carConnected ?? true;
+    this.carAwayAfterMs = options.carAwayAfterMs;
+    this.carReturnMs = options.carReturnMs ?? 5000;
     this.plugTime = this.now();
     (options.chargeLog ?? []).forEach((entry) => this.chargeLog.set(entry.slot, { ...entry }));
     this.sessionLogIdx = options.sessionLogIdx ?? 0;
@@ -214,6 +225,7 @@ export class SimUvio implements SimPeripheral {
   }
 
   plugCar(connected: boolean): void {
+    this.cancelCarMove();
     if (!connected && this.chargeState === 'charging') this.finishCharge();
     this.carConnected = connected;
     if (connected) {
@@ -430,6 +442,9 @@ export class SimUvio implements SimPeripheral {
     if (this.alarmActive) return `${head},FAULT`;
     if (start) {
       this.cancelDelay('start');
+      this.cancelCarMove();
+      // The session's clock runs from the start asked for (the car was plugged in for it).
+      if (this.chargeState !== 'charging' && this.carConnected) this.plugTime = this.now();
       if (seconds === 0) this.startCharge();
       else this.delayedStart = this.delay(seconds, () => this.startCharge());
     } else {
@@ -466,7 +481,19 @@ export class SimUvio implements SimPeripheral {
   }
 
   private stopCharge(): void {
-    if (this.chargeState === 'charging') this.finishCharge();
+    if (this.chargeState !== 'charging') return;
+    this.finishCharge();
+    if (this.carAwayAfterMs === undefined) return;
+    this.carMove = this.timers.setTimeout(() => {
+      this.carConnected = false;
+      this.chargeState = 'idle';
+      this.carMove = this.timers.setTimeout(() => this.plugCar(true), this.carReturnMs);
+    }, this.carAwayAfterMs);
+  }
+
+  private cancelCarMove(): void {
+    if (this.carMove !== null) this.timers.clearTimeout(this.carMove);
+    this.carMove = null;
   }
 
   private finishCharge(): void {

@@ -55,11 +55,12 @@ describe('SignInScreen', () => {
     expect(view.busyLog()).toEqual(['signIn:LOADING', 'signIn:LOADED']);
   });
 
-  it('sends nothing for empty fields and shows no text', async () => {
+  it('sends nothing for empty fields and says under each that it is needed', async () => {
     await open();
     const signIn = spy(identityPort.identity, 'signIn');
     await login('', '');
     expect(signIn).not.toHaveBeenCalled();
+    expect(await screen.findAllByText('Please fill in this field.')).toHaveLength(2);
     expect(screen.queryByText(/required/)).toBeNull();
   });
 
@@ -67,7 +68,8 @@ describe('SignInScreen', () => {
     await open();
     const signIn = spy(identityPort.identity, 'signIn');
     await login('not-an-address', 'x');
-    expect(await screen.findByText('email must be a valid email')).toBeTruthy();
+    expect(await screen.findByText('Enter a valid e-mail address, like name@example.com.')).toBeTruthy();
+    expect(screen.queryByText(/must be a valid/)).toBeNull();
     expect(signIn).not.toHaveBeenCalled();
   });
 
@@ -90,6 +92,19 @@ describe('SignInScreen', () => {
     await login(DEMO_ACCOUNT.email, 'Wrong-Pass-1');
     expect(await screen.findByText('Incorrect email or password, try again.')).toBeTruthy();
     expect(await AsyncStorage.getItem('HAS_REMEMBER_ME')).toBe('false');
+  });
+
+  it('tells a locked account from a wrong password after five wrong ones', async () => {
+    await open();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await login(DEMO_ACCOUNT.email, 'Wrong-Pass-1');
+      expect(await screen.findByText('Incorrect email or password, try again.')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+    }
+    await login(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(await screen.findByText(/Too many wrong passwords.*reset your password/)).toBeTruthy();
+    expect(screen.queryByText('Incorrect email or password, try again.')).toBeNull();
+    expect(getGlobalState('isLoggedIn')).toBe(false);
   });
 
   it('counts a failed profile read as any other failure', async () => {

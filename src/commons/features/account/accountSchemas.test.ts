@@ -34,9 +34,9 @@ describe('sign-up form rules', () => {
   });
 
   it.each([
-    ['a phone number with "+"', { phoneNumber: { phonePrefix: '', telephone: '+39333' } }, [['phoneNumber.telephone', '']]],
-    ['an e-mail without a domain ending', { email: 'ada@example' }, [['email', '']]],
-    ['no country', { country: '' }, [['country', '']]],
+    ['a phone number with "+"', { phoneNumber: { phonePrefix: '', telephone: '+39333' } }, [['phoneNumber.telephone', 'form.error.phoneWithoutPlus']]],
+    ['an e-mail without a domain ending', { email: 'ada@example' }, [['email', 'form.error.email']]],
+    ['no country', { country: '' }, [['country', 'form.error.required']]],
     ['a password without a symbol', { password: 'ChargeMe1', confirmPassword: 'ChargeMe1' }, [['password', 't:qvnSignUp.password.requirements']]],
     ['a different confirmation', { confirmPassword: 'Charge-Me-2' }, [['confirmPassword', 't:qvnForgotPassword.verification.error']]],
   ])('refuses %s', (_label, change, errors) => {
@@ -58,8 +58,8 @@ describe('sign-up form rules', () => {
 
 describe('sign-in and reset rules', () => {
   it.each([
-    [{ email: '', password: '' }, [['email', ''], ['password', '']]],
-    [{ email: 'not-an-address', password: 'x' }, [['email', 'email must be a valid email']]],
+    [{ email: '', password: '' }, [['email', 'form.error.required'], ['password', 'form.error.required']]],
+    [{ email: 'not-an-address', password: 'x' }, [['email', 'form.error.email']]],
   ])('sign-in %j', (value, errors) => {
     expect(firstError(signInSchema, value)).toEqual(errors);
   });

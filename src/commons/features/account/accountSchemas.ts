@@ -1,8 +1,9 @@
 import * as yup from 'yup';
 
-/** An empty message only colours the field. */
-// yup replaces an empty text by its default message; a function giving '' stays empty.
-export const QUIET = () => '';
+import { FIELD_TEXTS } from '../../ui/form/fieldTexts';
+
+const REQUIRED = FIELD_TEXTS.required;
+const EMAIL = FIELD_TEXTS.email;
 
 /** The e-mail rule of sign-up: this pattern, ignoring case. */
 export const SIGN_UP_EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
@@ -10,28 +11,28 @@ export const SIGN_UP_EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 type Translate = (key: string) => string;
 
 export const signInSchema = yup.object({
-  email: yup.string().required(QUIET).email(),
-  password: yup.string().required(QUIET),
+  email: yup.string().required(REQUIRED).email(EMAIL),
+  password: yup.string().required(REQUIRED),
 });
 export type SignInForm = yup.InferType<typeof signInSchema>;
 
 export const otpRequestSchema = yup.object({
-  email: yup.string().required(QUIET).email(),
+  email: yup.string().required(REQUIRED).email(EMAIL),
 });
 export type OtpRequestValues = yup.InferType<typeof otpRequestSchema>;
 
 export const confirmSignUpSchema = yup.object({
-  otpCode: yup.string().required(QUIET),
+  otpCode: yup.string().required(REQUIRED),
 });
 export type ConfirmSignUpForm = yup.InferType<typeof confirmSignUpSchema>;
 
 export function resetPasswordSchema(pattern: RegExp, t: Translate) {
   return yup.object({
-    otpCode: yup.string().required(QUIET),
-    password: yup.string().required(QUIET).matches(pattern, t('qvnForgotPassword.verification.requirements')),
+    otpCode: yup.string().required(REQUIRED),
+    password: yup.string().required(REQUIRED).matches(pattern, t('qvnForgotPassword.verification.requirements')),
     confirmPassword: yup
       .string()
-      .required(QUIET)
+      .required(REQUIRED)
       .oneOf([yup.ref('password')], t('qvnForgotPassword.verification.error')),
   });
 }
@@ -42,22 +43,22 @@ export type SignUpMode = 'email' | 'social';
 export function signUpSchema(mode: SignUpMode, pattern: RegExp, t: Translate) {
   const email = mode === 'email';
   return yup.object({
-    firstName: yup.string().required(QUIET),
-    lastName: yup.string().required(QUIET),
-    email: yup.string().required(QUIET).matches(SIGN_UP_EMAIL_PATTERN, QUIET),
+    firstName: yup.string().required(REQUIRED),
+    lastName: yup.string().required(REQUIRED),
+    email: yup.string().required(REQUIRED).matches(SIGN_UP_EMAIL_PATTERN, EMAIL),
     phoneNumber: yup.object({
       phonePrefix: yup.string().default(''),
       telephone: yup
         .string()
         .default('')
-        .test('no-plus', QUIET, (value) => !value?.includes('+')),
+        .test('no-plus', 'form.error.phoneWithoutPlus', (value) => !value?.includes('+')),
     }),
-    country: yup.string().required(QUIET),
-    password: email ? yup.string().required(QUIET).matches(pattern, t('qvnSignUp.password.requirements')) : yup.string().default(''),
+    country: yup.string().required(REQUIRED),
+    password: email ? yup.string().required(REQUIRED).matches(pattern, t('qvnSignUp.password.requirements')) : yup.string().default(''),
     confirmPassword: email
       ? yup
           .string()
-          .required(QUIET)
+          .required(REQUIRED)
           .oneOf([yup.ref('password')], t('qvnForgotPassword.verification.error'))
       : yup.string().default(''),
     marketingActivities: yup.boolean().default(false),

@@ -38,8 +38,17 @@ export type IdentityFlow = keyof typeof FLOW_TEXTS;
 
 const GENERIC_FALLBACK: Record<IdentityFlow, boolean> = { signIn: true, signUp: true, confirmSignUp: false, resetPassword: false, changePassword: false };
 
+/**
+ * The service locks an account after repeated wrong passwords and says so with
+ * the same code as a wrong password; only its message tells the two apart.
+ */
+const LOCKED_OUT = /password attempts exceeded/i;
+
 export function identityErrorMessage(flow: IdentityFlow, error: unknown): IdentityErrorText & { known: boolean } {
   const code = identityErrorCode(error);
+  if (flow === 'signIn' && code === 'NotAuthorizedException' && LOCKED_OUT.test(identityErrorText(error))) {
+    return { key: 'popup.qvnLogin.error.attemptsExceeded', known: true };
+  }
   const key = (FLOW_TEXTS[flow] as Record<string, string>)[code];
   if (key) return { key, known: true };
   return GENERIC_FALLBACK[flow] ? { key: 'G_04', known: false } : { serviceText: identityErrorText(error), known: false };

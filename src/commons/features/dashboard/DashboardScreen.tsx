@@ -88,6 +88,8 @@ export function DashboardScreen() {
   useLiveEvents(listening, onMessage);
 
   const devices = useMemo(() => sortChargepoints([...list]), [list]);
+  // A reload that brings fewer wallboxes leaves the pager on its last card.
+  const shownPage = Math.max(0, Math.min(page, devices.length - 1));
   const headerSpace = showBanner ? insets.top + 250 : insets.top + 70;
 
   const pageOf = (device: UserChargepoint) =>
@@ -118,7 +120,7 @@ export function DashboardScreen() {
         <View style={[styles.fill, { paddingTop: headerSpace }]}>
           {devices.length > 1 ? (
             <View style={styles.dots}>
-              <StyledPager numberOfPages={devices.length} currentPage={page} />
+              <StyledPager numberOfPages={devices.length} currentPage={shownPage} />
             </View>
           ) : (
             <View style={{ height: 8 }} testID="dashboard.singlePageSpacer" />

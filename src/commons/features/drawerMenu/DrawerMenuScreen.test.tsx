@@ -7,6 +7,7 @@ import { setGlobalState } from '../../shell/store/globalState';
 import { restoreSpies, spy } from '../account/__fixtures__/spies';
 import { answerByRoute, demoProfile, openDrawer, press, renderSignedIn } from '../profile/__fixtures__/renderSignedIn';
 import { isDrawerEntryCurrent } from './drawerMenuEntries';
+import { trappedFocusTarget } from './focusCycle';
 
 /** The sheet library at the edge, recording each dismissal of every sheet. */
 jest.mock('@gorhom/bottom-sheet', () => ({
@@ -135,5 +136,18 @@ describe('isDrawerEntryCurrent', () => {
     ['a name no route contains', 'Wallet', 0, false],
   ])('%s', (_case, to, index, current) => {
     expect(isDrawerEntryCurrent({ ...state, index }, to)).toBe(current);
+  });
+});
+
+describe('the drawer focus trap', () => {
+  const rows = ['close', 'profile', 'map', 'help'];
+  it.each<[string, string | null, boolean, string | null]>([
+    ['Tab past the last row goes back to the first', 'help', false, 'close'],
+    ['Shift+Tab before the first row goes to the last', 'close', true, 'help'],
+    ['Tab from outside the drawer goes to the first row', null, false, 'close'],
+    ['Shift+Tab from outside goes to the last row', 'screen behind', true, 'help'],
+    ['Tab inside the drawer is the browser’s own move', 'profile', false, null],
+  ])('%s', (_case, active, backwards, expected) => {
+    expect(trappedFocusTarget(rows, active, backwards)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { Divider } from '../../ui/base/Divider';
 import { IconButton } from '../../ui/base/IconButton';
 import { IcHamburgerMenuClose } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import { useDrawerFocus } from './drawerFocus';
 import { DrawerMenuItem, openRoute } from './DrawerMenuItem';
 import { drawerMenuEntries, isDivider, isDrawerEntryCurrent, type DrawerMenuState } from './drawerMenuEntries';
 import { ProfileBanner } from './ProfileBanner';
@@ -48,6 +49,8 @@ export function DrawerMenuScreen({ navigation, state }: DrawerMenuScreenProps) {
   const dismissAllSheets = useDismissAllBottomSheets();
   const [subscription, setSubscription] = useState<Subscription | undefined>(undefined);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  const menu = useRef<View>(null);
+  useDrawerFocus(menu, status === 'open', navigation.closeDrawer);
 
   useEffect(() => {
     if (status !== 'open') return;
@@ -58,7 +61,7 @@ export function DrawerMenuScreen({ navigation, state }: DrawerMenuScreenProps) {
   }, [status, dismissAllSheets]);
 
   return (
-    <View style={styles.fill} testID="drawer.menu" {...closedDrawerProps(status === 'open')}>
+    <View ref={menu} style={styles.fill} testID="drawer.menu" {...closedDrawerProps(status === 'open')}>
       <AngledGradient />
       <ScrollView style={styles.fill} contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
         <IconButton accessibilityLabel={IcHamburgerMenuClose.meaning ?? 'close'} onPress={() => navigation.closeDrawer()} style={styles.close}>

@@ -9,6 +9,8 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { LOG } from '../../log/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { Screens } from '../../shell/navigation/Screens';
+import { fieldErrorMessage } from '../../ui/form/fieldErrorMessage';
+import { FieldMessage } from '../../ui/form/FieldMessage';
 import { FloatingButton } from '../../ui/base/FloatingButton';
 import { Text } from '../../ui/base/Text';
 import { ModalManagerContext } from '../../ui/dialogs/ModalManagerContext';
@@ -79,12 +81,16 @@ export function VehicleUpsertScreen({ route }: { route: RouteProp<GarageStackPar
               name="connectorType"
               control={form.control}
               render={({ field, fieldState }) => (
-                <ConnectorsSelector
-                  selectedConnectors={new Set(field.value)}
-                  onChange={(selected) => field.onChange([...selected])}
-                  error={!!fieldState.error}
-                  iconButtonSize={60}
-                />
+                <>
+                  <ConnectorsSelector
+                    selectedConnectors={new Set(field.value)}
+                    onChange={(selected) => field.onChange([...selected])}
+                    error={!!fieldState.error}
+                    iconButtonSize={60}
+                  />
+                  {/* SAVE waits for a connector: say so while none is chosen, not only once refused. */}
+                  <FieldMessage message={(field.value ?? []).length === 0 ? 'garage.error.connector' : fieldErrorMessage(fieldState.error)} />
+                </>
               )}
             />
           </FormProvider>

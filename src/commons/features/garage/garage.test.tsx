@@ -169,6 +169,16 @@ describe('vehicle form', () => {
     await waitFor(() => expect(screen.queryByLabelText('VIN*', { includeHiddenElements: true })).toBeNull());
   });
 
+  it('says why a 16-character VIN is refused, and what the disabled button waits for until a connector is chosen', async () => {
+    await openForm();
+    expect(screen.getByText('Choose at least one connector type to save the vehicle.')).toBeTruthy();
+    await fillForm('WVWZZZ1JZXW00001', []);
+    expect(await screen.findByText('A VIN has 17 letters and digits, without I, O or Q.')).toBeTruthy();
+    await press(screen.getByRole('checkbox', { name: 'Type 2' }));
+    await waitFor(() => expect(screen.queryByText('Choose at least one connector type to save the vehicle.')).toBeNull());
+    expect(isDisabled('Add vehicle')).toBe(true);
+  });
+
   it('disables the button when the last connector is removed', async () => {
     await openForm();
     await fillForm('WVWZZZ1JZXW000777');

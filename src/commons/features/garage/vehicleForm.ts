@@ -1,7 +1,7 @@
 import * as yup from 'yup';
 
 import { LOG } from '../../log/logger';
-import { QUIET } from '../account/accountSchemas';
+import { FIELD_TEXTS } from '../../ui/form/fieldTexts';
 import { remoteConfigDefaults } from '../../shell/remoteConfig/remoteConfigDefaults';
 import type { VehicleFields } from '../../api/rest/vehicles/vehicleRequests';
 
@@ -27,13 +27,13 @@ export function isVinAccepted(vin: string, patternText: string | RegExp): boolea
 export function vehicleSchema(pattern: RegExp) {
   return yup.object({
     image: yup.string().default(''),
-    name: yup.string().required(QUIET),
+    name: yup.string().required(FIELD_TEXTS.required),
     vinCode: yup
       .string()
-      .required(QUIET)
-      .test('vin', QUIET, (vin) => isVinAccepted(vin ?? '', pattern)),
+      .required(FIELD_TEXTS.required)
+      .test('vin', 'garage.error.vin', (vin) => isVinAccepted(vin ?? '', pattern)),
     plateNumber: yup.string().default(''),
-    connectorType: yup.array(yup.string().required()).min(1, QUIET).required(QUIET),
+    connectorType: yup.array(yup.string().required(FIELD_TEXTS.required)).min(1, 'garage.error.connector').required(FIELD_TEXTS.required),
   });
 }
 

@@ -1,12 +1,12 @@
 import * as yup from 'yup';
 
 import type { ProfileUser } from '../../api/rest/profile/profileTypes';
-import { QUIET } from '../account/accountSchemas';
+import { FIELD_TEXTS } from '../../ui/form/fieldTexts';
 import { PLACEHOLDER_PHONE } from '../account/userAttributes';
 
 export const personalDataSchema = yup.object({
-  firstName: yup.string().required(QUIET),
-  lastName: yup.string().required(QUIET),
+  firstName: yup.string().required(FIELD_TEXTS.required),
+  lastName: yup.string().required(FIELD_TEXTS.required),
   phoneNumber: yup.object({
     phonePrefix: yup.string().default(''),
     telephone: yup.string().default(''),

@@ -1,16 +1,16 @@
 import * as yup from 'yup';
 
-import { QUIET } from '../account/accountSchemas';
+import { FIELD_TEXTS } from '../../ui/form/fieldTexts';
 import type { SupportCase } from './supportRequests';
 
 /** The longest description a case takes. */
 export const CASE_DESCRIPTION_MAX = 500;
 
 export const supportCaseSchema = yup.object({
-  phoneNumber: yup.object({ phonePrefix: yup.string().required(QUIET), telephone: yup.string().required(QUIET) }),
-  language: yup.string().required(QUIET),
-  topic: yup.string().required(QUIET),
-  description: yup.string().required(QUIET).max(CASE_DESCRIPTION_MAX, QUIET),
+  phoneNumber: yup.object({ phonePrefix: yup.string().required(FIELD_TEXTS.required), telephone: yup.string().required(FIELD_TEXTS.required) }),
+  language: yup.string().required(FIELD_TEXTS.required),
+  topic: yup.string().required(FIELD_TEXTS.required),
+  description: yup.string().required(FIELD_TEXTS.required).max(CASE_DESCRIPTION_MAX, FIELD_TEXTS.tooLong),
 });
 export type SupportCaseForm = yup.InferType<typeof supportCaseSchema>;
 

@@ -6,8 +6,6 @@ import { ScreenContainer } from '../../ui/frames/plain/ScreenContainer';
 import { Slider } from '../../ui/labelled/Slider';
 import { useBusyTask } from '../account/useBusyTask';
 
-const tenth = (value: number) => Math.round(value * 10) / 10;
-
 export interface UvioLimitSliderProps {
   labelKey: string;
   minimum: number;
@@ -62,7 +60,7 @@ export function UvioLimitSlider({ labelKey, minimum, maximum, maximumLabel, limi
         maximumValueLabel={maximumLabel}
         step={0.1}
         value={held === null ? 0 : Math.round(held * 100) / 100}
-        onValueChange={(value) => setHeld(tenth(value))}
+        onValueChange={setHeld}
         onSlidingComplete={() => void release()}
       />
     </ScreenContainer>

@@ -5,11 +5,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, Linking, Pressable, View } from 'react-native';
-import * as yup from 'yup';
 
 import { LOG } from '../../log/logger';
 import { photoPicker, type PhotoAnswer } from '../../platform/photoPicker';
 import type { Screens } from '../../shell/navigation/Screens';
+import { FieldMessage } from '../../ui/form/FieldMessage';
 import { LinkButton } from '../../ui/base/LinkButton';
 import { Text } from '../../ui/base/Text';
 import { Modal } from '../../ui/dialogs/Modal';
@@ -21,7 +21,7 @@ import { FloatingButton } from '../../ui/pill/FloatingButton';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { DashboardStackParams } from '../dashboard/dashboardRoutes';
 import { addMidCounterReading } from './midCounterRequests';
-import { parseMidValue } from './midValue';
+import { midReadingSchema, parseMidValue } from './midValue';
 
 type Navigation = StackNavigationProp<DashboardStackParams, typeof Screens.UvioMidCounterAdd>;
 type Dialog = 'source' | 'permission' | 'error' | 'leave' | null;
@@ -31,11 +31,6 @@ interface MidForm {
   image: string;
 }
 
-// Both checks carry no message: a failing field is only coloured.
-const schema = yup.object({
-  midValue: yup.string().required('').test('is-decimal', '', (value) => parseMidValue(value ?? '') !== undefined),
-  image: yup.string().required(''),
-});
 
 /** The form of a new MID meter reading: the value and a photo of the meter's display. */
 export function UvioMidCounterAddScreen() {
@@ -44,7 +39,7 @@ export function UvioMidCounterAddScreen() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<DashboardStackParams, typeof Screens.UvioMidCounterAdd>>();
   const device = params!.device;
-  const form = useForm<MidForm>({ resolver: yupResolver(schema), defaultValues: { midValue: '', image: '' } });
+  const form = useForm<MidForm>({ resolver: yupResolver(midReadingSchema), defaultValues: { midValue: '', image: '' } });
   const { formState, setValue, handleSubmit } = form;
   const image = useWatch({ control: form.control, name: 'image' });
   const [dialog, setDialog] = useState<Dialog>(null);
@@ -189,6 +184,7 @@ export function UvioMidCounterAddScreen() {
                 <IcCamera width={40} height={40} />
               )}
             </Pressable>
+            <FieldMessage message={formState.errors.image?.message} />
             {image ? (
               <View style={{ flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
                 <IcTrash width={18} height={18} />

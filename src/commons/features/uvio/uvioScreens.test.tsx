@@ -185,6 +185,19 @@ describe('power limits at the wallbox', () => {
     expect(writesTo(wallboxes[n - 1])).toEqual([write]);
   });
 
+  it('keeps the user limit within the ends it states: the far end shows, sends and exposes 7.36 kW', async () => {
+    await settingsOf([recordOf(2)], 2);
+    press('Power Limit');
+    await screen.findByText('7.36 kW');
+    await slide(7.4);
+    const slider = screen.UNSAFE_getByType(PlatformSlider);
+    expect(slider.props.accessibilityValue).toEqual({ min: 1.4, max: 7.36, now: 7.36 });
+    expect(slider.props['aria-valuenow']).toBe(7.36);
+    expect(screen.getAllByText('7.36 kW')).toHaveLength(2);
+    expect(screen.queryByText('7.40 kW')).toBeNull();
+    expect(writesTo(wallboxes[1])).toEqual(['EEP,WRITE,IDX,174,320']);
+  });
+
   it('sends nothing when released at the limit it started from', async () => {
     await settingsOf([recordOf(2)], 2);
     press('Power Limit');

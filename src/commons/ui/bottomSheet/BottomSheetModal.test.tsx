@@ -4,6 +4,8 @@ import React, { useState, type ReactNode } from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { BottomSheetModal } from './BottomSheetModal';
+import { listenForEscape, type KeyTarget } from './escapeKey.web';
+import { dismissNewestSheet } from './openSheets';
 
 type MockSheetProps = {
   onDismiss?: () => void;
@@ -262,6 +264,51 @@ describe('BottomSheetModal', () => {
     render(<Owner onClose={jest.fn()} snapPoints={snapPoints} />);
     expect(mockSheetProps.current).toMatchObject({ enableDynamicSizing: dynamic, enableContentPanningGesture: false });
     if (snapPoints) expect(mockSheetProps.current.snapPoints).toEqual(snapPoints);
+  });
+
+  it('closes on a tap on its backdrop, which is a button named for it', () => {
+    const onClose = jest.fn();
+    render(<Owner onClose={onClose} />);
+    pressText('open');
+    fireEvent.press(screen.getByRole('button', { name: 'bottomSheet.close' }));
+    settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('puts away only the newest sheet that is up on Escape, then the one below', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    render(
+      <>
+        <Owner onClose={first} />
+        <Owner onClose={second} />
+      </>,
+    );
+    fireEvent.press(screen.getAllByRole('button', { name: 'open' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'open' })[1]);
+    act(() => dismissNewestSheet());
+    settle();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    act(() => dismissNewestSheet());
+    settle();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+    act(() => dismissNewestSheet());
+    settle();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('hears only the Escape key of the page, until it stops listening', () => {
+    const listeners = new Set<(event: { key: string }) => void>();
+    const page: KeyTarget = { addEventListener: (_type, listener) => listeners.add(listener), removeEventListener: (_type, listener) => listeners.delete(listener) };
+    const onEscape = jest.fn();
+    const stop = listenForEscape(onEscape, page);
+    const press = (key: string) => listeners.forEach((listener) => listener({ key }));
+    press('Enter');
+    press('Escape');
+    stop();
+    press('Escape');
+    expect(onEscape).toHaveBeenCalledTimes(1);
   });
 
   it('hides the keyboard on a tap on empty space in the sheet', () => {

@@ -5,10 +5,12 @@ import {
   type BottomSheetModalProps as SheetProps,
 } from '@gorhom/bottom-sheet';
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BlurLayer } from '../blur/BlurLayer';
+import { registerOpenSheet } from './openSheets';
 import { SheetLayer, SheetPhaseContext } from './SheetLayer';
 import { createSheetPhase } from './sheetPhase';
 
@@ -26,17 +28,30 @@ export interface BottomSheetModalProps extends Omit<SheetProps, 'children' | 'on
 /** Longer than any closing animation of the sheet (about 0.7 s in the browser). */
 const CLOSING_LIMIT_MS = 1500;
 
+/** Puts away the sheet of the layer it is read in. */
+const SheetDismissContext = createContext<() => void>(() => undefined);
+
 /**
- * The kit's backdrop: a dark blur over the screen; a tap on it does not close
- * the sheet. It goes as soon as the sheet is put away, so a sheet sliding off
- * does not leave the screen blurred until it has gone.
+ * The kit's backdrop: a dark blur over the screen; a tap on it puts the sheet
+ * away, as Escape does in the browser. It goes as soon as the sheet is put
+ * away, so a sheet sliding off does not leave the screen blurred until it has
+ * gone.
  */
 function SheetBackdrop({ style }: BottomSheetBackdropProps) {
+  const { t } = useTranslation();
   const up = useContext(SheetPhaseContext) === 'up';
+  const dismiss = useContext(SheetDismissContext);
   return (
-    <View style={[style, !up && styles.clear]} pointerEvents="auto" testID="bottomSheet.backdrop">
+    <Pressable
+      style={[style, !up && styles.clear]}
+      pointerEvents="auto"
+      onPress={dismiss}
+      accessibilityRole="button"
+      accessibilityLabel={t('bottomSheet.close')}
+      testID="bottomSheet.backdrop"
+    >
       <BlurLayer tint="dark" intensity={10} />
-    </View>
+    </Pressable>
   );
 }
 
@@ -66,8 +81,6 @@ export function BottomSheetModal({
   const reopenTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const navigation = useContext(NavigationContext);
   const [phase] = useState(createSheetPhase);
-  // One component for the sheet's life: the facility keeps the first it is given.
-  const Layer = useCallback(({ children: sheetAndBackdrop }: { children?: ReactNode }) => <SheetLayer phase={phase}>{sheetAndBackdrop}</SheetLayer>, [phase]);
 
   const present = useCallback(() => {
     phase.set('up');
@@ -83,6 +96,34 @@ export function BottomSheetModal({
     phase.set('closing');
     sheet.current?.dismiss();
   }, [phase]);
+
+  // One component for the sheet's life: the facility keeps the first it is given.
+  const Layer = useCallback(
+    ({ children: sheetAndBackdrop }: { children?: ReactNode }) => (
+      <SheetDismissContext.Provider value={dismiss}>
+        <SheetLayer phase={phase}>{sheetAndBackdrop}</SheetLayer>
+      </SheetDismissContext.Provider>
+    ),
+    [phase, dismiss],
+  );
+
+  // While up, the sheet is one that Escape can put away (the newest first).
+  useEffect(() => {
+    let unregister: (() => void) | null = null;
+    const follow = () => {
+      if (phase.get() === 'up') unregister ??= registerOpenSheet(dismiss);
+      else if (unregister) {
+        unregister();
+        unregister = null;
+      }
+    };
+    follow();
+    const unsubscribe = phase.subscribe(follow);
+    return () => {
+      unsubscribe();
+      unregister?.();
+    };
+  }, [phase, dismiss]);
 
   useEffect(() => {
     if (!showBottomSheet) dismiss();

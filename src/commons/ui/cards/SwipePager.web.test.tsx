@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PagerContentView } from './PagerContentView';
 // The browser's form of the pager, under test on its own: jest draws the phone's.
@@ -47,6 +47,24 @@ describe('the web swipe pager', () => {
     scrollTo(PAGE_WIDTH * 5); // an overscroll past the last page
     expect(selected.mock.calls).toEqual([[1], [2]]);
     expect(readable()).toEqual(['Monitor']);
+  });
+
+  it('keeps the selected page in view when it is laid out again, also after a layout of width 0 behind another screen', () => {
+    const selected = jest.fn();
+    drawPager(selected);
+    scrollTo(PAGE_WIDTH * 2);
+    const scroller = screen.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock };
+    const scrollToSpy = jest.spyOn(scroller, 'scrollTo');
+    const layout = (width: number) =>
+      fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', {
+        nativeEvent: { layout: { width, height: 500, x: 0, y: 0 } },
+      });
+    layout(0);
+    expect(readable()).toEqual(['Monitor']);
+    layout(412);
+    expect(scrollToSpy).toHaveBeenLastCalledWith({ x: 412 * 2, y: 0, animated: false });
+    expect(readable()).toEqual(['Monitor']);
+    expect(selected.mock.calls).toEqual([[2]]);
   });
 
   it('starts at the given page', () => {

@@ -1,4 +1,4 @@
-import React, { Children, isValidElement, useRef, useState } from 'react';
+import React, { Children, isValidElement, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PageWidthContext } from './pageWidthContext';
@@ -18,7 +18,16 @@ export function SwipePager({ initialPage = 0, onPageSelected, style, children }:
   const width = measured ?? windowWidth;
   const [page, setPage] = useState(initialPage);
   const shown = useRef(initialPage);
+  const scroller = useRef<ScrollView>(null);
   const pages = Children.toArray(children);
+
+  // The browser keeps a scroll position in pixels and ignores an initial
+  // offset, so the pager puts the page it reports back in view whenever the
+  // page width changes or the list of pages does: the card shown is always
+  // the page last selected.
+  useLayoutEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: shown.current * width, y: 0, animated: false });
+  }, [width, pages.length]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!width) return;
@@ -30,10 +39,18 @@ export function SwipePager({ initialPage = 0, onPageSelected, style, children }:
   };
 
   return (
-    <View style={[{ flex: 1 }, style]} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      style={[{ flex: 1 }, style]}
+      // A pager hidden behind another screen is laid out at width 0; it keeps its pages meanwhile.
+      onLayout={(event) => {
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut > 0) setWidth(laidOut);
+      }}
+    >
       {width > 0 ? (
         <PageWidthContext.Provider value={width}>
           <ScrollView
+            ref={scroller}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}

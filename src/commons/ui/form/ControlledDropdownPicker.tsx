@@ -4,6 +4,8 @@ import { useController, useFormContext } from 'react-hook-form';
 import { DropdownPicker } from '../base/DropdownPicker';
 import type { DropdownItem } from '../base/DropdownItem';
 import type { FieldBinding } from './ControlledTextInput';
+import { fieldErrorMessage } from './fieldErrorMessage';
+import { FieldMessage } from './FieldMessage';
 import { SeparatorWrapper } from './SeparatorWrapper';
 
 export interface ControlledDropdownPickerProps extends FieldBinding {
@@ -19,8 +21,11 @@ export function ControlledDropdownPicker({ name, rules, defaultValue, data, plac
   const { field, fieldState } = useController({ name, rules, defaultValue, control });
   const filled = !neverFilled && field.value !== undefined && field.value !== null && field.value !== '';
   return (
-    <SeparatorWrapper valid={filled}>
-      <DropdownPicker data={data} value={field.value} onChange={field.onChange} placeholder={placeholder} error={!!fieldState.error} />
-    </SeparatorWrapper>
+    <>
+      <SeparatorWrapper valid={filled}>
+        <DropdownPicker data={data} value={field.value} onChange={field.onChange} placeholder={placeholder} error={!!fieldState.error} />
+      </SeparatorWrapper>
+      <FieldMessage message={fieldErrorMessage(fieldState.error)} />
+    </>
   );
 }

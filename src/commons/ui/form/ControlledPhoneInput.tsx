@@ -4,6 +4,8 @@ import { useController, useFormContext, type RegisterOptions } from 'react-hook-
 
 import { DropdownPicker } from '../base/DropdownPicker';
 import { useSupportedCountries } from './countries/useSupportedCountries';
+import { fieldErrorMessage } from './fieldErrorMessage';
+import { FieldMessage } from './FieldMessage';
 import { SeparatorWrapper } from './SeparatorWrapper';
 import { StyledTextInput } from './StyledTextInput';
 
@@ -36,28 +38,31 @@ export function ControlledPhoneInput({ name, rules, defaultValue, placeholder }:
     [countries],
   );
   return (
-    <SeparatorWrapper valid={!!prefix.field.value && !!number.field.value}>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-        <View style={{ flex: 1 }}>
-          <DropdownPicker
-            data={codes}
-            value={prefix.field.value}
-            onChange={prefix.field.onChange}
-            placeholder="+"
-            error={!!prefix.fieldState.error}
-          />
+    <View>
+      <SeparatorWrapper valid={!!prefix.field.value && !!number.field.value}>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 }}>
+          <View style={{ flex: 1 }}>
+            <DropdownPicker
+              data={codes}
+              value={prefix.field.value}
+              onChange={prefix.field.onChange}
+              placeholder="+"
+              error={!!prefix.fieldState.error}
+            />
+          </View>
+          <View style={{ flex: 3 }}>
+            <StyledTextInput
+              keyboardType="number-pad"
+              placeholder={placeholder}
+              value={number.field.value ?? ''}
+              onChangeText={number.field.onChange}
+              onBlur={number.field.onBlur}
+              error={!!number.fieldState.error}
+            />
+          </View>
         </View>
-        <View style={{ flex: 3 }}>
-          <StyledTextInput
-            keyboardType="number-pad"
-            placeholder={placeholder}
-            value={number.field.value ?? ''}
-            onChangeText={number.field.onChange}
-            onBlur={number.field.onBlur}
-            error={!!number.fieldState.error}
-          />
-        </View>
-      </View>
-    </SeparatorWrapper>
+      </SeparatorWrapper>
+      <FieldMessage message={fieldErrorMessage(prefix.fieldState.error) ?? fieldErrorMessage(number.fieldState.error)} />
+    </View>
   );
 }

@@ -2,8 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { useController, useFormContext, type RegisterOptions } from 'react-hook-form';
 
-import { Text } from '../base/Text';
 import { fieldErrorMessage } from './fieldErrorMessage';
+import { FieldMessage } from './FieldMessage';
 import { TextInput, type TextInputProps } from './TextInput';
 
 export interface FieldBinding {
@@ -35,11 +35,7 @@ export function ControlledTextInput({ name, rules, defaultValue, onBlur, ...inpu
         }}
         error={!!fieldState.error}
       />
-      {message ? (
-        <Text color="redError" size="display14" style={{ marginTop: 4 }}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage message={message} />
     </View>
   );
 }

@@ -30,10 +30,10 @@ export function SeparatorWrapper({ valid = false, multiline = false, numberOfLin
           borderTopWidth: side,
           borderLeftWidth: side,
           borderRightWidth: side,
-          borderColor: valid ? components.TextInput.valueColor : colors.darkGrey,
+          // A read-only field keeps its text readable: only its frame is dimmed.
+          borderColor: disabled ? colors.disabled : valid ? components.TextInput.valueColor : colors.darkGrey,
           height,
           maxHeight: height,
-          opacity: disabled ? 0.5 : 1,
         },
         style,
       ]}

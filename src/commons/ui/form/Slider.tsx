@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Text } from '../base/Text';
 import { useTheme } from '../theme/ThemeProvider';
-import { kitSliderValue } from './sliderValue';
+import { kitSliderValue, sliderAccessibilityValue } from './sliderValue';
 
 type PlatformSliderProps = ComponentProps<typeof PlatformSlider>;
 
@@ -46,7 +46,8 @@ export function Slider({
         minimumTrackTintColor={colors.primary}
         maximumTrackTintColor={colors.primary}
         thumbTintColor={colors.primary}
-        onValueChange={(position) => onChange?.(kitSliderValue(position, step, allowZero, minimumValue))}
+        onValueChange={(position) => onChange?.(kitSliderValue(position, step, allowZero, minimumValue, maximumValue))}
+        {...sliderAccessibilityValue(lowerEnd, maximumValue, defaultValue)}
         {...platformProps}
       />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>

@@ -25,7 +25,7 @@ export const StyledTextInput = forwardRef<RNTextInput, StyledTextInputProps>(fun
           paddingVertical: 14,
           fontSize: typography.size.display12,
           fontFamily: hasText ? fontFamily(typography.style.bold) : fontFamily(typography.style.regular),
-          color: error ? colors.redError : components.TextInput.valueColor,
+          color: error ? colors.redError : rest.editable === false ? colors.darkGrey : components.TextInput.valueColor,
         },
         style,
       ]}

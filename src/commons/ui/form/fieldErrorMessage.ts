@@ -1,11 +1,10 @@
 import type { FieldError } from 'react-hook-form';
 
 /**
- * The message a text field shows under itself: only for errors of rules other
- * than "required", and only when the message says something. A missing
- * required value colours the field and says nothing.
+ * The message a field shows under itself: the text key its rule gives, for
+ * every rule ("required" included). A rule without a message of its own
+ * gives none; the schemas give each of their rules one.
  */
-export function fieldErrorMessage(error: FieldError | undefined): string | undefined {
-  if (!error || error.type === 'required' || !error.message) return undefined;
-  return error.message;
+export function fieldErrorMessage(error: Pick<FieldError, 'message'> | undefined): string | undefined {
+  return error?.message || undefined;
 }

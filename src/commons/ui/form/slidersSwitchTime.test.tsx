@@ -12,7 +12,7 @@ import { ControlledSwitchInput } from './ControlledSwitchInput';
 import { ControlledTimePicker } from './ControlledTimePicker';
 import { kitSliderValue, tenthSliderValue } from './sliderValue';
 import { Slider } from './Slider';
-import { formatTimeOfDay } from './timePicker/timeOfDay';
+import { clockTimeOfDay, formatTimeOfDay } from './timePicker/timeOfDay';
 
 const mockOpen = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -98,6 +98,16 @@ describe('ControlledTimePicker', () => {
     ['en-US', '1:45 PM'],
   ])('in %s shows 13:45 as %s', (locale, shown) => {
     expect(formatTimeOfDay(13 * 3600 + 45 * 60, locale).replace(/\u202f/g, ' ')).toBe(shown);
+  });
+
+  it.each([
+    [0, true, { clock: '00:00', marker: '' }],
+    [86_340, true, { clock: '23:59', marker: '' }],
+    [0, false, { clock: '12:00', marker: 'AM' }],
+    [86_340, false, { clock: '11:59', marker: 'PM' }],
+    [12 * 3600, false, { clock: '12:00', marker: 'PM' }],
+  ])('puts %i s on one clock (24-hour: %s)', (seconds, uses24, shown) => {
+    expect(clockTimeOfDay(seconds, uses24, 'en-US')).toEqual(shown);
   });
 
   it('opens the dialog at the time shown and writes the picked hours and minutes, dropping seconds', () => {

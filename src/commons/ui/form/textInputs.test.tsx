@@ -6,12 +6,14 @@ import * as yup from 'yup';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
 import { frameOf } from '../__fixtures__/frameOf';
+import { contrastRatio } from '../theme/contrast';
 import { renderInForm } from '../__fixtures__/renderInForm';
 import { mainTheme } from '../__fixtures__/renderWithTheme';
 import { ControlledPasswordInput } from './ControlledPasswordInput';
 import { ControlledTextInput } from './ControlledTextInput';
 
 const { colors } = mainTheme;
+
 
 describe('ControlledTextInput', () => {
   it('writes every change to its field and frames a filled field in the value colour', () => {
@@ -24,11 +26,11 @@ describe('ControlledTextInput', () => {
   });
 
   it.each([
-    ['a required error with a message', { type: 'required', message: 'Needed' }, null],
+    ['a required error with a message', { type: 'required', message: 'Needed' }, 'Needed'],
     ['a required error without a message', { type: 'required', message: '' }, null],
     ['another rule with a message', { type: 'matches', message: 'Only digits' }, 'Only digits'],
     ['another rule without a message', { type: 'min', message: '' }, null],
-  ])('%s: text red, message shown only for other rules, frame never red', async (_label, error, shown) => {
+  ])('%s: text red, the message (translated) under the field, frame never red', async (_label, error, shown) => {
     const { form } = renderInForm(<ControlledTextInput name="zip" placeholder="ZIP" />, { defaultValues: { zip: 'x' } });
     act(() => form().setError('zip', error));
     const input = screen.getByPlaceholderText('ZIP');
@@ -48,7 +50,10 @@ describe('ControlledTextInput', () => {
     });
     const input = screen.getByPlaceholderText('E-mail');
     expect(input.props.editable).toBe(false);
-    expect(frameOf(input).opacity).toBe(0.5);
+    // Dimmed by its frame and a grey that still reads (4.5:1 at least), not by fading its text.
+    expect(frameOf(input).borderColor).toBe(colors.disabled);
+    expect(contrastRatio(flatStyle<TextStyle>(input).color as string, colors.white)).toBeGreaterThanOrEqual(4.5);
+    expect(frameOf(input).opacity ?? 1).toBe(1);
     await act(() => form().handleSubmit(onValid)());
     expect(onValid).toHaveBeenCalledWith({ email: 'someone@example.com' }, undefined);
 

@@ -3,7 +3,7 @@ import React, { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '../base/Text';
-import { tenthSliderValue } from '../form/sliderValue';
+import { sliderAccessibilityValue, tenthSliderValue } from '../form/sliderValue';
 import { useTheme } from '../theme/ThemeProvider';
 
 export interface LabelledSliderProps extends Omit<ComponentProps<typeof PlatformSlider>, 'onValueChange'> {
@@ -55,7 +55,8 @@ export function Slider({
         minimumTrackTintColor={colors.darkGreen}
         maximumTrackTintColor={colors.lightGreenLine}
         thumbTintColor={colors.darkGreen}
-        onValueChange={(position) => onValueChange?.(tenthSliderValue(position))}
+        onValueChange={(position) => onValueChange?.(tenthSliderValue(position, minimumValue, maximumValue))}
+        {...sliderAccessibilityValue(minimumValue, maximumValue, value)}
         {...platformProps}
       />
       <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>

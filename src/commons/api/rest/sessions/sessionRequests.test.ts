@@ -39,7 +39,7 @@ describe('session, history and export REST family', () => {
     expect(request).toMatchObject({
       method: 'POST',
       url: '/v1/profile/chargingsessions/history',
-      query: `startDate=a&endDate=b&sessionType=${sentType}`,
+      query: `startDate=a&endDate=b&sessionType=${sentType}&timeZone=${encodeURIComponent(Intl.DateTimeFormat().resolvedOptions().timeZone)}`,
       data: JSON.stringify({ exportType, csvSeparator: 'COMMA' }),
       responseType,
     });

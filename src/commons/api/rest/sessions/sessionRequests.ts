@@ -49,13 +49,21 @@ export const getProfileChargingSessionsHistory = ({ fields, ...rest }: HistoryQu
     params: { fields: fields ?? defaultHistoryFields.join(','), ...rest },
   });
 
+/** The phone's time zone (IANA name), in which a file writes the sessions' times as the list shows them. */
+const phoneTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+
 /** Asks the history as a file: PDF bytes or CSV text. */
 export const postProfileChargingSessionsHistory = (options: ExportOptions, range: ExportRange) =>
   axiosClient.post<ArrayBuffer | string>(
     urlProfileChargingSessionsHistory,
     { exportType: options.exportType, csvSeparator: options.csvSeparator ?? 'COMMA' },
     {
-      params: { startDate: range.startDate, endDate: range.endDate, sessionType: range.sessionType ?? ESessionHistoryType.PRIVATE },
+      params: {
+        startDate: range.startDate,
+        endDate: range.endDate,
+        sessionType: range.sessionType ?? ESessionHistoryType.PRIVATE,
+        timeZone: phoneTimeZone(),
+      },
       headers: { Accept: options.exportType === EExportType.PLAIN ? 'text/csv' : 'application/pdf' },
       ...(options.exportType === EExportType.PDF ? { responseType: 'arraybuffer' as const } : {}),
     },

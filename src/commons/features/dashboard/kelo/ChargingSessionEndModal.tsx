@@ -7,11 +7,20 @@ import { matchKeloStatus } from '../keloStatus';
 
 export interface ChargingSessionEndModalProps {
   deviceStatus?: string | null;
+  /** The wallbox's id: with it the dialog shows once per ended session, however often its card is shown again. */
+  chargePointId?: string;
   onHistoryPressed: () => void;
 }
 
-/** "Your session has ended": shown each time the status becomes "chargingFinished". */
-export function ChargingSessionEndModal({ deviceStatus, onHistoryPressed }: ChargingSessionEndModalProps) {
+/**
+ * Wallboxes whose ended session has had its dialog, for as long as they stay
+ * finished. A card shown again (the dashboard opened anew) does not repeat it;
+ * the next session's end does.
+ */
+const endTold = new Set<string>();
+
+/** "Your session has ended": shown when the status becomes "chargingFinished", once per ended session. */
+export function ChargingSessionEndModal({ deviceStatus, chargePointId, onHistoryPressed }: ChargingSessionEndModalProps) {
   const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
   const last = useRef<string | null | undefined>(undefined);
@@ -20,8 +29,11 @@ export function ChargingSessionEndModal({ deviceStatus, onHistoryPressed }: Char
   useEffect(() => {
     const changed = last.current !== deviceStatus;
     last.current = deviceStatus;
-    if (changed && finished) setVisible(true);
-  }, [deviceStatus, finished]);
+    if (!finished && chargePointId !== undefined) endTold.delete(chargePointId);
+    const told = chargePointId !== undefined && endTold.has(chargePointId);
+    if (finished && changed && chargePointId !== undefined) endTold.add(chargePointId);
+    if (changed && finished && !told) setVisible(true);
+  }, [deviceStatus, finished, chargePointId]);
 
   return (
     <Modal

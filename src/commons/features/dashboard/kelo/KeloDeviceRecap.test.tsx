@@ -125,6 +125,24 @@ describe('KeloDeviceRecap', () => {
     await waitFor(() => expect(listLoads()).toBeGreaterThan(beforeEvent));
   });
 
+  it('tells an ended session once: not again when the dashboard is opened anew, again when the next session ends', async () => {
+    serve({ ...KELO, chargePointId: 'KL9', status: 'chargingFinished' });
+    const first = await renderDashboard();
+    expect(await screen.findByText('Your session has ended.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'popup.chargingSession.success.button.close' }));
+    await waitFor(() => expect(screen.queryByText('Your session has ended.')).toBeNull());
+    first.unmount();
+
+    await renderDashboard();
+    expect(await screen.findByText('Charging Ended')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    expect(screen.queryByText('Your session has ended.')).toBeNull();
+
+    pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'KL9', message: { status: 'charging' } });
+    pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'KL9', message: { status: 'chargingFinished' } });
+    expect(await screen.findByText('Your session has ended.')).toBeTruthy();
+  });
+
   it('reads the wallbox again 2000 ms after a stop confirmation, not before', async () => {
     serve({ ...KELO, status: 'charging', sessionId: 'S1' });
     await renderDashboard();

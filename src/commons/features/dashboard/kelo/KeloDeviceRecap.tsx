@@ -191,7 +191,7 @@ export function KeloDeviceRecap({ device, onSettingsPressed, onHistoryPressed, o
         <KeloDeviceBox device={copy} session={session} onSettingsPressed={onSettingsPressed} onAction={onAction} />
         <KeloDeviceInfoBox device={copy} chargepointFields={chargepointFields} session={session} />
       </ScrollView>
-      <ChargingSessionEndModal deviceStatus={copy.status} onHistoryPressed={onHistoryPressed} />
+      <ChargingSessionEndModal deviceStatus={copy.status} chargePointId={chargePointId} onHistoryPressed={onHistoryPressed} />
       <DelayPicker open={pickerOpen} onSetChargeDelay={onSetChargeDelay} />
     </>
   );

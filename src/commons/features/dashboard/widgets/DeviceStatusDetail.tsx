@@ -7,6 +7,7 @@ import { UvioChargingPointStatus } from '../../../ble/uvio/UvioChargingPointStat
 import { Text } from '../../../ui/base/Text';
 import { Dot } from '../../../ui/dashboard/Dot';
 import type { Theme } from '../../../ui/theme/Theme';
+import { readableShade } from '../../../ui/theme/contrast';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { matchKeloStatus } from '../keloStatus';
 
@@ -64,7 +65,10 @@ export interface DeviceStatusDetailProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A status dot and the status in upper case, both in the status colour. */
+/**
+ * A status dot in the status colour and the status in upper case, in that
+ * colour or the darker shade of it that reads on the white card.
+ */
 export function DeviceStatusDetail({ status, isUvioWallbox = false, style }: DeviceStatusDetailProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
@@ -73,7 +77,7 @@ export function DeviceStatusDetail({ status, isUvioWallbox = false, style }: Dev
   return (
     <View style={[{ flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 }, style]} testID="deviceStatus">
       <Dot color={color} />
-      <Text size="display13" weight="medium" color={color} style={{ textTransform: 'uppercase' }}>
+      <Text size="display13" weight="medium" color={readableShade(color, colors.white)} style={{ textTransform: 'uppercase' }}>
         {look.textKey ? t(look.textKey) : ''}
       </Text>
     </View>

@@ -8,7 +8,8 @@ import { theme } from '../../../../velnora-private/theme/theme';
 import { DeviceChargingProgressDetail } from './DeviceChargingProgressDetail';
 import { deviceImageName } from './DeviceImage';
 import { DeviceInfoRowDelay } from './DeviceInfoRowDelay';
-import { deviceStatusLook } from './DeviceStatusDetail';
+import { contrastRatio } from '../../../ui/theme/contrast';
+import { DeviceStatusDetail, deviceStatusLook } from './DeviceStatusDetail';
 import { formatCountdown, formatElapsed } from './timeTexts';
 
 const NOW = new Date('2026-05-01T12:00:00Z').getTime();
@@ -20,6 +21,20 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
 });
 afterEach(() => jest.useRealTimers());
+
+describe('DeviceStatusDetail', () => {
+  it.each(['readyToCharge', 'chargingFinished', 'available', 'charging', 'suspendedEV', 'faulted', 'offline'])(
+    'writes %s in a colour that reads on the card (4.5:1), its dot in the brand colour',
+    (status) => {
+      themed(<DeviceStatusDetail status={status} />);
+      const label = screen.getByTestId('deviceStatus');
+      const text = label.findAll((node) => typeof node.props.children === 'string' && node.props.children.length > 0).at(-1)!;
+      const textColor = (Array.isArray(text.props.style) ? Object.assign({}, ...text.props.style.flat()) : text.props.style).color;
+      expect(contrastRatio(textColor, theme.colors.white)).toBeGreaterThanOrEqual(4.5);
+      expect(screen.UNSAFE_root.findAll((node) => node.props.color === theme.colors[deviceStatusLook(status).color]).length).toBeGreaterThan(0);
+    },
+  );
+});
 
 describe('time texts', () => {
   it.each([

@@ -12,7 +12,11 @@ const mockTimeDialog = jest.fn();
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: (options: unknown) => mockTimeDialog(options), dismiss: jest.fn(() => Promise.resolve(true)) },
 }));
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en', languageTag: 'en-GB' }] }));
+let mockUses24HourClock = true;
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageCode: 'en', languageTag: 'en-GB' }],
+  getCalendars: () => [{ uses24hourClock: mockUses24HourClock }],
+}));
 
 const PATH = '/v1/chargepoints/chargingprofiles/interval';
 const device = keloRecord();
@@ -37,6 +41,7 @@ const listReads = () => backend.requests.filter((request) => request.method === 
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-01-15T12:00:00+01:00') });
+  mockUses24HourClock = true;
   controlNetwork(true);
   setGlobalState('offlineMode', false);
   serveBackend((request) => (request.method === 'GET' && request.url === PATH ? { status: 200, data: LIST } : undefined));
@@ -45,14 +50,18 @@ afterEach(() => jest.useRealTimers());
 afterAll(() => backend.restore());
 
 describe('KeloSmartChargingScreen', () => {
-  it('lists the schedules by id, highest first, with their days and times', async () => {
+  it.each([
+    ['a 24-hour phone', true, ['08:00', '22:00']],
+    ['a 12-hour phone', false, ['08:00 am', '10:00 pm']],
+  ])('lists the schedules by id, highest first, with their days and times on the one clock of %s', async (_phone, uses24, [start, end]) => {
+    mockUses24HourClock = uses24;
     await renderKeloRoute(Screens.KeloSmartCharging, { device, chargepointFields: THREE_PHASE });
     await wait();
     expect(screen.getAllByRole('switch').map((node) => node.props.accessibilityLabel)).toEqual(['Morning', 'Weekend', 'Night']);
     expect(screen.getByText('Every day')).toBeTruthy();
     expect(screen.getAllByText('Thu, Mon')).toHaveLength(2);
-    expect(screen.getAllByText(/^08:00/)[0]).toHaveTextContent('08:00 am');
-    expect(screen.getAllByText(/^22:00/)[0]).toHaveTextContent('22:00 pm');
+    expect(screen.getAllByText(/^08:00/)[0]).toHaveTextContent(new RegExp(`^${start}$`));
+    expect(screen.getAllByText(new RegExp(`^${end.slice(0, 5)}`))[0]).toHaveTextContent(new RegExp(`^${end}$`));
     expect(backend.requests[0].query).toBe('chargePointId=CP1&connectorId=0&timeZone=1');
   });
 

@@ -3,27 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { Switch, View } from 'react-native';
 
 import { Text } from '../../../ui/base/Text';
-import { phoneLocale, timeOfDayToDate } from '../../../ui/form/timePicker/timeOfDay';
+import { clockTimeOfDay } from '../../../ui/form/timePicker/timeOfDay';
 import { IcEdit, IcTrash } from '../../../ui/icons/extra';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { SmartChargingProfileContainer } from '../../deviceSettings';
 import { profileDaysText, type ChargepointChargingProfile } from './chargingProfileRequests';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "08:00" (00–23) and the phone locale's AM/PM marker of a time of day in seconds. */
-function timeParts(seconds: number | string) {
-  const date = timeOfDayToDate(Number(seconds));
-  const marker = new Intl.DateTimeFormat(phoneLocale(), { hour: 'numeric', hour12: true }).formatToParts(date).find((part) => part.type === 'dayPeriod')?.value ?? '';
-  return { clock: `${pad2(date.getHours())}:${pad2(date.getMinutes())}`, marker };
-}
-
+/** A stored time of day on the phone's one clock, its marker (12-hour phones only) in the smaller size. */
 function TimeText({ seconds }: { seconds: number | string }) {
-  const { clock, marker } = timeParts(seconds);
+  const { clock, marker } = clockTimeOfDay(Number(seconds));
   return (
     <Text size="display10" weight="bold">
       {clock}
-      <Text size="display13"> {marker}</Text>
+      {marker ? <Text size="display13"> {marker}</Text> : null}
     </Text>
   );
 }

@@ -1,19 +1,20 @@
 import * as yup from 'yup';
 
+import { FIELD_TEXTS } from '../../../ui/form/fieldTexts';
 import type { ChargepointChargingProfile } from './chargingProfileRequests';
 
-/** The schedule form's rules; every message is empty, so a failing field is only coloured. */
+/** The schedule form's rules, each with the text key that says why a field is not accepted. */
 export const chargingProfileSchema = yup.object({
   chargePointId: yup.string().optional(),
   connectorId: yup.string().optional(),
-  name: yup.string().trim().required(''),
-  powerLimit: yup.number().required(''),
-  startTime: yup.string().required(''),
-  endTime: yup.string().required(''),
+  name: yup.string().trim().required(FIELD_TEXTS.required),
+  powerLimit: yup.number().typeError(FIELD_TEXTS.required).required(FIELD_TEXTS.required),
+  startTime: yup.string().required(FIELD_TEXTS.required),
+  endTime: yup.string().required(FIELD_TEXTS.required),
   repeat: yup
-    .array(yup.number().required(''))
+    .array(yup.number().typeError('smartCharging.error.days').required('smartCharging.error.days'))
     .default([])
-    .test('repeatDays', '', (days) => Array.isArray(days) && days.length > 0),
+    .test('repeatDays', 'smartCharging.error.days', (days) => Array.isArray(days) && days.length > 0),
   unit: yup.string().optional(),
 });
 

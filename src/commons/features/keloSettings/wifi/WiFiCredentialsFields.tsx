@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 
 import { TextInput } from '../../../ui/labelled/TextInput';
 import { PasswordInput } from './PasswordInput';
-import { passwordTooLong, ssidTooLong } from './wifiRules';
+import { FieldMessage } from '../../../ui/form/FieldMessage';
+import { PASSWORD_MIN, passwordTooLong, ssidTooLong } from './wifiRules';
 
 export interface WiFiCredentialsFieldsProps {
   ssid: string;
@@ -12,11 +13,25 @@ export interface WiFiCredentialsFieldsProps {
   onChangePassword: (password: string) => void;
   /** Bold labels over the fields; without them the placeholders say what goes in. */
   labelled?: boolean;
+  /** The password must have 8 characters at least (a typed one that is shorter says so). */
+  passwordRequired?: boolean;
 }
 
-/** The network name and password fields; a name over 32 bytes or a password over 63 characters turns red. */
-export function WiFiCredentialsFields({ ssid, onChangeSsid, password, onChangePassword, labelled = false }: WiFiCredentialsFieldsProps) {
+/**
+ * The network name and password fields; a name over 32 bytes or a password
+ * over 63 characters turns red and says why, as does a typed password under 8
+ * characters where one is required.
+ */
+export function WiFiCredentialsFields({ ssid, onChangeSsid, password, onChangePassword, labelled = false, passwordRequired = false }: WiFiCredentialsFieldsProps) {
   const { t } = useTranslation();
+  const passwordShort = passwordRequired && password.length > 0 && password.length < PASSWORD_MIN;
+  const passwordMessage = passwordTooLong(password)
+    ? passwordRequired
+      ? 'kelowifi.error.passwordLength'
+      : 'kelowifi.error.passwordTooLong'
+    : passwordShort
+      ? 'kelowifi.error.passwordLength'
+      : undefined;
   return (
     <>
       <TextInput
@@ -28,13 +43,15 @@ export function WiFiCredentialsFields({ ssid, onChangeSsid, password, onChangePa
         autoCorrect={false}
         error={ssidTooLong(ssid)}
       />
+      <FieldMessage message={ssidTooLong(ssid) ? 'kelowifi.error.ssidTooLong' : undefined} />
       <PasswordInput
         label={labelled ? t('owkelowifi_wifi_password_label') : undefined}
         placeholder={t('owkelowifi_wifi_password_edittext_hint')}
         value={password}
         onChangeText={onChangePassword}
-        error={passwordTooLong(password)}
+        error={!!passwordMessage}
       />
+      <FieldMessage message={passwordMessage} />
     </>
   );
 }

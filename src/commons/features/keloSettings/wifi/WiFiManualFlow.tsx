@@ -72,7 +72,7 @@ export function WiFiManualFlow({ onInfoIconPress }: { onInfoIconPress: () => voi
       <ScrollView contentContainerStyle={{ padding: 20, gap: 20 }} keyboardShouldPersistTaps="handled">
         <WiFiDescription wifiStatus={status} currentWifiSSID={currentSsid} onInfoIconPress={onInfoIconPress} />
         <View>
-          <WiFiCredentialsFields labelled ssid={ssid} onChangeSsid={setSsid} password={password} onChangePassword={setPassword} />
+          <WiFiCredentialsFields labelled passwordRequired ssid={ssid} onChangeSsid={setSsid} password={password} onChangePassword={setPassword} />
         </View>
       </ScrollView>
       <View style={{ padding: 20 }}>

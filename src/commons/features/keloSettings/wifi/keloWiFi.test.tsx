@@ -84,6 +84,21 @@ async function openAndSend(password: string) {
 }
 
 describe('KeloWiFiScreen', () => {
+  it('says why SEND stays off: a network name over 32 bytes, a password under 8 characters', async () => {
+    await renderKeloRoute(Screens.KeloWiFi, {});
+    await wait(300);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.changeText(screen.getByLabelText('Network name (SSID)'), 'Ünterwäsche-Netzwerk-im-Keller-2');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'short');
+    expect(screen.getByText('A network name has at most 32 bytes.')).toBeTruthy();
+    expect(screen.getByText('A Wi-Fi password has 8 to 63 characters.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SEND' }).props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('Network name (SSID)'), 'Home');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'long enough');
+    expect(screen.queryByText('A network name has at most 32 bytes.')).toBeNull();
+    expect(screen.queryByText('A Wi-Fi password has 8 to 63 characters.')).toBeNull();
+  });
+
   it('writes the network, and ends the check with success at the first status read', async () => {
     await openAndSend('password1');
     const set = kelo.writes.find((write) => write.name === 'WIFI_SET');

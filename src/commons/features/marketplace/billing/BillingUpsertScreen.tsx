@@ -9,6 +9,7 @@ import { patchProfileUser } from '../../../api/rest/profile/profileRequests';
 import { LOG } from '../../../log/logger';
 import { remoteConfig } from '../../../platform/remoteConfig';
 import { getGlobalState, setGlobalState, useGlobalState } from '../../../shell/store/globalState';
+import { FieldMessage } from '../../../ui/form/FieldMessage';
 import { AddressAutocompleteInput } from '../../../ui/address/AddressAutocompleteInput';
 import type { GeocodeResult } from '../../../ui/address/geocodeTypes';
 import { FloatingButton } from '../../../ui/base/FloatingButton';
@@ -90,6 +91,7 @@ export function BillingUpsertScreen() {
               />
             </View>
           </Pressable>
+          <FieldMessage message={form.formState.errors.billingStreet?.message} />
           <View style={styles.row}>
             <View style={styles.number}>
               <ControlledTextInput name="billingStreetNumber" placeholder={t('BI_15')} />

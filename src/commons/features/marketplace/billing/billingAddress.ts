@@ -4,6 +4,7 @@ import type { ProfileUser } from '../../../api/rest/profile/profileTypes';
 import { LOG } from '../../../log/logger';
 import type { GeocodeAddressComponent } from '../../../ui/address/geocodeTypes';
 import { findCountry } from '../../../ui/form/countries/countryTable';
+import { FIELD_TEXTS } from '../../../ui/form/fieldTexts';
 
 /** The billing form: the stored fields, with the house number and the picked address's country code beside them. */
 export interface BillingForm {
@@ -117,10 +118,10 @@ export function taxIdRule(country: string | undefined, validatorText: string): R
   }
 }
 
-const optionalNotEmpty = () => yup.string().test('not-empty', '', (value) => value === undefined || value !== '');
+const optionalNotEmpty = () => yup.string().test('not-empty', FIELD_TEXTS.required, (value) => value === undefined || value !== '');
 const free = () => yup.mixed().nullable();
 
-/** The form's rules; every message is empty, so a failing field is only coloured. */
+/** The form's rules, each with the text key that says why a field is not accepted. */
 export function billingSchema(country: string | undefined, taxRule: RegExp | null) {
   return yup.object({
     billingStreet: optionalNotEmpty(),
@@ -129,14 +130,14 @@ export function billingSchema(country: string | undefined, taxRule: RegExp | nul
     billingCity: optionalNotEmpty(),
     billingCountry: optionalNotEmpty(),
     billingStateProvince: country === 'IT' ? optionalNotEmpty() : free(),
-    billingCountryCode: yup.string().test('own-country', '', (value) => value === undefined || value === country),
+    billingCountryCode: yup.string().test('own-country', 'form.error.country', (value) => value === undefined || value === country),
     fiscalCode: taxRule
       ? yup
           .string()
-          .required('')
+          .required(FIELD_TEXTS.required)
           // Both rules hold for the text as it is sent: upper-casing lengthens some letters ("ß" → "SS").
-          .test('length', '', (value) => value === undefined || taxIdAsSent(value).length <= TAX_ID_MAX)
-          .test('pattern', '', (value) => value !== undefined && new RegExp(taxRule.source).test(taxIdAsSent(value)))
+          .test('length', 'form.error.taxId', (value) => value === undefined || taxIdAsSent(value).length <= TAX_ID_MAX)
+          .test('pattern', 'form.error.taxId', (value) => value !== undefined && new RegExp(taxRule.source).test(taxIdAsSent(value)))
       : free(),
   });
 }

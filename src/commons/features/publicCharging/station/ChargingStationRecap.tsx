@@ -21,6 +21,7 @@ import { ModalManagerContext } from '../../../ui/dialogs/ModalManagerContext';
 import { useFailureDialog } from '../../../ui/dialogs/useFailureDialog';
 import { IcCo2, IcHeart, IcHeartFilled, IcNavigation, IcShare, IcTime } from '../../../ui/icons';
 import { IcInfo } from '../../../ui/icons/extra';
+import { readableShade } from '../../../ui/theme/contrast';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { useGetPartnerOperators } from '../filters/partnerOperators';
 import { SelectableFilterButton } from '../filters/styledWidgets';
@@ -189,7 +190,7 @@ export function ChargingStationRecap({ chargingStationGroup, visible = true, ini
           <View style={styles.availability}>
             <Text weight="bold">{`${t('PU_91')} ${loaded ? `${stats.available}/${details.length}` : '-'}`}</Text>
             <View style={styles.right}>
-              {stats.discount ? <Text color="yellow">{t('PU_133')}</Text> : null}
+              {stats.discount ? <Text color={readableShade(colors.yellow, colors.white)}>{t('PU_133')}</Text> : null}
               <Text>
                 {t('PU_97', { value: '' })}
                 <Text weight="bold">{stats.maxPowerString}</Text>

@@ -40,13 +40,13 @@ describe('the sheet’s summary', () => {
       ],
       partners,
     );
-    expect(stats).toMatchObject({ available: 2, maxPowerString: '22', maxPriceString: '0.37', currency: '€' });
+    expect(stats).toMatchObject({ available: 2, maxPowerString: '22', maxPriceString: '0,37', currency: '€' });
   });
 
   it.each<[string, object[], string, string]>([
-    ['two prices without VAT', [{ tariffs: energy(0.3) }, { tariffs: energy(0.5) }], '0.30 - 0.50', '€'],
+    ['two prices without VAT', [{ tariffs: energy(0.3) }, { tariffs: energy(0.5) }], '0,30 - 0,50', '€'],
     ['no tariff at all', [{}, {}], '-', '-'],
-    ['a tariff in pounds', [{ tariffs: energy(0.4, 0, 'GBP') }], '0.40', '£'],
+    ['a tariff in pounds', [{ tariffs: energy(0.4, 0, 'GBP') }], '0,40', '£'],
   ])('writes %s', (_label, connectorExtras, price, currency) => {
     const stats = stationStatistics(connectorExtras.map((extra, i) => station(String(i), { connectors: [connector(0, extra)] })), partners);
     expect(stats).toMatchObject({ maxPriceString: price, currency, maxPowerString: '-' });

@@ -1,7 +1,7 @@
 import { EChargingStationStatus, type ChargingStation, type Tariff, type TariffElement } from '../../../api/rest/publicChargepoints/publicChargepointTypes';
 import type { ThemeColorKey } from '../../../ui/theme/Theme';
 import { isPartnerOperator, type PartnerOperators } from '../filters/partnerOperators';
-import { currencySign } from '../prices/money';
+import { currencySign, formatMoney } from '../prices/money';
 import { priceWithVat } from '../prices/priceLogic';
 
 type OpeningTimes = ChargingStation['opening_times'];
@@ -117,7 +117,9 @@ export function stationStatistics(stations: readonly ChargingStation[], partners
   const kw = Math.floor(stats.maxPower / 1000);
   stats.maxPowerString = kw === 0 ? '-' : String(kw);
   if (stats.minPrice !== undefined && stats.maxPrice !== undefined) {
-    stats.maxPriceString = stats.minPrice === stats.maxPrice ? stats.maxPrice.toFixed(2) : `${stats.minPrice.toFixed(2)} - ${stats.maxPrice.toFixed(2)}`;
+    // The same money format as the sheet's price detail, so one sheet never shows two.
+    stats.maxPriceString =
+      stats.minPrice === stats.maxPrice ? formatMoney(stats.maxPrice) : `${formatMoney(stats.minPrice)} - ${formatMoney(stats.maxPrice)}`;
   }
   return stats;
 }

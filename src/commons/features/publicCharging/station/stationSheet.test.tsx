@@ -45,7 +45,7 @@ async function openSheet(stations: ReturnType<typeof station>[], routes: Record<
     ...routes,
   });
   renderPublicCharging();
-  setGlobalState('connectionId', 'conn-1');
+  act(() => setGlobalState('connectionId', 'conn-1'));
   fireEvent.press(await screen.findByRole('button', { name: /^Street of/ }));
   // The sheet's content mounts again as it opens: queries go through the screen.
   await screen.findByTestId('station-sheet');
@@ -57,8 +57,12 @@ describe('the station sheet', () => {
     const sheet = await openSheet([A, B]);
     expect(await sheet.findByText('Available 2/2')).toBeTruthy();
     expect(sheet.getByText('22')).toBeTruthy();
-    expect(sheet.getByText('0.37')).toBeTruthy();
+    expect(sheet.getByText('0,37')).toBeTruthy();
     expect(sheet.getByText(/€\/kWh/)).toBeTruthy();
+    // Every money figure of the sheet, the summary's and the price detail's, in the one format.
+    fireEvent.press(sheet.getByRole('button', { name: /price/i }));
+    const figures = (await sheet.findAllByText(/\d[.,]\d\d\b/)).map((node) => String(node.props.children));
+    expect(figures.filter((text) => /\d\.\d\d/.test(text) && !/kW/.test(text))).toEqual([]);
     fireEvent.press(sheet.getByRole('button', { name: 'Navigate' }));
     expect(navigationRequests.at(-1)).toMatchObject({ latitude: 45.4642, longitude: 9.19, title: 'Street of A1', dialogMessage: 'Select an option', cancelText: 'Cancel' });
   });
@@ -70,7 +74,8 @@ describe('the station sheet', () => {
     expect(sheet.getByText('Max 3.68 kW AC')).toBeTruthy();
     expect(sheet.getByText('08:00 - 12:00 / 14:00 - 18:00')).toBeTruthy();
     expect(sheet.getByText('App, RFID, Plug&Charge')).toBeTruthy();
-    expect(sheet.getByText(/0,49/)).toBeTruthy();
+    // The summary and the detail's energy price, in one format.
+    expect(sheet.getAllByText(/0,49/)).toHaveLength(2);
     expect(sheet.getAllByText(/0,00/)).toHaveLength(4);
     expect(sheet.getByRole('link', { name: '+39 (02) 123' })).toBeTruthy();
   });
@@ -135,7 +140,7 @@ describe('the live session', () => {
       ...routes,
     });
     renderPublicCharging();
-    setGlobalState('connectionId', 'abc');
+    act(() => setGlobalState('connectionId', 'abc'));
     await screen.findByTestId('session-card');
     const card = screen;
     await card.findByText('Street of B1');
