@@ -19,6 +19,7 @@ import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { MailIcon, SuccessIcon } from '../assets/images/pictures';
 import { brisaroStore } from '../brisaroStore';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
+import { formFrame } from '../shell/formFrame';
 import { useDialog } from '../shell/useDialog';
 
 /** The code of a new account: its entry, a new code on request, and the success view that enters the app. */
@@ -60,7 +61,7 @@ export function ConfirmSignUpScreen() {
         await enterApp();
       } catch (error) {
         LOG.error('Entering the app after sign-up failed:', error);
-        navigation.navigate(BrisaroScreens.SignIn, { email: username });
+        navigation.popTo(BrisaroScreens.SignIn, { email: username });
       }
     });
 
@@ -80,9 +81,9 @@ export function ConfirmSignUpScreen() {
   }
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
-        <View style={styles.content} testID="brisaro.confirmSignUp">
+        <View style={[formFrame.content, styles.content]} testID="brisaro.confirmSignUp">
           <View style={styles.icon}>
             <MailIcon />
           </View>
