@@ -96,8 +96,8 @@ describe('the premium edition: welcome, account and vehicle gate', () => {
     await signUp.getByLabel('Email').fill(email);
     await signUp.getByLabel('Country').click();
     await page.getByText('Italy', { exact: true }).click();
-    await signUp.getByLabel('Password', { exact: true }).fill('Charge-Me-1!');
-    await signUp.getByLabel('Confirm Password').fill('Charge-Me-1!');
+    await signUp.getByLabel('Password', { exact: true }).fill('ChargeMe1!');
+    await signUp.getByLabel('Confirm Password').fill('ChargeMe1!');
     await shot(page, 'sign-up');
     await signUp.getByRole('button', { name: 'Register' }).click();
 
@@ -143,14 +143,14 @@ describe('the premium edition: welcome, account and vehicle gate', () => {
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByText('Verification code and new password').waitFor({ timeout: 10_000 });
     await page.getByLabel('OTP code').fill(await mailedCode(email, 'resetPassword'));
-    await page.getByLabel('Password', { exact: true }).last().fill('Fresh-Start-9!');
-    await page.getByLabel('Confirm password').fill('Fresh-Start-9!');
+    await page.getByLabel('Password', { exact: true }).last().fill('FreshStart9!');
+    await page.getByLabel('Confirm password').fill('FreshStart9!');
     await shot(page, 'reset-code');
     await page.getByRole('button', { name: 'Set new password' }).click();
     // The stack goes back to its first screen: the welcome pages, which opened it on this phone.
     await page.getByRole('button', { name: 'Get started' }).click({ timeout: 10_000 });
     await page.getByTestId('brisaro.signIn').waitFor({ timeout: 10_000 });
-    await signIn(page, email, 'Fresh-Start-9!');
+    await signIn(page, email, 'FreshStart9!');
     await gate(page).waitFor({ timeout: 20_000 });
     assert.deepEqual(unexpected(errors), []);
   });
