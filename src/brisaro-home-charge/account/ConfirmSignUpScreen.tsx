@@ -20,6 +20,7 @@ import { MailIcon, SuccessIcon } from '../assets/images/pictures';
 import { brisaroStore } from '../brisaroStore';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
 import { formFrame } from '../shell/formFrame';
+import { getBrisaroProfile } from '../shell/profileRead';
 import { useDialog } from '../shell/useDialog';
 
 /** The code of a new account: its entry, a new code on request, and the success view that enters the app. */
@@ -28,7 +29,7 @@ export function ConfirmSignUpScreen() {
   const navigation = useNavigation<StackNavigationProp<BrisaroLoginParams>>();
   const { username } = useRoute<RouteProp<BrisaroLoginParams, 'ConfirmSignUp'>>().params;
   const runBusy = useBusyTask();
-  const enterApp = useEnterApp(brisaroStore);
+  const enterApp = useEnterApp(brisaroStore, getBrisaroProfile);
   const dialog = useDialog();
   const [confirmed, setConfirmed] = useState(false);
   const form = useForm<ConfirmSignUpForm>({ resolver: yupResolver(confirmSignUpSchema), defaultValues: { otpCode: '' } });

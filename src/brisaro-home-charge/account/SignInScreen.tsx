@@ -7,7 +7,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getProfileUser } from '../../commons/api/rest/profile/profileRequests';
+import { getBrisaroProfile } from '../shell/profileRead';
 import { signInSchemaWith, type SignInForm } from '../../commons/features/account/accountSchemas';
 import { EmailField } from '../../commons/features/account/EmailField';
 import { useBusyTask } from '../../commons/features/account/useBusyTask';
@@ -49,7 +49,7 @@ export function SignInScreen() {
         // Written before the service is asked, so the next start knows the choice whatever happens.
         await AsyncStorage.setItem(REMEMBER_ME_KEY, JSON.stringify(rememberMe));
         await identity.signIn(email, password);
-        const profile = await getProfileUser();
+        const profile = await getBrisaroProfile();
         brisaroStore.setGlobalState('profileUser', profile.data);
         brisaroStore.setGlobalState('isLoggedIn', true);
       } catch (error) {

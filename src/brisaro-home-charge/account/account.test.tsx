@@ -138,9 +138,9 @@ describe('premium sign-up', () => {
   });
 
   it('asks for the brand documents in Norwegian for an "nb" phone, and keeps only the answer for the country chosen now', async () => {
-    let answerItaly: (value: unknown) => void = () => undefined;
+    let answerItaly: (value: { status: number; data?: unknown }) => void = () => undefined;
     backend.otherwise((request) => {
-      if (request.url === '/v1/tcpf' && request.config.params.countrycode === 'IT') return new Promise((resolve) => (answerItaly = resolve));
+      if (request.url === '/v1/tcpf' && request.config.params.countrycode === 'IT') return new Promise<{ status: number; data?: unknown }>((resolve) => (answerItaly = resolve));
       if (request.url === '/v1/tcpf') return { status: 200, data: ['PP', 'TC', 'MA', 'PA', 'CA'].map(doc('DE')) };
       return { status: 404 };
     });
