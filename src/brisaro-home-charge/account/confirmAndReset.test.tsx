@@ -140,9 +140,10 @@ async function setNewPassword(code: string, password: string) {
 
 describe('the password reset', () => {
   it('shows the service message when no code can be sent, and stays on the first step', async () => {
-    await openReset('nobody@example.com');
-    expect(await screen.findByText('We are sorry')).toBeTruthy();
-    expect(screen.getByText('Username/client id combination not found.')).toBeTruthy();
+    spy(identity, 'forgotPassword').mockRejectedValue(new IdentityError('LimitExceededException', 'Attempt limit exceeded, please try after some time.'));
+    await openReset(PREMIUM_DEMO_ACCOUNT.email);
+    expect(await screen.findByText('Attempt limit exceeded, please try after some time.')).toBeTruthy();
+    expect(screen.getByText('We are sorry')).toBeTruthy();
     expect(screen.queryByText('Verification code and new password')).toBeNull();
   });
 
