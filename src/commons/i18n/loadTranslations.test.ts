@@ -79,4 +79,28 @@ describe('loading the texts', () => {
     expect(text('G_02')).toBe('Error');
     expect(text('G_15')).toBe('Ok');
   });
+
+  describe('with English service texts behind the chosen set', () => {
+    const serviceTexts = { FB_16: 'Report a problem?', G_15: 'Okay then' };
+
+    it.each([
+      ['offline, the built-in set: a key it lacks', false, null, 'FB_16', 'de', 'Report a problem?'],
+      ['offline, the built-in set: a key it holds keeps its text', false, null, 'G_15', 'en', 'Ok'],
+      ['a downloaded set without the key', true, { status: 200, data: served }, 'FB_16', 'de', 'Report a problem?'],
+      ['a downloaded set serving the key', true, { status: 200, data: { en: { FB_16: 'Something wrong?' } } }, 'FB_16', 'en', 'Something wrong?'],
+      ['a downloaded set without English', true, { status: 200, data: { de: { G_15: 'Gut' } } }, 'G_15', 'fi', 'Okay then'],
+    ])('%s: %s on a %s phone shows %j', async (_case, connected, reply, key, lng, expected) => {
+      setConnected(connected);
+      if (reply) http.reply(reply);
+      await loadTranslations('BrisaroHomeCharge', 'EU', '1.1.0', builtIn, serviceTexts);
+      expect(text(key, lng)).toBe(expected);
+    });
+
+    it('stores the downloaded set alone, without the service texts', async () => {
+      setConnected(true);
+      http.reply({ status: 200, data: served });
+      await loadTranslations('BrisaroHomeCharge', 'EU', '1.1.0', builtIn, serviceTexts);
+      expect(JSON.parse((await AsyncStorage.getItem(STORED_TRANSLATIONS_KEY)) ?? '')).toEqual(served);
+    });
+  });
 });

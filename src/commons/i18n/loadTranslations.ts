@@ -4,7 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { LOG } from '../log/logger';
 import { getTranslations } from './getTranslations';
 import { i18n, TRANSLATION_NAMESPACE } from './i18n';
-import { isTranslationSet, type TranslationSet } from './translationSet';
+import { isTranslationSet, type TextTable, type TranslationSet } from './translationSet';
 
 /** The key-value entry holding the last set the service gave. */
 export const STORED_TRANSLATIONS_KEY = 'DEFAULT_LNG_VALUES';
@@ -60,12 +60,18 @@ async function download(appName: string, region: string, version: string): Promi
  * connected (kept as the stored copy), else the stored copy, else the
  * edition's built-in set. Each language is merged key by key into what the
  * catalogue holds. The call itself never fails.
+ *
+ * `englishServiceTexts` are English texts of keys an edition's screens look up
+ * that its built-in tables keep out: they go into English behind the chosen
+ * set, filling only the keys it has no English text for, so that they show
+ * before the service has ever answered and never replace a text it serves.
  */
 export async function loadTranslations(
   appName: string,
   region: string,
   version: string,
   fallback: BuiltInTexts,
+  englishServiceTexts: Readonly<TextTable> = {},
 ): Promise<void> {
   let connected = false;
   try {
@@ -76,5 +82,8 @@ export async function loadTranslations(
   const set = (connected ? await download(appName, region, version) : null) ?? (await storedOrFallback(fallback));
   for (const [language, table] of Object.entries(set)) {
     i18n.addResourceBundle(language, TRANSLATION_NAMESPACE, table, true, true);
+  }
+  if (Object.keys(englishServiceTexts).length > 0) {
+    i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, { ...englishServiceTexts }, true, false);
   }
 }
