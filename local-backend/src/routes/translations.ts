@@ -1,15 +1,35 @@
+import { brisaroFallbackTranslations } from '../../../src/brisaro-home-charge/texts/brisaroFallbackTranslations';
+import { brisaroServiceTexts } from '../../../src/brisaro-home-charge/texts/brisaroServiceTexts';
+import { feedbackCaptions } from '../../../src/brisaro-home-charge/texts/feedbackCaptions';
 import { englishFallbackTable } from '../../../src/velnora-private/texts/englishFallback';
 import { HttpError, type Router } from '../http/router';
 import { SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
 
 /**
  * The translation service: one translation set per app name, region and text
- * version. The demo serves the main editions' English texts; other apps are
- * unknown here, so their clients keep their own built-in tables.
+ * version. The demo serves the main editions' English texts and the premium
+ * edition's twelve languages; other apps are unknown here, so their clients
+ * keep their own built-in tables.
  */
 type TranslationSet = Record<string, Record<string, string>>;
 
 const MAIN_APP_NAMES = new Set(['VelnoraChargingPrivate', 'VelnoraCharging', 'QuorvanCharge']);
+
+const PREMIUM_APP = { appName: 'BrisaroHomeCharge', region: 'EU', version: '1.1.0' };
+
+/**
+ * The premium set: each language's table with its feedback captions, which
+ * the screens ask for under the rating values, and in English the texts the
+ * built-in tables keep out.
+ */
+function premiumTranslations(): TranslationSet {
+  return Object.fromEntries(
+    Object.entries(brisaroFallbackTranslations).map(([language, table]) => [
+      language,
+      { ...table, ...feedbackCaptions(table), ...(language === 'en' ? brisaroServiceTexts : {}) },
+    ]),
+  );
+}
 
 export function registerTranslationRoutes(router: Router): void {
   router.get('/v1/tcpf/translations', (ctx) => {
@@ -18,6 +38,12 @@ export function registerTranslationRoutes(router: Router): void {
     const version = ctx.query.get('version');
     if (!appName || !region || !version) {
       throw new HttpError(400, 'MissingParameter', 'appName, region and version are required');
+    }
+    if (appName === PREMIUM_APP.appName) {
+      if (region !== PREMIUM_APP.region || version !== PREMIUM_APP.version) {
+        throw new HttpError(404, 'UnknownVersion', `No texts for ${appName} ${region} ${version}`);
+      }
+      return { status: 200, body: premiumTranslations() };
     }
     if (!MAIN_APP_NAMES.has(appName)) throw new HttpError(404, 'UnknownApp', `No texts for ${appName}`);
     const body: TranslationSet = { en: { ...englishFallbackTable, ...SERVICE_ONLY_TEXTS } };
