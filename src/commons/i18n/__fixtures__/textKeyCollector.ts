@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import ts from 'typescript';
+
+import { readImportGraph } from '../../../../scripts/importGraph';
 
 /*
  * Finds the text keys the code of one root hands to the translation function:
@@ -28,49 +29,25 @@ const COMPILER_OPTIONS: ts.CompilerOptions = {
   resolveJsonModule: true,
 };
 
-/** The forms a bundler picks beside a module for one platform. */
-const PLATFORM_SUFFIXES = ['.web', '.android', '.ios', '.native'];
-const SOURCE_EXTENSIONS = ['.ts', '.tsx'];
-
-const isOwnSource = (file: string) =>
-  SOURCE_EXTENSIONS.some((extension) => file.endsWith(extension)) && !file.endsWith('.d.ts') && !file.includes(`${join('node_modules')}/`);
-
-/** A module's platform forms ("name.web.ts" beside "name.ts"), those that exist. */
-function platformForms(file: string): string[] {
-  const extension = SOURCE_EXTENSIONS.find((candidate) => file.endsWith(candidate)) ?? '';
-  const base = file.slice(0, file.length - extension.length);
-  if (PLATFORM_SUFFIXES.some((suffix) => base.endsWith(suffix))) return [];
-  return PLATFORM_SUFFIXES.flatMap((suffix) => SOURCE_EXTENSIONS.map((ext) => `${base}${suffix}${ext}`)).filter((form) => existsSync(form));
-}
-
-/** The source file a specifier names, also when only platform forms of it exist. */
-function resolveSpecifier(specifier: string, fromFile: string): string[] {
-  const resolved = ts.resolveModuleName(specifier, fromFile, COMPILER_OPTIONS, ts.sys).resolvedModule;
-  if (resolved) {
-    if (resolved.isExternalLibraryImport || !isOwnSource(resolved.resolvedFileName)) return [];
-    return [resolved.resolvedFileName, ...platformForms(resolved.resolvedFileName)];
-  }
-  if (!specifier.startsWith('.')) return [];
-  const base = join(dirname(fromFile), specifier);
-  return PLATFORM_SUFFIXES.flatMap((suffix) => SOURCE_EXTENSIONS.map((ext) => `${base}${suffix}${ext}`)).filter((form) => existsSync(form));
-}
-
-/** The root and every source file of the repository that it loads, directly or through others. */
+/**
+ * The root and every source file of the app that it loads, directly or
+ * through others, with the platform forms beside each module: the modules
+ * some build of the root evaluates.
+ */
 export function importedSourceFiles(rootFile: string): string[] {
-  const seen = new Set<string>([rootFile, ...platformForms(rootFile)]);
-  const queue = [...seen];
-  for (let file = queue.shift(); file; file = queue.shift()) {
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-    for (const { fileName: specifier } of importedFiles) {
-      for (const target of resolveSpecifier(specifier, file)) {
-        if (!seen.has(target)) {
-          seen.add(target);
-          queue.push(target);
-        }
+  const graph = readImportGraph(REPOSITORY, ['src']);
+  const root = relative(REPOSITORY, rootFile).split(sep).join('/');
+  const seen = new Set<string>([root]);
+  const queue = [root];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    for (const target of graph.get(file) ?? []) {
+      if (!seen.has(target) && /\.tsx?$/.test(target) && !target.endsWith('.d.ts')) {
+        seen.add(target);
+        queue.push(target);
       }
     }
   }
-  return [...seen];
+  return [...seen].map((file) => join(REPOSITORY, file));
 }
 
 /** Where each key (and each head of keys formed at run time) is handed to the translation function. */
