@@ -6,20 +6,11 @@ import { feedbackCaptions } from './feedbackCaptions';
 const FEEDBACK_CATEGORIES = ['APP_INTERFACE', 'LED_SCREEN', 'SET_DELAY', 'SCHEDULING', 'SUPPORT', 'CONNECTIVITY', 'AUTHENTICATION'];
 
 describe('the premium service texts', () => {
-  it('caption every rating face and every category of the feedback screen in English', () => {
-    expect(['FB_03', 'FB_04', 'FB_05', 'FB_06', ...FEEDBACK_CATEGORIES.map((category) => `FB_${category}`)].map((key) => brisaroServiceTexts[key])).toEqual([
-      'Bad',
-      'Neutral',
-      'Positive',
-      'Awesome',
-      'App Interface',
-      'Led Screen',
-      'Set Delay',
-      'Scheduling',
-      'Support',
-      'Connectivity',
-      'Authentication',
-    ]);
+  it('caption every rating face and every category of the feedback screen with the English table\'s rating texts', () => {
+    const keys = ['FB_03', 'FB_04', 'FB_05', 'FB_06', ...FEEDBACK_CATEGORIES.map((category) => `FB_${category}`)];
+    const captions: Record<string, string> = feedbackCaptions(brisaroFallbackTranslations.en);
+    expect(keys.map((key) => brisaroServiceTexts[key])).toEqual(keys.map((key) => captions[key]));
+    expect(keys.filter((key) => !brisaroServiceTexts[key])).toEqual([]);
   });
 
   it.each(Object.keys(brisaroFallbackTranslations).map((language) => [language]))('find every feedback caption in the %s table', (language) => {

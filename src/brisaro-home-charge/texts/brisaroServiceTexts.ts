@@ -1,12 +1,11 @@
 import type { TextTable } from '../../commons/i18n/translationSet';
-import en from './en.json';
-import { feedbackCaptions } from './feedbackCaptions';
 
 /**
  * English texts of keys the premium screens look up that the twelve tables
  * keep out, their key sets being fixed. The translation service serves them
  * beside the tables, and the edition adds them as English texts behind the
  * tables, so that a first start without a network shows words, not keys.
+ * Plain texts, so that handing them over at start evaluates no table.
  */
 export const brisaroServiceTexts: Readonly<TextTable> = {
   // Sign-in: the button of the unconfirmed e-mail dialog, the e-mail field's rule.
@@ -35,8 +34,18 @@ export const brisaroServiceTexts: Readonly<TextTable> = {
   permission_missing_camera: 'Camera permissions are required in order to use the app',
   permission_go_to_settings: 'Go to settings',
   LOG_10: 'OK',
-  // Feedback: the faces and toggles, the line above the case button, a refused case.
-  ...feedbackCaptions(en),
+  // Feedback: the faces and toggles (the English table's rating texts), the line above the case button, a refused case.
+  FB_03: 'Bad',
+  FB_04: 'Neutral',
+  FB_05: 'Positive',
+  FB_06: 'Awesome',
+  FB_APP_INTERFACE: 'App Interface',
+  FB_LED_SCREEN: 'Led Screen',
+  FB_SET_DELAY: 'Set Delay',
+  FB_SCHEDULING: 'Scheduling',
+  FB_SUPPORT: 'Support',
+  FB_CONNECTIVITY: 'Connectivity',
+  FB_AUTHENTICATION: 'Authentication',
   FB_16: 'Would you like to report a problem?',
   OC_15: 'It is not possible to open a new case. Maximum number of open cases reached',
 };
