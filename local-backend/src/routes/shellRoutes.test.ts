@@ -1,3 +1,5 @@
+import { brisaroFallbackTranslations } from '../../../src/brisaro-home-charge/texts/brisaroFallbackTranslations';
+import { brisaroServiceTexts } from '../../../src/brisaro-home-charge/texts/brisaroServiceTexts';
 import { credentialsFor, signedFetch } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
 
@@ -68,9 +70,26 @@ describe('translation service', () => {
     expect(body.en.G_15).toBe('Ok');
   });
 
+  it('serves the premium edition its twelve tables, their feedback captions, and in English the texts the tables keep out', async () => {
+    const response = await translations({ appName: 'BrisaroHomeCharge', region: 'EU', version: '1.1.0' });
+    const body = response.body as Record<string, Record<string, string>>;
+    expect(response.status).toBe(200);
+    expect(Object.keys(body)).toEqual(['pt', 'de', 'da', 'pl', 'no', 'it', 'nl', 'en', 'es', 'cs', 'fr', 'sv']);
+    for (const [language, table] of Object.entries(brisaroFallbackTranslations)) {
+      expect(body[language]).toMatchObject(table);
+      expect(body[language].FB_03).toBe(table['feedback.text.rating.bad']);
+      expect(body[language].FB_AUTHENTICATION).toBe(table['feedback.text.rating.category.authentication']);
+    }
+    expect(body.de.FB_03).toBe('Schlecht');
+    expect(body.en).toMatchObject(brisaroServiceTexts);
+    expect(body.de).not.toHaveProperty(['FB_16']);
+  });
+
   it.each([
     [{ appName: 'VelnoraChargingPrivate', region: 'EU' }, 400],
     [{ appName: 'Unknown', region: 'EU', version: '1.0.0' }, 404],
+    [{ appName: 'BrisaroHomeCharge', region: 'EU', version: '1.0.0' }, 404],
+    [{ appName: 'BrisaroHomeCharge', region: 'US', version: '1.1.0' }, 404],
   ])('answers %j with %i', async (params, status) => {
     expect((await translations(params)).status).toBe(status);
   });

@@ -1,5 +1,6 @@
 import { brisaroFallbackTranslations } from '../../../src/brisaro-home-charge/texts/brisaroFallbackTranslations';
 import { brisaroServiceTexts } from '../../../src/brisaro-home-charge/texts/brisaroServiceTexts';
+import { feedbackCaptions } from '../../../src/brisaro-home-charge/texts/feedbackCaptions';
 import { englishFallbackTable } from '../../../src/velnora-private/texts/englishFallback';
 import { HttpError, type Router } from '../http/router';
 import { SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
@@ -7,14 +8,28 @@ import { SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
 /**
  * The translation service: one translation set per app name, region and text
  * version. The demo serves the main editions' English texts and the premium
- * edition's tables with its service texts in English; other apps are unknown
- * here, so their clients keep their own built-in tables.
+ * edition's twelve languages; other apps are unknown here, so their clients
+ * keep their own built-in tables.
  */
 type TranslationSet = Record<string, Record<string, string>>;
 
+const MAIN_APP_NAMES = new Set(['VelnoraChargingPrivate', 'VelnoraCharging', 'QuorvanCharge']);
+
 const PREMIUM_APP = { appName: 'BrisaroHomeCharge', region: 'EU', version: '1.1.0' };
 
-const MAIN_APP_NAMES = new Set(['VelnoraChargingPrivate', 'VelnoraCharging', 'QuorvanCharge']);
+/**
+ * The premium set: each language's table with its feedback captions, which
+ * the screens ask for under the rating values, and in English the texts the
+ * built-in tables keep out.
+ */
+function premiumTranslations(): TranslationSet {
+  return Object.fromEntries(
+    Object.entries(brisaroFallbackTranslations).map(([language, table]) => [
+      language,
+      { ...table, ...feedbackCaptions(table), ...(language === 'en' ? brisaroServiceTexts : {}) },
+    ]),
+  );
+}
 
 export function registerTranslationRoutes(router: Router): void {
   router.get('/v1/tcpf/translations', (ctx) => {
@@ -24,10 +39,11 @@ export function registerTranslationRoutes(router: Router): void {
     if (!appName || !region || !version) {
       throw new HttpError(400, 'MissingParameter', 'appName, region and version are required');
     }
-    if (appName === PREMIUM_APP.appName && region === PREMIUM_APP.region && version === PREMIUM_APP.version) {
-      const tables: TranslationSet = { ...brisaroFallbackTranslations };
-      tables.en = { ...brisaroServiceTexts, ...tables.en };
-      return { status: 200, body: tables };
+    if (appName === PREMIUM_APP.appName) {
+      if (region !== PREMIUM_APP.region || version !== PREMIUM_APP.version) {
+        throw new HttpError(404, 'UnknownVersion', `No texts for ${appName} ${region} ${version}`);
+      }
+      return { status: 200, body: premiumTranslations() };
     }
     if (!MAIN_APP_NAMES.has(appName)) throw new HttpError(404, 'UnknownApp', `No texts for ${appName}`);
     const body: TranslationSet = { en: { ...englishFallbackTable, ...SERVICE_ONLY_TEXTS } };

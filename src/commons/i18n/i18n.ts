@@ -21,6 +21,12 @@ export const fallbackLng = {
 
 export const TRANSLATION_NAMESPACE = 'translation';
 
+/**
+ * Texts an edition's screens need that its tables keep out: looked up only
+ * when no table of the phone's language or its fallbacks holds the key.
+ */
+export const SERVICE_TEXTS_NAMESPACE = 'serviceTexts';
+
 
 export const i18n = createInstance();
 
@@ -29,8 +35,9 @@ i18n
   .init({
     lng: deviceLanguage(),
     fallbackLng,
-    ns: [TRANSLATION_NAMESPACE],
+    ns: [TRANSLATION_NAMESPACE, SERVICE_TEXTS_NAMESPACE],
     defaultNS: TRANSLATION_NAMESPACE,
+    fallbackNS: SERVICE_TEXTS_NAMESPACE,
     resources: {},
     // Keys are whole strings: "a.b" and "a.b.c" are two independent keys.
     keySeparator: false,

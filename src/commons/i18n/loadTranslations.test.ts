@@ -4,7 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { recordRequests } from '../api/__fixtures__/recordingAdapter';
 import { axiosClient } from '../api/axiosClient';
 import { crashReporting } from '../platform/crashReporting';
-import { i18n, TRANSLATION_NAMESPACE } from './i18n';
+import { i18n, SERVICE_TEXTS_NAMESPACE, TRANSLATION_NAMESPACE } from './i18n';
 import { loadTranslations, STORED_TRANSLATIONS_KEY } from './loadTranslations';
 
 
@@ -16,7 +16,10 @@ const text = (key: string, lng = 'en') => i18n.t(key, { lng });
 let http: ReturnType<typeof recordRequests>;
 
 beforeEach(async () => {
-  Object.keys(i18n.store.data).forEach((language) => i18n.removeResourceBundle(language, TRANSLATION_NAMESPACE));
+  Object.keys(i18n.store.data).forEach((language) => {
+    i18n.removeResourceBundle(language, TRANSLATION_NAMESPACE);
+    i18n.removeResourceBundle(language, SERVICE_TEXTS_NAMESPACE);
+  });
   await AsyncStorage.clear();
   http = recordRequests(axiosClient);
   jest.spyOn(crashReporting, 'recordError');
@@ -78,5 +81,39 @@ describe('loading the texts', () => {
     await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn);
     expect(text('G_02')).toBe('Error');
     expect(text('G_15')).toBe('Ok');
+  });
+
+  describe('with English service texts behind the chosen set', () => {
+    const serviceTexts = { FB_16: 'Report a problem?', G_15: 'Okay then' };
+
+    it.each([
+      ['offline, the built-in set: a key it lacks', false, null, 'FB_16', 'de', 'Report a problem?'],
+      ['offline, the built-in set: a key it holds keeps its text', false, null, 'G_15', 'en', 'Ok'],
+      ['a downloaded set without the key', true, { status: 200, data: served }, 'FB_16', 'de', 'Report a problem?'],
+      ['a downloaded set serving the key', true, { status: 200, data: { en: { FB_16: 'Something wrong?' } } }, 'FB_16', 'en', 'Something wrong?'],
+      ['a downloaded set without English', true, { status: 200, data: { de: { G_15: 'Gut' } } }, 'G_15', 'fi', 'Okay then'],
+      ['a Norwegian table without the key', false, null, 'FB_16', 'nb', 'Report a problem?'],
+      ['the phone language holding the key', true, { status: 200, data: { no: { FB_16: 'Et problem?' } } }, 'FB_16', 'nn', 'Et problem?'],
+    ])('%s: %s on a %s phone shows %j', async (_case, connected, reply, key, lng, expected) => {
+      setConnected(connected);
+      if (reply) http.reply(reply);
+      await loadTranslations('BrisaroHomeCharge', 'EU', '1.1.0', builtIn, serviceTexts);
+      expect(text(key, lng)).toBe(expected);
+    });
+
+    it('answers before the chosen set is added, and leaves a key no source holds as the key', async () => {
+      setConnected(false);
+      const loading = loadTranslations('BrisaroHomeCharge', 'EU', '1.1.0', builtIn, serviceTexts);
+      expect(text('FB_16')).toBe('Report a problem?');
+      await loading;
+      expect(text('FB_17', 'nb')).toBe('FB_17');
+    });
+
+    it('stores the downloaded set alone, without the service texts', async () => {
+      setConnected(true);
+      http.reply({ status: 200, data: served });
+      await loadTranslations('BrisaroHomeCharge', 'EU', '1.1.0', builtIn, serviceTexts);
+      expect(JSON.parse((await AsyncStorage.getItem(STORED_TRANSLATIONS_KEY)) ?? '')).toEqual(served);
+    });
   });
 });

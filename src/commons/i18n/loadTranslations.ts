@@ -3,8 +3,8 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { LOG } from '../log/logger';
 import { getTranslations } from './getTranslations';
-import { i18n, TRANSLATION_NAMESPACE } from './i18n';
-import { isTranslationSet, type TranslationSet } from './translationSet';
+import { fallbackLng, i18n, SERVICE_TEXTS_NAMESPACE, TRANSLATION_NAMESPACE } from './i18n';
+import { isTranslationSet, type TextTable, type TranslationSet } from './translationSet';
 
 /** The key-value entry holding the last set the service gave. */
 export const STORED_TRANSLATIONS_KEY = 'DEFAULT_LNG_VALUES';
@@ -60,13 +60,21 @@ async function download(appName: string, region: string, version: string): Promi
  * connected (kept as the stored copy), else the stored copy, else the
  * edition's built-in set. Each language is merged key by key into what the
  * catalogue holds. The call itself never fails.
+ *
+ * `englishServiceTexts` are English texts of keys an edition's screens look up
+ * that its built-in tables keep out. They are added at once, behind every
+ * table: a lookup gets one only when no table of the phone's language or its
+ * fallbacks holds the key, so they show before the service has ever answered
+ * and never replace a text of the chosen set.
  */
 export async function loadTranslations(
   appName: string,
   region: string,
   version: string,
   fallback: BuiltInTexts,
+  englishServiceTexts: Readonly<TextTable> = {},
 ): Promise<void> {
+  addServiceTexts(englishServiceTexts);
   let connected = false;
   try {
     connected = (await NetInfo.fetch()).isConnected === true;
@@ -76,5 +84,21 @@ export async function loadTranslations(
   const set = (connected ? await download(appName, region, version) : null) ?? (await storedOrFallback(fallback));
   for (const [language, table] of Object.entries(set)) {
     i18n.addResourceBundle(language, TRANSLATION_NAMESPACE, table, true, true);
+  }
+}
+
+/**
+ * The languages at the end of each fallback chain ("en", and "no" after "nb"
+ * and "nn"): service texts under these answer a lookup in any language.
+ */
+const chainEnds = (): string[] => {
+  const chains: string[][] = Object.values(fallbackLng);
+  return [...new Set(chains.map((chain) => chain[chain.length - 1]))];
+};
+
+function addServiceTexts(texts: Readonly<TextTable>) {
+  if (Object.keys(texts).length === 0) return;
+  for (const language of chainEnds()) {
+    i18n.addResourceBundle(language, SERVICE_TEXTS_NAMESPACE, { ...texts }, true, true);
   }
 }

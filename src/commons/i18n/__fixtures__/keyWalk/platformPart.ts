@@ -1,0 +1,3 @@
+import { i18n } from '../../i18n';
+
+export const platformText = () => i18n.t('platform.plain');
