@@ -69,6 +69,9 @@ const merge = (into: Found, from: Found): Found => {
   return into;
 };
 
+/** Members that hold a text key for a later lookup. */
+const TEXT_KEY_MEMBER = /^(title|message|button|confirm|dismiss|label|text|subtitle)Key$/;
+
 export function collectTextKeys(rootFile: string): TextKeyUses {
   const walked = new Set(importedSourceFiles(rootFile));
   const program = ts.createProgram([...walked], COMPILER_OPTIONS);
@@ -263,10 +266,18 @@ export function collectTextKeys(rootFile: string): TextKeyUses {
   };
   for (const file of ownFiles) {
     const visit = (node: ts.Node) => {
-      if (ts.isCallExpression(node) && isTranslationCall(node) && node.arguments.length > 0) {
+      // A text key handed to the translation function, or held for it by a dialog's or
+      // row's member named for the text it keys (`titleKey`, `messageKey`, …).
+      const keyed =
+        ts.isCallExpression(node) && isTranslationCall(node) && node.arguments.length > 0
+          ? node.arguments[0]
+          : ts.isPropertyAssignment(node) && TEXT_KEY_MEMBER.test(node.name.getText())
+            ? node.initializer
+            : undefined;
+      if (keyed) {
         const { line } = file.getLineAndCharacterOfPosition(node.getStart());
         const where = `${relative(REPOSITORY, file.fileName)}:${line + 1}`;
-        const found = resolve(node.arguments[0]);
+        const found = resolve(keyed);
         found.keys.forEach((key) => note(uses, key, where));
         found.heads.forEach((head) => note(headUses, head, where));
       }
