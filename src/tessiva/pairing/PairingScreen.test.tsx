@@ -53,7 +53,10 @@ beforeAll(() => {
 });
 
 let fakeTime = false;
-const settle = (ms = 50) => act(async () => jest.advanceTimersByTimeAsync(ms));
+/** Moves the link's clock on a second at a time, each step in an act of its own. */
+async function settle(ms = 50) {
+  for (let left = ms; left > 0; left -= 1000) await act(async () => jest.advanceTimersByTimeAsync(Math.min(left, 1000)));
+}
 const scan = (text: string) => act(() => void qrCamera.deliver(text));
 const received = (label: QrData) => sims.get(label.btName ?? '')?.received() ?? [];
 
@@ -77,7 +80,7 @@ async function passWarningAndPin(label: QrData) {
   expect(await screen.findByText(`Copied to the clipboard: ${label.pin}`)).toBeTruthy();
   expect(received(label)).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  await settle(1);
+  await settle(100);
 }
 
 beforeEach(async () => {
