@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -52,22 +52,23 @@ beforeAll(() => {
   central.addPeripheral(new SimKelo({ id: 'D4:5E:77:00:01:01', name: KELO.btName, serialNumber: KELO.serialNumber, partNumber: KELO.partNumber }));
 });
 
-let fakeTime = false;
 /** Moves the link's clock on a second at a time, each step in an act of its own. */
 async function settle(ms = 50) {
   for (let left = ms; left > 0; left -= 1000) await act(async () => jest.advanceTimersByTimeAsync(Math.min(left, 1000)));
 }
 const scan = (text: string) => act(() => void qrCamera.deliver(text));
-const received = (label: QrData) => sims.get(label.btName ?? '')?.received() ?? [];
+/** What the wallbox of a label received in this test. */
+const heard = new Map<SimUvio, number>();
+const received = (label: QrData) => {
+  const sim = sims.get(label.btName ?? '');
+  return sim ? sim.received().slice(heard.get(sim) ?? 0) : [];
+};
 
 async function openPairing() {
   const view = await renderInstaller();
   fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
   expect(await screen.findByText('Scan the wallbox label')).toBeTruthy();
-  // The link's time-outs and pauses run on fake timers from here on.
-  jest.useFakeTimers();
-  fakeTime = true;
   await settle();
   return view;
 }
@@ -84,6 +85,9 @@ async function passWarningAndPin(label: QrData) {
 }
 
 beforeEach(async () => {
+  sims.forEach((sim) => heard.set(sim, sim.received().length));
+  // The link's time-outs and pauses run on fake timers.
+  jest.useFakeTimers();
   await freshInstallerPhone();
   memoryHostedDatabase.putDocument('uviowallbox', SERVICED.serialNumber, { service: 'SV1' });
   memoryHostedDatabase.putDocument('uviowallbox', REFUSING.serialNumber, { service: 'WRONG3' });
@@ -98,8 +102,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Each test ends with the links down; ending one runs on the link's own (fake) time.
   const ending = Promise.allSettled([bleUvioManager.disconnect(), bleCoreManager.disconnect()]);
-  if (fakeTime) await settle(5000);
-  fakeTime = false;
+  await settle(5000);
   await ending;
   jest.useRealTimers();
 });
@@ -160,7 +163,7 @@ describe('installer pairing of a Uvio', () => {
 
   it('shows the bonding dialog when the transport reports the Uvio gone and the phone holds no bond with it', async () => {
     await openPairing();
-    scan(demoLabelText(UNLISTED));
+    scan(demoLabelText(uvio(8)));
     expect(await screen.findByText(/Keep Bluetooth on/)).toBeTruthy();
     await act(async () => bleCoreManager.onConnectionStatusChange?.(false));
     expect(await screen.findByText('The phone could not pair with the wallbox. Check the PIN and try again.')).toBeTruthy();

@@ -1,6 +1,6 @@
 import type { FakeFirebaseDatabase } from './__fixtures__/fakeFirebaseDatabase';
 import { hostedDatabase } from './hostedDatabase.android';
-import { HostedDatabaseError } from './index';
+import { HostedDatabaseError } from './types';
 
 jest.mock('@react-native-firebase/auth', () => {
   const fake = require('./__fixtures__/fakeFirebaseDatabase').createFakeFirebaseDatabase();

@@ -1,7 +1,7 @@
 import { getAuth, signInWithEmailAndPassword, type Auth } from '@react-native-firebase/auth';
 import { doc, getDoc, getFirestore, type Firestore } from '@react-native-firebase/firestore';
 
-import { HostedDatabaseError, type HostedDatabase, type HostedDatabaseErrorCode } from './index';
+import { HostedDatabaseError, type HostedDatabase, type HostedDatabaseErrorCode } from './types';
 
 /*
  * The hosted database on the phone: Firebase Authentication for the sign-in

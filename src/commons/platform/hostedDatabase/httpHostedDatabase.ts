@@ -1,4 +1,4 @@
-import { HostedDatabaseError, type HostedDatabase, type HostedDocumentData } from './index';
+import { HostedDatabaseError, type HostedDatabase, type HostedDocumentData } from './types';
 
 /*
  * The hosted database over HTTP, as the local backend's stand-in serves it:

@@ -1,4 +1,4 @@
-import { HostedDatabaseError, type HostedDatabase, type HostedDatabaseErrorCode, type HostedDocumentData } from './index';
+import { HostedDatabaseError, type HostedDatabase, type HostedDatabaseErrorCode, type HostedDocumentData } from './types';
 
 /*
  * The tests' hosted database: collections of documents in memory, one
