@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { hostedDatabaseAccount } from './local-backend/src/store/hostedDatabaseAccount';
+import { hostedDatabaseAccount } from './src/commons/config/hostedDatabaseAccount';
 
 /**
  * One build produces one edition. APP_EDITION picks it; every deployment value

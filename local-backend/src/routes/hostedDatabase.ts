@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_UVIO_SERVICE_CODES } from '../../../src/commons/ble/demoWallboxLabels';
 import { HttpError, type RequestContext, type Router } from '../http/router';
-import { hostedDatabaseAccount } from '../store/hostedDatabaseAccount';
+import { hostedDatabaseAccount } from '../../../src/commons/config/hostedDatabaseAccount';
 
 /**
  * The stand-in of the installer edition's hosted document database, a
@@ -31,7 +31,7 @@ function sameText(a: string, b: string): boolean {
 }
 
 export function registerHostedDatabaseRoutes(router: Router, options: HostedDatabaseOptions): void {
-  const account = options.account ?? hostedDatabaseAccount();
+  const account = options.account ?? hostedDatabaseAccount(process.env);
   const now = options.now ?? Date.now;
   const tokens = new Map<string, number>();
   const documents = new Map(Object.entries(DEMO_UVIO_SERVICE_CODES).map(([serial, service]) => [serial, { service }]));
