@@ -1,7 +1,7 @@
 import { createHttpHostedDatabase } from '../../../src/commons/platform/hostedDatabase/httpHostedDatabase';
 import { credentialsFor, signedFetch } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
-import { LOCAL_HOSTED_DB_ACCOUNT } from '../../../src/commons/config/hostedDatabaseAccount';
+import { LOCAL_HOSTED_DB_ACCOUNT } from '../../../app.config';
 
 let backend: RunningBackend;
 

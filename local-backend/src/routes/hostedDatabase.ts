@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { DEMO_UVIO_SERVICE_CODES } from '../../../src/commons/ble/demoWallboxLabels';
 import { HttpError, type RequestContext, type Router } from '../http/router';
-import { hostedDatabaseAccount } from '../../../src/commons/config/hostedDatabaseAccount';
+import { hostedDatabaseAccount } from '../../../app.config';
 
 /**
  * The stand-in of the installer edition's hosted document database, a
