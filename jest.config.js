@@ -1,4 +1,5 @@
 /** Two projects: the app under jest-expo, the local backend under plain node. */
+const { cpus } = require('node:os');
 
 // Tests run on a phone in Central European Time (with its summer time), whatever the machine's zone.
 process.env.TZ = 'Europe/Rome';
@@ -23,6 +24,11 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // One worker per core but one, which is left to the main process and the machine.
+  maxWorkers: Math.max(1, cpus().length - 1),
+  // A test that starts a local backend or renders a navigator waits on a busy machine's cores; jest's
+  // default 5 s timed such tests out there. The app's set-up says the same for its own tests.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

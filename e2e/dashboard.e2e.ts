@@ -14,7 +14,7 @@ const SHOTS = '.test-results';
 
 /** An account of its own, confirmed through the identity stand-in's test mailbox. */
 async function ownAccount(password: string): Promise<string> {
-  const email = `dashboard.${Date.now()}@example.com`;
+  const email = `dashboard.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`;
   const pool = (target: string, body: object) =>
     identityCall(backendUrl(), `AWSCognitoIdentityProviderService.${target}`, { ClientId: IDENTITY_SETTINGS.clientId, ...body });
   const attributes = { email, given_name: 'Paolo', family_name: 'Rossi' };
@@ -76,7 +76,7 @@ describe('home-charging dashboard in the browser', () => {
     }, row);
   }
 
-  it('shows the demo wallboxes, follows a Uvio connected over Bluetooth through a charge, and opens Feedback on request', async () => {
+  it('shows the demo wallboxes and follows a Uvio connected over Bluetooth through a charge', async () => {
     const { page, errors } = await dashboardOf(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const kelo = card(page, DEMO_WALLBOX_LABELS.kelo.serialNumber);
     await kelo.getByText('Ready to Charge').waitFor({ timeout: 10_000 });
@@ -99,8 +99,16 @@ describe('home-charging dashboard in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/dashboard-uvio-charging.png` });
     await press(uvio, 'STOP');
     await uvio.getByText('Charging Ended').waitFor({ timeout: 15_000 });
+    assert.deepEqual(unexpected(errors), []);
+  });
 
-    await pushLive(DEMO_ACCOUNT.email, 'FEEDBACK_NOTIFICATION');
+  // An account of its own: the request reaches every open page of the account, and other test files use the demo account meanwhile.
+  it('opens Feedback when the backend asks for it', async () => {
+    const password = 'Charge-Me-1!';
+    const email = await ownAccount(password);
+    const { page, errors } = await dashboardOf(email, password);
+    await page.getByText('No charger has been added yet.').waitFor({ timeout: 10_000 });
+    await pushLive(email, 'FEEDBACK_NOTIFICATION');
     // The map, still mounted under the drawer, opens a Feedback of its own, out of sight: the visible one is the dashboard's.
     await page.getByText('How would you rate your app experience?').filter({ visible: true }).first().waitFor({ timeout: 10_000 });
     assert.deepEqual(unexpected(errors), []);

@@ -207,7 +207,7 @@ async function buildFloor(): Promise<string> {
     ].join('\n'),
   );
   const out = join(dir, 'dist');
-  if (!existsSync(join(out, 'index.html'))) await exportWeb(dir, out);
+  if (!existsSync(join(out, 'index.html'))) await exportWeb(dir, out, {}, { clear: true });
   return out;
 }
 
@@ -223,7 +223,8 @@ async function buildCommit(commit: string, settings: Record<string, string>): Pr
   mkdirSync(dir, { recursive: true });
   execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C "${dir}"`], { cwd: ROOT });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  await exportWeb(dir, out, { APP_EDITION: 'velnora-private', ...settings });
+  // An earlier tree's Metro settings may not keep its cache apart per setting: it starts empty.
+  await exportWeb(dir, out, { APP_EDITION: 'velnora-private', ...settings }, { clear: true });
   writeFileSync(keyFile, key);
   return out;
 }

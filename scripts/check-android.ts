@@ -23,7 +23,8 @@ import { EDITIONS, expoExport, ROOT, type Edition } from './webBuild';
  *    without a service file and with another edition's.
  * 3. One more Hermes bundle of every Android form in the project, screens or
  *    no screens that reach it yet, which must hold each port's native library.
- * Each edition is checked in a copy of its own, ANDROID_CHECK_JOBS at a time;
+ * Each edition is checked in a copy of its own, all at once (ANDROID_CHECK_JOBS
+ * at a time when set);
  * arguments pick editions (all five by default).
  */
 
@@ -34,6 +35,13 @@ const EXPECTED: Record<Edition, { androidPackage: string; scheme: string }> = {
   'brisaro-home-charge': { androidPackage: 'com.brisaro.homecharge', scheme: 'brisarohomecharge' },
   tessiva: { androidPackage: 'com.tessiva.installer', scheme: 'tessiva' },
 };
+
+/**
+ * The checkout's transform cache, which the scratch copies' exports share:
+ * the editions transform the same modules, so the first to reach a module
+ * transforms it for all. Entries are written whole (see metro.config.js).
+ */
+const SHARED_CACHE = join(ROOT, '.metro-cache');
 
 /** The app's permissions with their highest API level (none: every level). */
 const EXPECTED_PERMISSIONS: Record<string, string | undefined> = {
@@ -249,7 +257,7 @@ async function checkNativeProject(projectDir: string, edition: Edition, failures
   if (!opensScheme) failures.push(`no activity opens links of the scheme "${scheme}"`);
 }
 
-async function checkEdition(scratch: string, edition: Edition): Promise<Outcome> {
+async function checkEdition(scratch: string, edition: Edition, maxWorkers: number): Promise<Outcome> {
   const started = Date.now();
   const outcome: Outcome = { edition, failures: [], seconds: 0 };
   const projectDir = join(scratch, edition);
@@ -259,7 +267,7 @@ async function checkEdition(scratch: string, edition: Edition): Promise<Outcome>
 
   const outDir = join(projectDir, 'dist-android');
   try {
-    await expoExport('android', projectDir, outDir, { APP_EDITION: edition }, ['--source-maps']);
+    await expoExport('android', projectDir, outDir, { APP_EDITION: edition, METRO_CACHE_DIR: SHARED_CACHE }, ['--source-maps'], { maxWorkers });
     checkBundle(projectDir, outDir, outcome);
   } catch (error) {
     outcome.failures.push(`the Hermes bundle did not export:\n${error instanceof Error ? error.message : String(error)}`);
@@ -319,8 +327,9 @@ async function checkAndroidForms(scratch: string): Promise<{ forms: string[]; fa
 }
 
 async function main() {
-  // Each export keeps a few cores busy.
-  const jobs = Math.max(1, Number(process.env.ANDROID_CHECK_JOBS ?? Math.min(3, Math.floor(cpus().length / 3))));
+  // Every edition at once by default, the cores shared out among their exports.
+  const jobs = Math.max(1, Number(process.env.ANDROID_CHECK_JOBS ?? EDITIONS.length));
+  const maxWorkers = Math.max(2, Math.floor(cpus().length / jobs));
   const scratch = mkdtempSync(join(tmpdir(), 'android-check-'));
   const started = Date.now();
   const outcomes: Outcome[] = [];
@@ -339,7 +348,7 @@ async function main() {
     const editions = Promise.all(
       Array.from({ length: Math.min(jobs, queue.length) }, async () => {
         for (let edition = queue.shift(); edition; edition = queue.shift()) {
-          const outcome = await checkEdition(scratch, edition);
+          const outcome = await checkEdition(scratch, edition, maxWorkers);
           outcomes.push(outcome);
           const size = outcome.bundleBytes === undefined ? 'no bundle' : `${(outcome.bundleBytes / 1024 / 1024).toFixed(2)} MB Hermes bundle, ${outcome.modules} modules`;
           console.log(`[android] ${edition}: ${size}; ${outcome.failures.length ? 'FAILED' : 'manifest ok'} (${outcome.seconds.toFixed(0)} s)`);

@@ -14,13 +14,15 @@ if (fs.existsSync(jestFile)) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else missing.push('jest');
 
-const tapFile = path.join(dir, 'e2e.tap');
-if (fs.existsSync(tapFile)) {
-  const tap = fs.readFileSync(tapFile, 'utf8');
-  const count = (name) => Number((tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
+// The e2e runner writes one file per batch: the files run together, then those that run alone.
+const tapFiles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => /^e2e.*\.tap$/.test(name)) : [];
+for (const name of tapFiles) {
+  const tap = fs.readFileSync(path.join(dir, name), 'utf8');
+  const count = (key) => Number((tap.match(new RegExp(`^# ${key} (\\d+)$`, 'm')) ?? [])[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
-} else missing.push('e2e');
+}
+if (tapFiles.length === 0) missing.push('e2e');
 
 if (missing.length) console.log(`no results from: ${missing.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,12 +1,44 @@
 #!/usr/bin/env bash
-# Type check, lint, then every jest test. Jest's results also go to
-# .test-results/jest.json so that CI can total them.
-set -euo pipefail
+# Type check, lint and every jest test. The type check and the lint, one
+# core each, run beside jest (one worker per core but one); their output
+# follows jest's. Jest's results also go to .test-results/jest.json so that
+# CI can total them. Each step's wall time is printed at the end.
+set -uo pipefail
 cd "$(dirname "$0")/.."
-echo "› tsc --noEmit"
-npx tsc --noEmit
-echo "› eslint"
-npx eslint --max-warnings 0 .
-echo "› jest"
 mkdir -p .test-results
-npx jest --json --outputFile=.test-results/jest.json "$@"
+logs=$(mktemp -d)
+trap 'rm -rf "$logs"' EXIT
+
+# Runs one step, writing its output to $logs/<name>.log and its wall time and exit code beside it.
+step() {
+  local name="$1" started=$SECONDS code=0
+  shift
+  "$@" >"$logs/$name.log" 2>&1 || code=$?
+  echo "$((SECONDS - started)) $code" >"$logs/$name.result"
+}
+
+echo "› tsc --noEmit and eslint (beside jest)"
+step tsc npx tsc --noEmit &
+tsc_pid=$!
+step eslint npx eslint --max-warnings 0 . &
+eslint_pid=$!
+
+echo "› jest"
+started=$SECONDS
+jest_code=0
+npx jest --json --outputFile=.test-results/jest.json "$@" || jest_code=$?
+jest_seconds=$((SECONDS - started))
+wait "$tsc_pid" "$eslint_pid"
+
+status=$jest_code
+summary=("$(printf '%-7s %4d s  %s' jest "$jest_seconds" "$([ "$jest_code" = 0 ] && echo ok || echo FAILED)")")
+for name in tsc eslint; do
+  read -r seconds code <"$logs/$name.result"
+  echo "› $name"
+  cat "$logs/$name.log"
+  [ "$code" = 0 ] || status=$code
+  summary+=("$(printf '%-7s %4d s  %s' "$name" "$seconds" "$([ "$code" = 0 ] && echo ok || echo FAILED)")")
+done
+echo "› wall time per step"
+printf '  %s\n' "${summary[@]}"
+exit "$status"

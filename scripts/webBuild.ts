@@ -20,7 +20,7 @@ function sourceFiles(): string[] {
     }
   };
   for (const dir of ['src', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
-  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/webBuild.ts']) {
+  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/webBuild.ts', 'scripts/cachedMinifier.js']) {
     const path = join(ROOT, name);
     if (existsSync(path)) files.push(path);
   }
@@ -57,9 +57,16 @@ export function buildKey(settings: Record<string, string>): string {
   return hash.digest('hex');
 }
 
+export interface ExportOptions {
+  /** Starts from an empty transform cache. The web exports share one cache instead (see metro.config.js). */
+  clear?: boolean;
+  /** Metro's transform workers; Metro's own default (about one per core) when not given. */
+  maxWorkers?: number;
+}
+
 /**
  * `expo export` of the project in `projectDir` for one platform into `outDir`,
- * offline and with a cleared bundler cache; rejects with the command's output.
+ * offline; rejects with the command's output.
  */
 export function expoExport(
   platform: 'web' | 'android',
@@ -67,9 +74,10 @@ export function expoExport(
   outDir: string,
   env: Record<string, string> = {},
   extraArgs: string[] = [],
+  { clear = false, maxWorkers }: ExportOptions = {},
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear', ...extraArgs];
+    const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : []), ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []), ...extraArgs];
     const child = spawn('npx', args, {
       cwd: projectDir,
       env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
@@ -84,11 +92,16 @@ export function expoExport(
 }
 
 /** `expo export -p web` of the project in `projectDir` into `outDir`. */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}, { treeShaking = true } = {}): Promise<void> {
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+  { treeShaking = true, ...options }: { treeShaking?: boolean } & ExportOptions = {},
+): Promise<void> {
   // Tree shaking leaves out of the bundles what no module imports (a web build measure: the phone's
   // Hermes bundle is not split and loads from the device).
   const shaking: Record<string, string> = treeShaking ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
-  return expoExport('web', projectDir, outDir, { ...env, ...shaking });
+  return expoExport('web', projectDir, outDir, { ...env, ...shaking }, [], options);
 }
 
 /** The folder that holds the export of one edition (of a variant: a build with settings of its own beside the usual one). */
@@ -103,6 +116,8 @@ export interface BuildOptions {
   quiet?: boolean;
   /** Names a build with settings of its own, kept beside the edition's usual one. */
   variant?: string;
+  /** Metro's transform workers for this export (several exports at once share the cores). */
+  maxWorkers?: number;
 }
 
 /**
@@ -110,7 +125,7 @@ export interface BuildOptions {
  * <cacheDir>/<edition> (or <cacheDir>/<edition>-<variant>), reusing the last
  * export only when nothing that goes into it has changed. Gives the folder.
  */
-export async function buildWeb(edition: Edition, settings: Record<string, string>, { cacheDir = CACHE_DIR, quiet = false, variant }: BuildOptions = {}): Promise<string> {
+export async function buildWeb(edition: Edition, settings: Record<string, string>, { cacheDir = CACHE_DIR, quiet = false, variant, maxWorkers }: BuildOptions = {}): Promise<string> {
   const outDir = webBuildDir(edition, cacheDir, variant);
   const keyFile = join(outDir, '.build-key');
   const env = { APP_EDITION: edition, ...settings };
@@ -119,7 +134,7 @@ export async function buildWeb(edition: Edition, settings: Record<string, string
   // A failed export must not leave the folder claiming the settings it had before.
   rmSync(keyFile, { force: true });
   const started = Date.now();
-  await exportWeb(ROOT, outDir, env);
+  await exportWeb(ROOT, outDir, env, { maxWorkers });
   writeFileSync(keyFile, key);
   if (!quiet) console.log(`[web] built ${edition} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return outDir;

@@ -162,11 +162,13 @@ describe('local backend request bodies', () => {
   });
 
   it('logs an upload the client aborts as aborted, not as an unexpected failure', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let warned: () => void = () => undefined;
+    const logged = new Promise<void>((resolve) => (warned = resolve));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => warned());
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       expect(await post([Buffer.from('{"half":')], 1000, true)).toBe('closed');
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await logged;
       expect(warn).toHaveBeenCalledWith('[backend] POST /identity aborted by the client during the upload');
       expect(error).not.toHaveBeenCalled();
     } finally {

@@ -1,6 +1,5 @@
-import { WebSocket } from 'ws';
-
-import { credentialsFor, signedFetch, signedSocketHeaders, type TestCredentials } from '../__fixtures__/signedClient';
+import { openLiveSocket } from '../__fixtures__/liveSocket';
+import { credentialsFor, signedFetch, type TestCredentials } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
 
 const ALERT_QUERY = { direction: 'DESC', newInput: 'KL2400001', page: '0', size: '10', sortBy: 'timestamp', status: 'UNSOLVED' };
@@ -59,19 +58,14 @@ describe('the Kelo settings routes of the local backend', () => {
   });
 
   it('takes a restarting wallbox offline and brings it back, pushing both statuses', async () => {
-    const headers = signedSocketHeaders(backend.url, demo);
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/v1`, 'wss', { headers });
-    const statuses: string[] = [];
-    socket.on('message', (data) => {
-      const frame = JSON.parse(String(data)) as { messageType: string; chargePointId: string; message: { status?: string } };
-      if (frame.messageType === 'STATUS_NOTIFICATION' && frame.chargePointId === 'KL2400001') statuses.push(frame.message.status ?? '');
-    });
-    await new Promise((resolve) => socket.once('open', resolve));
+    const live = await openLiveSocket(backend.url, demo);
+    const statuses = () =>
+      live.frames.filter((frame) => frame.messageType === 'STATUS_NOTIFICATION' && frame.chargePointId === 'KL2400001').map((frame) => frame.message.status);
     backend.store.restartMs = 50;
     expect((await call({ method: 'PUT', path: '/v1/chargepoints/KL2400001/reset', body: { type: 'Soft' } })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    socket.close();
+    await live.until(() => statuses().length >= 2);
+    live.close();
     // Back to the status the demo Kelo had before the restart.
-    expect(statuses).toEqual(['offline', 'readyToCharge']);
+    expect(statuses()).toEqual(['offline', 'readyToCharge']);
   });
 });

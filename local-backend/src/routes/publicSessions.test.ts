@@ -1,6 +1,5 @@
-import { WebSocket } from 'ws';
-
-import { credentialsFor, signedFetch, signedSocketHeaders, type TestCredentials } from '../__fixtures__/signedClient';
+import { openLiveSocket } from '../__fixtures__/liveSocket';
+import { credentialsFor, signedFetch, type TestCredentials } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../store/demoAccount';
 import { DEMO_QR_STATION_ID } from '../store/demoStations';
@@ -24,13 +23,11 @@ describe('public sessions of the local backend', () => {
   const external = (skip = 0) => backend.store.stations.filter((station) => !station.cpoCode && station.status === 'AVAILABLE')[skip];
 
   it('starts an external station once the cable is in: session update, status, then meter values', async () => {
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/v1`, 'wss', { headers: signedSocketHeaders(backend.url, demo) });
-    const frames: { messageType: string; chargePointId: string }[] = [];
-    socket.on('message', (data) => frames.push(JSON.parse(String(data))));
-    await new Promise((resolve) => socket.on('open', resolve));
+    const socket = await openLiveSocket(backend.url, demo);
+    const { frames } = socket;
     expect(await start(demo, DEMO_QR_STATION_ID, {}, { platform: 'BOSCH' })).toMatchObject({ status: 200, body: { result: true } });
     expect(await live(demo)).toEqual({});
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await socket.until((received) => received.some((frame) => frame.chargePointId === DEMO_QR_STATION_ID && frame.messageType === 'METER_VALUES'));
     const session = await live(demo);
     expect(session).toEqual({ sessionId: expect.any(String), charging_station_id: DEMO_QR_STATION_ID, sessionStart: expect.any(String) });
     const types = frames.filter((frame) => frame.chargePointId === DEMO_QR_STATION_ID).map((frame) => frame.messageType);
@@ -63,8 +60,11 @@ describe('public sessions of the local backend', () => {
   });
 
   it('answers refused or empty stops by the test switch, and a forced stop ends the session', async () => {
-    await start(demo, external(2).charging_station_id, {}, { platform: 'BOSCH' });
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    const socket = await openLiveSocket(backend.url, demo);
+    const station = external(2).charging_station_id;
+    await start(demo, station, {}, { platform: 'BOSCH' });
+    await socket.until((received) => received.some((frame) => frame.chargePointId === station && frame.messageType === 'SESSION_OCPI22'));
+    socket.close();
     const { sessionId } = await live(demo);
     const stop = () => call(demo, { method: 'POST', path: `/v1/chargingsessions/${sessionId}/stop`, body: {} });
     await switches({ email: DEMO_ACCOUNT.email, stopAnswer: 'refused' });

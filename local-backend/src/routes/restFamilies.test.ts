@@ -1,6 +1,5 @@
-import { WebSocket } from 'ws';
-
-import { credentialsFor, signedFetch, signedSocketHeaders, type TestCredentials } from '../__fixtures__/signedClient';
+import { openLiveSocket } from '../__fixtures__/liveSocket';
+import { credentialsFor, signedFetch, type TestCredentials } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
 
 describe('REST families of the local backend', () => {
@@ -68,17 +67,15 @@ describe('REST families of the local backend', () => {
   });
 
   it('pushes status, meter values and the stop over the user’s live socket', async () => {
-    const socket = new WebSocket(`${backend.url.replace('http', 'ws')}/v1`, 'wss', { headers: signedSocketHeaders(backend.url, demo) });
-    const frames: { messageType: string; chargePointId: string; message: Record<string, unknown> }[] = [];
-    socket.on('message', (data) => frames.push(JSON.parse(String(data))));
-    await new Promise((resolve) => socket.on('open', resolve));
-    socket.send('{"action":"keep-alive"}');
+    const live = await openLiveSocket(backend.url, demo);
+    const { frames } = live;
+    live.socket.send('{"action":"keep-alive"}');
     const started = await call(demo, { method: 'POST', path: '/v2/chargepoints/KL2400001/start' });
     const sessionId = (started.body as { sessionId: string }).sessionId;
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await live.until((received) => received.filter((frame) => frame.messageType === 'METER_VALUES').length >= 2);
     await call(demo, { method: 'POST', path: `/v1/chargingsessions/${encodeURIComponent(sessionId)}/stop`, body: {} });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    socket.close();
+    await live.until((received) => received.at(-1)?.messageType === 'STATUS_NOTIFICATION' && received.at(-1)?.message.status === 'chargingFinished');
+    live.close();
     const types = frames.map((frame) => frame.messageType);
     expect(types[0]).toBe('CONNECTION_ID');
     expect(frames[0].message['X-WebSocket-Connection-Id']).toEqual(expect.any(String));

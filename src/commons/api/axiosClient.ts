@@ -7,6 +7,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The id under which the request is reported to the loading tracker. */
     busyId?: string;
+    /** Set on the one repeat of a request whose credentials the backend refused. */
+    credentialsRenewed?: boolean;
   }
 }
 

@@ -7,7 +7,7 @@ import { loadingSelector, startLoadingService, type LoadingEvent } from './loadi
 import { LOG } from '../log/logger';
 import { serializeQuery } from './signer/uriEncode';
 
-function setup(sign?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>) {
+function setup(sign?: (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>, discarded: string[] = []) {
   // eslint-disable-next-line import/no-named-as-default-member -- the documented factory
   const client = axios.create({ baseURL: 'http://api.test', paramsSerializer: { serialize: (p) => serializeQuery(p) } });
   const order: string[] = [];
@@ -26,7 +26,7 @@ function setup(sign?: (config: InternalAxiosRequestConfig) => Promise<InternalAx
       config.headers.set('X-Amz-Security-Token', 'SECRET-SESSION-TOKEN');
       return config;
     });
-  installHttpInterceptors(client, send, signer as never);
+  installHttpInterceptors(client, send, signer as never, async (accessKeyId) => void discarded.push(accessKeyId));
   const recorder = recordRequests(client);
   return { client, order, events, service, recorder };
 }
@@ -101,6 +101,25 @@ describe('HTTP interceptors', () => {
     await expect(client.get('/v1/profile/user')).rejects.toBe(failure);
     expect(recorder.requests).toHaveLength(0);
     expect(loadingSelector(service.getSnapshot())).toBe(false);
+  });
+
+  describe('a refusal of the credentials', () => {
+    const refusal = (error: string) => ({ status: 403, data: { error } });
+    it.each([
+      ['an unknown access key', [refusal('UnrecognizedClientException'), { status: 200, data: { ok: true } }], 200, ['AK'], 2],
+      ['a replaced session token', [refusal('InvalidToken'), { status: 200, data: { ok: true } }], 200, ['AK'], 2],
+      ['new credentials refused as well', [refusal('UnrecognizedClientException'), refusal('UnrecognizedClientException')], 403, ['AK'], 2],
+      ['a wrong signature, which new credentials do not mend', [refusal('InvalidSignatureException')], 403, [], 1],
+    ])('after %s', async (_label, replies, status, expectedDiscards, sent) => {
+      const discarded: string[] = [];
+      const { client, recorder, service } = setup(undefined, discarded);
+      recorder.reply(...replies);
+      const outcome = await client.get('/v1/profile/user').catch((error: { response: { status: number } }) => error.response);
+      expect(outcome.status).toBe(status);
+      expect(discarded).toEqual(expectedDiscards);
+      expect(recorder.requests).toHaveLength(sent);
+      expect(loadingSelector(service.getSnapshot())).toBe(false);
+    });
   });
 
   it('hands a failure to the caller unchanged and the logged failure carries no secret', async () => {

@@ -10,6 +10,7 @@ import { createIdentityClient } from './identityClient';
 import type { HubCapsule } from './index';
 import type { SessionVault, StoredTokens } from './sessionVault';
 
+
 describe('identity client', () => {
   let backend: RunningBackend;
   beforeAll(async () => {
@@ -18,8 +19,9 @@ describe('identity client', () => {
   afterAll(() => backend.close());
   beforeEach(() => AsyncStorage.clear());
 
-  function setup() {
-    let clock = Date.now();
+  /** One start of the app: a client of its own over the same storage, its clock at `at`. */
+  function setup(at = Date.now()) {
+    let clock = at;
     const targets: string[] = [];
     const client = createIdentityClient({
       now: () => clock,
@@ -33,6 +35,71 @@ describe('identity client', () => {
     client.hub.listen('auth', (capsule: HubCapsule) => events.push(capsule.payload.event));
     return { client, targets, events, advance: (ms: number) => (clock += ms) };
   }
+
+  const keptGuest = async () => JSON.parse((await AsyncStorage.getItem('identity.guest')) ?? 'null');
+
+  describe('a later start as a guest', () => {
+    const HOUR_MS = 3600_000;
+    it.each([
+      ['sends nothing while the kept credentials hold', 0, []],
+      ['asks for credentials only, for the kept identity, once they have expired', HOUR_MS, ['GetCredentialsForIdentity']],
+    ])('%s', async (_label, later, expected) => {
+      const firstStart = setup();
+      const first = await firstStart.client.currentCredentials();
+      expect(firstStart.targets).toEqual(['GetId', 'GetCredentialsForIdentity']);
+      await new Promise((resolve) => setImmediate(resolve)); // the kept copy is written without holding anybody up
+
+      const secondStart = setup(Date.now() + later);
+      const second = await secondStart.client.currentCredentials();
+      expect(secondStart.targets).toEqual(expected);
+      expect(second).toMatchObject({ identityId: first.identityId, authenticated: false });
+      if (later > 0) expect(second.accessKeyId).not.toBe(first.accessKeyId);
+      else expect(second).toEqual(first);
+    });
+
+    it.each([
+      ['an identity the service does not know', { identityPoolId: 'own', identityId: 'eu-west-1:00000000-0000-4000-8000-000000000000' }, ['GetCredentialsForIdentity', 'GetId', 'GetCredentialsForIdentity']],
+      ['the guest of another identity pool', { identityPoolId: 'eu-west-1:another-pool', identityId: 'eu-west-1:00000000-0000-4000-8000-000000000000' }, ['GetId', 'GetCredentialsForIdentity']],
+      ['an entry that is not a guest', { identityId: 42 }, ['GetId', 'GetCredentialsForIdentity']],
+    ])('starts over from a new guest identity for %s', async (_label, kept: Record<string, unknown>, expected) => {
+      const start = setup();
+      const poolId = identityConfigFor({ scheme: buildConfig.scheme, identity: buildConfig.identity }).aws_cognito_identity_pool_id;
+      const credentials = { accessKeyId: 'ASIAOLD', secretAccessKey: 'old', sessionToken: 'old', expiration: Date.now() - 1 };
+      await AsyncStorage.setItem('identity.guest', JSON.stringify({ credentials, ...kept, ...(kept.identityPoolId === 'own' ? { identityPoolId: poolId } : {}) }));
+      const issued = await start.client.currentCredentials();
+      expect(start.targets).toEqual(expected);
+      expect(issued.accessKeyId).toMatch(/^ASIA(?!OLD)/);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(await keptGuest()).toMatchObject({ identityPoolId: poolId, identityId: issued.identityId, credentials: { accessKeyId: issued.accessKeyId } });
+    });
+
+    it('asks again for the kept identity once the backend has refused the kept credentials', async () => {
+      const firstStart = setup();
+      const first = await firstStart.client.currentCredentials();
+      await new Promise((resolve) => setImmediate(resolve));
+      const secondStart = setup();
+      expect((await secondStart.client.currentCredentials()).accessKeyId).toBe(first.accessKeyId);
+      await secondStart.client.discardCredentials('ASIA-SOME-OTHER-KEY');
+      expect(await secondStart.client.currentCredentials()).toEqual(first);
+      expect(secondStart.targets).toEqual([]);
+
+      await secondStart.client.discardCredentials(first.accessKeyId);
+      const renewed = await secondStart.client.currentCredentials();
+      expect(secondStart.targets).toEqual(['GetCredentialsForIdentity']);
+      expect(renewed).toMatchObject({ identityId: first.identityId, authenticated: false });
+      expect(renewed.accessKeyId).not.toBe(first.accessKeyId);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(await keptGuest()).toMatchObject({ credentials: { accessKeyId: renewed.accessKeyId } });
+    });
+
+    it('keeps no identity or credentials of a signed-in user', async () => {
+      const { client } = setup();
+      await client.signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      expect((await client.currentCredentials()).authenticated).toBe(true);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(await keptGuest()).toBeNull();
+    });
+  });
 
   it('gives cached guest credentials while nobody is signed in', async () => {
     const { client, targets } = setup();

@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
+import { guestVault, type GuestVault, type StoredGuest } from './guestVault';
 import { createHub } from './hub';
 import { IdentityError } from './identityError';
 import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './types';
@@ -46,6 +47,8 @@ export interface IdentityClientOptions {
   now?: () => number;
   /** Where the tokens persist; the platform's safe store by default. */
   vault?: SessionVault;
+  /** Where the guest identity and its credentials persist; the platform's safe store by default. */
+  guestVault?: GuestVault;
   /** The in-app browser of the hosted sign-in; defaults to the system's auth session. */
   openAuthSession?: OpenAuthSession;
 }
@@ -61,6 +64,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   const hub = createHub();
   const now = options.now ?? Date.now;
   const vault = options.vault ?? sessionVault;
+  const guests = options.guestVault ?? guestVault;
   let config: IdentityConfig | null = null;
   let session: StoredSession | null | undefined; // undefined: not read from storage yet
   let credentials: AwsCredentials | null = null;
@@ -70,6 +74,7 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
   /** Counts the sessions replaced from outside a refresh (sign-in, sign-out), so a late refresh keeps out. */
   let generation = 0;
   let guestIdentityId: string | null = null;
+  let storedGuest: Promise<StoredGuest | null> | null = null;
   const signOutTasks: (() => Promise<void>)[] = [];
 
   const transport = (): FetchLike => options.fetch ?? (globalThis.fetch as unknown as FetchLike);
@@ -198,26 +203,29 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     return { [`cognito-idp.${current.aws_cognito_region}.amazonaws.com/${current.aws_user_pools_id}`]: activeSession.idToken.jwtToken };
   }
 
-  async function fetchCredentials(): Promise<AwsCredentials> {
-    const current = requireConfig();
-    let activeSession: IdentitySession | null = null;
-    if (await loadSession()) {
-      try {
-        activeSession = await currentSession();
-      } catch {
-        activeSession = null; // an expired session falls back to guest credentials
-      }
-    }
-    const logins = activeSession ? loginsFor(activeSession) : undefined;
-    let identityId = activeSession ? null : guestIdentityId;
-    if (!identityId) {
-      const answer = await call<{ IdentityId: string }>('identityPool', 'GetId', {
-        IdentityPoolId: current.aws_cognito_identity_pool_id,
-        ...(logins ? { Logins: logins } : {}),
-      });
-      identityId = answer.IdentityId;
-      if (!activeSession) guestIdentityId = identityId;
-    }
+  /** The guest kept by an earlier start, read once; what this run stores replaces it. */
+  function readStoredGuest(): Promise<StoredGuest | null> {
+    storedGuest ??= guests.read().catch(() => null);
+    return storedGuest;
+  }
+
+  function keepGuest(identityPoolId: string, issued: AwsCredentials): void {
+    const guest: StoredGuest = {
+      identityPoolId,
+      identityId: issued.identityId,
+      credentials: {
+        accessKeyId: issued.accessKeyId,
+        secretAccessKey: issued.secretAccessKey,
+        sessionToken: issued.sessionToken,
+        expiration: issued.expiration.getTime(),
+      },
+    };
+    storedGuest = Promise.resolve(guest);
+    // A failed write costs the next start its shortcut only.
+    guests.write(guest).catch(() => undefined);
+  }
+
+  async function credentialsFor(identityId: string, logins: Record<string, string> | undefined): Promise<AwsCredentials> {
     const answer = await call<{
       IdentityId: string;
       Credentials: { AccessKeyId: string; SecretKey: string; SessionToken: string; Expiration: number };
@@ -228,8 +236,51 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
       sessionToken: answer.Credentials.SessionToken,
       expiration: new Date(answer.Credentials.Expiration * 1000),
       identityId: answer.IdentityId ?? identityId,
-      authenticated: activeSession !== null,
+      authenticated: logins !== undefined,
     };
+  }
+
+  async function fetchCredentials(): Promise<AwsCredentials> {
+    const current = requireConfig();
+    const poolId = current.aws_cognito_identity_pool_id;
+    // Read together, so that a guest's start sends nothing before its first signed request when the kept credentials hold.
+    const [stored, kept] = await Promise.all([loadSession(), readStoredGuest()]);
+    let activeSession: IdentitySession | null = null;
+    if (stored) {
+      try {
+        activeSession = await currentSession();
+      } catch {
+        activeSession = null; // an expired session falls back to guest credentials
+      }
+    }
+    if (activeSession) {
+      const logins = loginsFor(activeSession);
+      const answer = await call<{ IdentityId: string }>('identityPool', 'GetId', { IdentityPoolId: poolId, Logins: logins });
+      return credentialsFor(answer.IdentityId, logins);
+    }
+
+    const guest = kept?.identityPoolId === poolId ? kept : null;
+    if (guest?.credentials && guest.credentials.expiration - EXPIRY_MARGIN_MS > now()) {
+      return { ...guest.credentials, expiration: new Date(guest.credentials.expiration), identityId: guest.identityId, authenticated: false };
+    }
+    const identityId = guestIdentityId ?? guest?.identityId;
+    let issued: AwsCredentials | null = null;
+    if (identityId) {
+      try {
+        issued = await credentialsFor(identityId, undefined);
+      } catch (error) {
+        // A kept identity that the service refuses (one of another deployment of the pool) gives way to a new one.
+        const unreachable = error instanceof IdentityError && (error.code === 'NetworkError' || error.code === 'TimeoutError');
+        if (unreachable || guestIdentityId !== null) throw error;
+      }
+    }
+    if (!issued) {
+      const answer = await call<{ IdentityId: string }>('identityPool', 'GetId', { IdentityPoolId: poolId });
+      issued = await credentialsFor(answer.IdentityId, undefined);
+    }
+    guestIdentityId = issued.identityId;
+    keepGuest(poolId, issued);
+    return issued;
   }
 
   /** Password sign-in (USER_PASSWORD_AUTH) that raises no event. */
@@ -347,6 +398,15 @@ export function createIdentityClient(options: IdentityClientOptions = {}) {
     },
 
     currentSession,
+
+    async discardCredentials(accessKeyId) {
+      if (credentials?.accessKeyId === accessKeyId) credentials = null;
+      const kept = await readStoredGuest();
+      if (kept?.credentials?.accessKeyId !== accessKeyId) return;
+      const guest: StoredGuest = { ...kept, credentials: null };
+      storedGuest = Promise.resolve(guest);
+      await guests.write(guest).catch(() => undefined);
+    },
 
     async currentCredentials() {
       const wantUser = (await loadSession()) !== null;

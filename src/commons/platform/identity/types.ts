@@ -151,6 +151,12 @@ export interface IdentityClient {
   currentAuthenticatedUser(): Promise<IdentityUser>;
   /** User credentials while somebody is signed in, guest credentials otherwise. */
   currentCredentials(): Promise<AwsCredentials>;
+  /**
+   * Forgets the credentials of this access key, which the backend refused,
+   * in memory and in storage, so that the next request gets new ones.
+   * Credentials issued since stay.
+   */
+  discardCredentials(accessKeyId: string): Promise<void>;
   /** Creates an unconfirmed account; the service mails a confirmation code. Raises "signUp". */
   signUp(params: SignUpParams): Promise<SignUpResult>;
   /**
