@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AngledGradient } from '../../commons/shell/header/HeaderBackground';
 import { LogoTessiva } from '../../commons/ui/icons/extra';
+import { useTheme } from '../../commons/ui/theme/ThemeProvider';
 
 export interface InstallerHeaderBackgroundProps {
   /** The edition's logo, centred below the status bar. */
@@ -15,12 +16,14 @@ export interface InstallerHeaderBackgroundProps {
 /** The installer's header background: the theme gradient, with the logo where asked for. */
 export function HeaderBackground({ showLogo = false, showDeviceDetails = false }: InstallerHeaderBackgroundProps) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <AngledGradient />
       {showLogo || showDeviceDetails ? (
         <View style={[styles.logo, { paddingTop: insets.top }]}>
-          <LogoTessiva width={180} height={48} />
+          {/* White on the gradient, as every header mark of the app. */}
+          <LogoTessiva width={180} height={48} texts={colors.white} darkGreen={colors.white} />
         </View>
       ) : null}
     </View>
