@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+
 /**
  * One build produces one edition. APP_EDITION picks it; every deployment value
  * below can be overridden through the environment, and the defaults point at
@@ -62,6 +63,21 @@ export function resolveEdition(value: string | undefined): AppEdition {
 }
 
 const env = process.env;
+
+/**
+ * The installer edition's built-in account of the hosted database: a setting
+ * of the build (HOSTED_DB_EMAIL, HOSTED_DB_PASSWORD). These local defaults are
+ * the account the local backend's stand-in accepts.
+ */
+export const LOCAL_HOSTED_DB_ACCOUNT = {
+  email: 'installer@tessiva.test',
+  password: '5f1c9a7e3b2d48c6a0e9f7b1d3c5a8e2f4b6d8a0c2e4f6a8b0d2c4e6f8a1b3c5',
+} as const;
+
+/** The account a build (or the local backend) uses: the environment's, else the local defaults. */
+export function hostedDatabaseAccount(from: Record<string, string | undefined>): { email: string; password: string } {
+  return { email: from.HOSTED_DB_EMAIL ?? LOCAL_HOSTED_DB_ACCOUNT.email, password: from.HOSTED_DB_PASSWORD ?? LOCAL_HOSTED_DB_ACCOUNT.password };
+}
 const edition = resolveEdition(env.APP_EDITION);
 const identity = EDITIONS[edition];
 const apiBaseUrl = env.API_BASE_URL ?? 'http://localhost:4000';
@@ -146,6 +162,8 @@ const config: ExpoConfig = {
     },
     remoteConfigUrl: env.REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config`,
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
+    // The installer edition's hosted database and its built-in account (the web build's stand-in by default).
+    hostedDatabase: { url: env.HOSTED_DB_URL ?? `${apiBaseUrl}/hosted-db`, ...hostedDatabaseAccount(env) },
     paypalReturnUrl: env.PAYPAL_RETURN_URL ?? `${apiBaseUrl}/paypal/callback.html`,
     // Origins, beside the API's, whose pages the payment web view may show (comma-separated).
     paymentPageOrigins: (env.PAYMENT_PAGE_ORIGINS ?? '').split(',').map((origin: string) => origin.trim()).filter(Boolean),

@@ -15,7 +15,7 @@ const TITLES: Record<(typeof EDITIONS)[number], string> = {
   'velnora-public': ONBOARDING,
   'quorvan-charge': ONBOARDING,
   'brisaro-home-charge': 'Brisaro Home Charge',
-  tessiva: 'Tessiva',
+  tessiva: 'Are you a professional electrician?',
 };
 
 describe('every edition loads', () => {

@@ -1,19 +1,22 @@
 import { brisaroFallbackTranslations } from '../../../src/brisaro-home-charge/texts/brisaroFallbackTranslations';
 import { brisaroServiceTexts } from '../../../src/brisaro-home-charge/texts/brisaroServiceTexts';
 import { feedbackCaptions } from '../../../src/brisaro-home-charge/texts/feedbackCaptions';
+import { installerEnglishTable } from '../../../src/tessiva/texts/fallbackTranslations';
 import { englishFallbackTable } from '../../../src/velnora-private/texts/englishFallback';
 import { HttpError, type Router } from '../http/router';
-import { SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
+import { INSTALLER_SERVICE_ONLY_TEXTS, SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
 
 /**
  * The translation service: one translation set per app name, region and text
- * version. The demo serves the main editions' English texts and the premium
- * edition's twelve languages; other apps are unknown here, so their clients
+ * version. The demo serves the main editions' English texts, the premium
+ * edition's twelve languages and the installer edition's English for its one
+ * text version; other apps and versions are unknown here, so their clients
  * keep their own built-in tables.
  */
 type TranslationSet = Record<string, Record<string, string>>;
 
 const MAIN_APP_NAMES = new Set(['VelnoraChargingPrivate', 'VelnoraCharging', 'QuorvanCharge']);
+const INSTALLER = { appName: 'Tessiva', region: 'EU', version: '4.1.0' };
 
 const PREMIUM_APP = { appName: 'BrisaroHomeCharge', region: 'EU', version: '1.1.0' };
 
@@ -44,6 +47,11 @@ export function registerTranslationRoutes(router: Router): void {
         throw new HttpError(404, 'UnknownVersion', `No texts for ${appName} ${region} ${version}`);
       }
       return { status: 200, body: premiumTranslations() };
+    }
+    if (appName === INSTALLER.appName) {
+      if (region !== INSTALLER.region || version !== INSTALLER.version) throw new HttpError(404, 'UnknownVersion', `No texts for ${appName} ${region} ${version}`);
+      const body: TranslationSet = { en: { ...installerEnglishTable, ...INSTALLER_SERVICE_ONLY_TEXTS } };
+      return { status: 200, body };
     }
     if (!MAIN_APP_NAMES.has(appName)) throw new HttpError(404, 'UnknownApp', `No texts for ${appName}`);
     const body: TranslationSet = { en: { ...englishFallbackTable, ...SERVICE_ONLY_TEXTS } };
