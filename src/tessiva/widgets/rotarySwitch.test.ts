@@ -1,7 +1,7 @@
 import { rotarySwitchFigures, rotarySwitchPictureName } from './rotarySwitch';
 
-const uvio = { serialNumber: 'UV2400001', btName: 'UVIO-0001', pin: '123456', authCode: '482913' };
-const kelo = { serialNumber: 'KL2400001', btName: 'KELO-0001', pin: '654321' };
+const uvio = { serialNumber: 'UV2400001', partNumber: 'UV-7K4', btName: 'UVIO-0001', pin: '123456', authCode: '482913' };
+const kelo = { serialNumber: 'KL2400001', partNumber: 'KL-22K', btName: 'KELO-0001', pin: '654321' };
 
 describe('rotarySwitchPictureName', () => {
   it.each([
