@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { hostedDatabaseAccount } from './local-backend/src/store/hostedDatabaseAccount';
+
 /**
  * One build produces one edition. APP_EDITION picks it; every deployment value
  * below can be overridden through the environment, and the defaults point at
@@ -146,6 +148,8 @@ const config: ExpoConfig = {
     },
     remoteConfigUrl: env.REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config`,
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
+    // The installer edition's hosted database and its built-in account (the web build's stand-in by default).
+    hostedDatabase: { url: env.HOSTED_DB_URL ?? `${apiBaseUrl}/hosted-db`, ...hostedDatabaseAccount(env) },
     paypalReturnUrl: env.PAYPAL_RETURN_URL ?? `${apiBaseUrl}/paypal/callback.html`,
     // Origins, beside the API's, whose pages the payment web view may show (comma-separated).
     paymentPageOrigins: (env.PAYMENT_PAGE_ORIGINS ?? '').split(',').map((origin: string) => origin.trim()).filter(Boolean),

@@ -63,3 +63,6 @@ jest.mock('expo-device', () => ({ isDevice: true }));
 require('./src/commons/platform/ble/central').onSimulatedCentral((central: unknown) =>
   require('./src/commons/ble/demoWallboxes').plugDemoWallboxes(central),
 );
+
+// The tests' hosted database lives in memory; a test fills it through `memoryHostedDatabase`.
+jest.mock('./src/commons/platform/hostedDatabase/hostedDatabase', () => require('./src/commons/platform/hostedDatabase/memoryHostedDatabase'));

@@ -11,6 +11,7 @@ import { registerChargepointRoutes } from './routes/chargepoints';
 import { registerChargingProfileRoutes } from './routes/chargingProfiles';
 import { registerGeocodingRoutes } from './routes/geocoding';
 import { registerHealthRoutes } from './routes/health';
+import { registerHostedDatabaseRoutes } from './routes/hostedDatabase';
 import { registerLiveTestRoutes } from './routes/liveTest';
 import { registerKeloSettingsRoutes } from './routes/keloSettings';
 import { registerMarketplaceRoutes } from './routes/marketplace';
@@ -148,6 +149,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerNotificationRoutes(router, store);
   registerRemoteConfigRoutes(router, store.remoteConfig, { testMode: options.testMode ?? false });
   registerTranslationRoutes(router);
+  registerHostedDatabaseRoutes(router, { testMode: options.testMode ?? false });
   registerGeocodingRoutes(router);
   if (options.testMode) registerLiveTestRoutes(router, store);
   registerKeloSettingsRoutes(router, store);

@@ -30,5 +30,6 @@ export function startEarly(): LoadingService {
   configureNetInfo();
   const appName = STARTUP_APP_NAMES[buildConfig.edition];
   if (appName !== undefined) beginStartup(mainStartupSettings(appName));
+  else if (buildConfig.edition === 'tessiva') (require('../tessiva/installerStartup') as typeof import('../tessiva/installerStartup')).beginInstallerStartup();
   return loadingService;
 }

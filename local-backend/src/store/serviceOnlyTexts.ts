@@ -19,3 +19,10 @@ export const SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
   dpm_type_3_M: 'Gavazzi EM111DINMV51XS1X',
   owbkelodpm_view_label_transformer_ampere: 'Transformer ratio (A)',
 };
+
+/** The installer edition's texts that only the translation service serves: its entry screens' heading and pager text. */
+export const INSTALLER_SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
+  termsandconditions_title: 'Safety warning',
+  termsandconditions_text: 'Read it in your language',
+  'Introduzione\nLorem ipsum dolor sit amet, consectetur.': 'Welcome',
+};

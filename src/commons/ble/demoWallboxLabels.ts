@@ -22,6 +22,15 @@ export const DEMO_WALLBOX_LABELS = {
   corporateKelo: { serialNumber: 'KL2400004', partNumber: 'KL-22K', btName: 'KELO-0004', pin: '445566' },
 } as const satisfies Record<string, QrData>;
 
+/**
+ * The installer's service codes of the demo Uvios, as the hosted database
+ * holds them by serial number: the demo account's Uvio has one (its
+ * simulated wallbox accepts it), the free Uvio none.
+ */
+export const DEMO_UVIO_SERVICE_CODES: Readonly<Record<string, string>> = {
+  [DEMO_WALLBOX_LABELS.uvio.serialNumber]: '730418',
+};
+
 export type DemoWallboxName = keyof typeof DEMO_WALLBOX_LABELS;
 
 /** The text printed as QR code on a label. */

@@ -1,4 +1,4 @@
-import { DEMO_WALLBOX_LABELS } from './demoWallboxLabels';
+import { DEMO_UVIO_SERVICE_CODES, DEMO_WALLBOX_LABELS } from './demoWallboxLabels';
 import type { SimCentral } from '../platform/ble/sim/SimCentral';
 import { SimKelo } from './kelo/SimKelo';
 import { SimUvio } from './uvio/SimUvio';
@@ -25,7 +25,7 @@ export function plugDemoWallboxes(central: SimCentral): void {
   central.addPeripheral(
     new SimUvio({
       id: DEMO_UVIO_ID,
-      identity: { ...label },
+      identity: { ...label, serviceCode: DEMO_UVIO_SERVICE_CODES[label.serialNumber] },
       // Home power (DPM) set from the app.
       rotarySwitch: 2,
       // Three recent charges in slots 1 to 3 and older ones at the end of the log.

@@ -28,6 +28,8 @@ export interface BuildConfig {
   wsUrl: string;
   identity: IdentityBuildSettings;
   remoteConfigUrl: string;
+  /** The installer edition's hosted database: the stand-in's address, and the built-in account (never logged). */
+  hostedDatabase: { url: string; email: string; password: string };
   crashReportingUrl: string;
   /** Where the PayPal approval page returns (origin and exact path). */
   paypalReturnUrl: string;

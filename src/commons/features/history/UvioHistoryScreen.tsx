@@ -24,17 +24,9 @@ import { EmptyStateScreen } from '../publicCharging/widgets/EmptyStateScreen';
 import type { HistoryStackParams } from './historyRoutes';
 import { mergeUvioHistory } from './uvioHistoryRules';
 import { UvioSessionCard } from './UvioSessionCard';
+import { forgetPin } from '../dashboard/uvio/forgetPin';
 
 type Props = StackScreenProps<HistoryStackParams, typeof Screens.UvioHistory>;
-
-/** Clears the clipboard when it still holds the PIN put there for the bonding. */
-async function forgetPin(pin: string): Promise<void> {
-  try {
-    if ((await Clipboard.getStringAsync()) === pin) await Clipboard.setStringAsync('');
-  } catch (error) {
-    LOG.error('Clearing the clipboard failed:', error);
-  }
-}
 
 /** One Uvio wallbox's session log: what was stored earlier, plus a read over Bluetooth when the user agrees. */
 export function UvioHistoryScreen({ navigation, route }: Props) {

@@ -1,3 +1,5 @@
+import type { DpmMidDevice } from '../../shell/remoteConfig/dpmMidDevices';
+
 /** One meter of the remote table "dpmmid_device", as far as the DPM screen reads it. */
 export interface DpmMeter {
   dpmType: number;
@@ -14,6 +16,31 @@ export function dpmMeterFor(meters: readonly DpmMeter[], dpmType: number | undef
   if (dpmType === undefined) return undefined;
   if (dpmType === 0) return meters.find((meter) => meter.dpmType === 0 && meter.numberPhase === (threePhase ? 3 : 1));
   return meters.find((meter) => meter.dpmType === dpmType);
+}
+
+/** The meters the DPM picker offers for the supply, by name, in table order. */
+export function dpmMeterChoices(meters: readonly Pick<DpmMidDevice, 'deviceName' | 'numberPhase'>[], threePhase: boolean): string[] {
+  return meters.filter((entry) => entry.numberPhase === (threePhase ? 3 : 1)).map((entry) => entry.deviceName);
+}
+
+/**
+ * The MID meter of a type: the first of that type on the supply's phases,
+ * else the first of the type; so a single-phase wallbox of MID type 0 shows
+ * the single-phase meter its picker offers.
+ */
+export function midMeterFor<M extends Pick<DpmMidDevice, 'midType' | 'numberPhase'>>(
+  meters: readonly M[],
+  midType: number | undefined,
+  threePhase: boolean,
+): M | undefined {
+  if (midType === undefined) return undefined;
+  const ofType = meters.filter((entry) => entry.midType === midType);
+  return ofType.find((entry) => entry.numberPhase === (threePhase ? 3 : 1)) ?? ofType[0];
+}
+
+/** What the MID picker offers: "OFF", then the MID meters on the supply's phases, by name, in table order. */
+export function midMeterChoices(meters: readonly Pick<DpmMidDevice, 'deviceName' | 'numberPhase' | 'isMidCounter'>[], threePhase: boolean): string[] {
+  return ['OFF', ...meters.filter((entry) => entry.isMidCounter && entry.numberPhase === (threePhase ? 3 : 1)).map((entry) => entry.deviceName)];
 }
 
 /** The grid-limit slider's bounds in kW: 4.3 (three-phase) or 1.4 up to the meter's maximum, or the minimum without one. */

@@ -1,5 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 import type { RemoteConfigDefaults } from '../../platform/remoteConfig';
+import { dpmMidDevices } from './dpmMidDevices';
 
 const site = (path: string) => `${buildConfig.makerWebsiteUrl}${path}`;
 
@@ -60,41 +61,6 @@ const partnerOperatorNames = {
   Arvento: 'ARVENTO',
   'IT*ARV': 'ARVENTO',
 };
-
-interface MeterEntry {
-  deviceName: string;
-  dpmType: number;
-  firmwareVersion: string;
-  isMidCounter: boolean;
-  midType?: number;
-  numberPhase: number;
-  maxPower: number;
-  selectRatio: boolean;
-  maxRatio?: number;
-  selectRatioLabel?: string;
-}
-
-const meter = (entry: Omit<MeterEntry, 'firmwareVersion'>): MeterEntry => ({ ...entry, firmwareVersion: '2.9.0.z' });
-
-const dpmmidDevice: MeterEntry[] = [
-  meter({ deviceName: 'dpm_type_0', dpmType: 0, isMidCounter: true, midType: 0, numberPhase: 3, maxPower: 55, selectRatio: false }),
-  meter({ deviceName: 'dpm_type_6', dpmType: 0, isMidCounter: true, midType: 0, numberPhase: 1, maxPower: 18, selectRatio: false }),
-  meter({ deviceName: 'dpm_type_1', dpmType: 1, isMidCounter: true, midType: 1, numberPhase: 1, maxPower: 9, selectRatio: false }),
-  meter({ deviceName: 'dpm_type_2', dpmType: 2, isMidCounter: false, numberPhase: 3, maxPower: 207, selectRatio: true, maxRatio: 60 }),
-  meter({ deviceName: 'dpm_type_3_A', dpmType: 3, isMidCounter: false, numberPhase: 1, maxPower: 23, selectRatio: true, maxRatio: 30 }),
-  meter({
-    deviceName: 'dpm_type_3_M',
-    dpmType: 3,
-    isMidCounter: false,
-    numberPhase: 1,
-    maxPower: 13,
-    selectRatio: true,
-    maxRatio: 60,
-    selectRatioLabel: 'owbkelodpm_view_label_transformer_ampere',
-  }),
-  meter({ deviceName: 'dpm_type_4', dpmType: 4, isMidCounter: true, midType: 2, numberPhase: 3, maxPower: 45, selectRatio: false }),
-  meter({ deviceName: 'dpm_type_5', dpmType: 5, isMidCounter: true, midType: 3, numberPhase: 1, maxPower: 10, selectRatio: false }),
-];
 
 const localizedSupportMapping = { it: site('/it_IT/call-us'), fr: site('/fr_FR/call-us') };
 
@@ -157,7 +123,7 @@ export const remoteConfigDefaults: RemoteConfigDefaults = {
   passwordRegex: "^(?=.*[A-Z])(?=.*[0-9])(?=.*['.,;:£€#@$!%*?&_~<>()=-]).{8,256}$",
   enableInAppChatSupport: false,
   enablePublicCPShare: false,
-  dpmmid_device: JSON.stringify(dpmmidDevice),
+  dpmmid_device: JSON.stringify(dpmMidDevices),
   localizedSupportMapping: JSON.stringify(localizedSupportMapping),
   localizedRFIDMarketplaceMapping: JSON.stringify(localizedRfidMarketplaceMapping),
 };

@@ -29,7 +29,7 @@ export const TEXT_VERSION = '6.0.0';
  * The fonts of the edition with the icon fonts, and the loading overlay's
  * picture: whatever is drawn later, offline too, is at hand without a download.
  */
-function loadFontsAndLoader(fonts: Record<string, Font.FontSource>): Promise<unknown> {
+export function loadFontsAndLoader(fonts: Record<string, Font.FontSource>): Promise<unknown> {
   return Promise.allSettled([Font.loadAsync({ ...fonts, ...iconFonts }), Asset.fromModule(sharedPictures.Loader as number).downloadAsync()]);
 }
 
@@ -37,7 +37,7 @@ function loadFontsAndLoader(fonts: Record<string, Font.FontSource>): Promise<unk
  * Runs one start-up task between two performance marks ("startup:<name>:start"
  * and ":end"), where the platform keeps marks: the start-up benchmark reads them.
  */
-function marked<T>(name: string, task: () => Promise<T>): Promise<T> {
+export function marked<T>(name: string, task: () => Promise<T>): Promise<T> {
   const mark = (edge: string) => {
     if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(`startup:${name}:${edge}`);
   };

@@ -11,6 +11,8 @@ export interface ControlledLanguageSelectorProps extends FieldBinding {
   placeholder?: string;
   /** Language codes to offer; without them, the remote list "LanguagesForCase". */
   initialLanguages?: string[];
+  /** Ready-made choices, for codes whose label is not the table's name; they take the place of `initialLanguages`. */
+  choices?: DropdownItem[];
 }
 
 function remoteLanguages(): string[] {
@@ -30,10 +32,11 @@ function remoteLanguages(): string[] {
  * The choices are worked out again only when the number of given languages
  * changes: a caller may hand an empty list first and fill it later.
  */
-export function ControlledLanguageSelector({ initialLanguages, ...props }: ControlledLanguageSelectorProps) {
-  const count = initialLanguages?.length;
+export function ControlledLanguageSelector({ initialLanguages, choices: givenChoices, ...props }: ControlledLanguageSelectorProps) {
+  const count = givenChoices?.length ?? initialLanguages?.length;
   const choices = useMemo<DropdownItem[]>(
     () =>
+      givenChoices ??
       (initialLanguages ?? remoteLanguages()).flatMap((code) => {
         const label = languageName(code);
         return label ? [{ value: code, label: label.toUpperCase() }] : [];

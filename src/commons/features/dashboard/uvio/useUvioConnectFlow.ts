@@ -12,6 +12,7 @@ import { EPermissions } from '../permissions/EPermissions';
 import { usePermissionsAsker } from '../permissions/usePermissionsAsker';
 import { NEXT_DIALOG_DELAY_MS, useCheckOSCompatibility } from '../useCheckOSCompatibility';
 import { useUvioLink } from './useUvioLink';
+import { forgetPin } from './forgetPin';
 
 export const UVIO_CARD_PERMISSIONS: readonly EPermissions[] = [EPermissions.BLUETOOTH, EPermissions.LOCATION];
 
@@ -19,15 +20,6 @@ const REFUSAL_MESSAGES: Readonly<Record<string, string>> = {
   [EPermissions.BLUETOOTH]: 'permission_missing_bluetooth',
   [EPermissions.LOCATION]: 'permission_missing_location',
 };
-
-/** Clears the clipboard when it still holds the PIN the flow put there. */
-async function forgetPin(pin: string): Promise<void> {
-  try {
-    if ((await Clipboard.getStringAsync()) === pin) await Clipboard.setStringAsync('');
-  } catch (error) {
-    LOG.error('Clearing the clipboard failed:', error);
-  }
-}
 
 /**
  * CONNECT of a Uvio card: the location explanation and the permissions when

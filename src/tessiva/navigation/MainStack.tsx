@@ -1,0 +1,107 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PairingInfoScreen } from '../../commons/features/pairing/PairingInfoScreen';
+import { HeaderButtonIcon } from '../../commons/ui/frames/HeaderButtonIcon';
+import { IcArrowBack } from '../../commons/ui/icons/extra';
+import { AcceptanceScreen } from '../entry/AcceptanceScreen';
+import { TechnicianCheckScreen } from '../entry/TechnicianCheckScreen';
+import { VCRedirectScreen } from '../entry/VCRedirectScreen';
+import { VersionInfoButton } from '../entry/VersionInfoButton';
+import { WhatsNewScreen } from '../entry/WhatsNewScreen';
+import { PairingScreen } from '../pairing/PairingScreen';
+import { HeaderBackground } from './HeaderBackground';
+import { RouteScreen } from './RouteScreen';
+import { Screens, type InstallerRoute, type InstallerStackParams } from './Screens';
+
+const Stack = createStackNavigator<InstallerStackParams>();
+
+/** The settings routes of both wallbox models: the default header, with the back arrow. */
+const SETTINGS_ROUTES = [
+  Screens.UvioDeviceParams,
+  Screens.UvioMaxPower,
+  Screens.UvioDPM,
+  Screens.UvioDiagnostics,
+  Screens.KeloStatus,
+  Screens.KeloDeviceParams,
+  Screens.KeloOperatingMode,
+  Screens.KeloRfidManagement,
+  Screens.KeloWiFi,
+  Screens.KeloMaxPower,
+  Screens.KeloMIDMeter,
+  Screens.KeloDPM,
+  Screens.KeloDiagnostics,
+  Screens.KeloCountrySettings,
+  Screens.KeloMasterSlave,
+  Screens.KeloSIM,
+  Screens.KeloBackendAgnostic,
+  Screens.KeloEthernet,
+  Screens.KeloWiFiInfo,
+] as const satisfies readonly InstallerRoute[];
+
+const modalCard: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'modal',
+  cardStyle: { borderTopLeftRadius: 48, borderTopRightRadius: 48, overflow: 'hidden' },
+};
+
+const logoHeader: StackNavigationOptions = {
+  headerStyle: { height: 200 },
+  headerBackground: () => <HeaderBackground showLogo />,
+  headerLeft: () => null,
+  gestureEnabled: false,
+};
+
+const homeHeader: StackNavigationOptions = {
+  headerStyle: { height: 366 },
+  headerBackground: () => <HeaderBackground showDeviceDetails />,
+  headerLeft: () => null,
+  headerRight: () => <VersionInfoButton />,
+  headerRightContainerStyle: { justifyContent: 'flex-start', paddingTop: 10 },
+  gestureEnabled: false,
+};
+
+/** The installer's one stack: every route of `Screens`, opening on the technician question. */
+export function MainStack() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Stack.Navigator
+      initialRouteName={Screens.TechnicianCheck}
+      screenOptions={({ navigation }) => ({
+        headerMode: 'screen',
+        title: '',
+        headerTitleAlign: 'center',
+        headerTitleStyle: { color: 'white', fontSize: 18 },
+        headerStyle: { height: insets.top + 80 },
+        headerBackground: () => <HeaderBackground />,
+        headerLeft: () => (navigation.canGoBack() ? <HeaderButtonIcon Icon={IcArrowBack} onPress={() => navigation.goBack()} /> : null),
+      })}
+    >
+      <Stack.Screen
+        name={Screens.TechnicianCheck}
+        component={TechnicianCheckScreen}
+        options={{
+          headerTransparent: true,
+          headerBackground: () => null,
+          headerLeft: () => null,
+          headerRight: () => <VersionInfoButton />,
+          gestureEnabled: false,
+        }}
+      />
+      <Stack.Screen name={Screens.Acceptance} component={AcceptanceScreen} options={logoHeader} />
+      <Stack.Screen name={Screens.VCRedirect} component={VCRedirectScreen} options={{ headerTransparent: true, headerBackground: () => null }} />
+      <Stack.Screen name={Screens.WhatsNew} component={WhatsNewScreen} options={logoHeader} />
+      <Stack.Screen name={Screens.Pairing} component={PairingScreen} options={{ headerShown: false, gestureEnabled: false }} />
+      <Stack.Screen name={Screens.PairingInfo} component={PairingInfoScreen} options={modalCard} />
+      <Stack.Screen name={Screens.UvioHome} component={RouteScreen} options={homeHeader} />
+      <Stack.Screen name={Screens.KeloHome} component={RouteScreen} options={homeHeader} />
+      {SETTINGS_ROUTES.map((route) => (
+        <Stack.Screen key={route} name={route} component={RouteScreen} options={route === Screens.KeloWiFiInfo ? { presentation: 'modal' } : undefined} />
+      ))}
+      <Stack.Screen name={Screens.KeloRfidPairing} component={RouteScreen} options={modalCard} />
+      <Stack.Screen name={Screens.KeloRfidPairingInfo} component={RouteScreen} options={modalCard} />
+      <Stack.Screen name={Screens.UvioDebugger} component={RouteScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}
