@@ -3,13 +3,14 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { Text } from '../../commons/ui/base/Text';
+import { Screens } from './Screens';
 
 /** The header title's text key of each settings route; a route without a row has an empty title. */
 export const headerTitleKeys: Readonly<Record<string, string>> = {
-  UvioDeviceParams: 'owbhome_menu_wallboxparameters',
-  UvioMaxPower: 'owbhome_menu_powerlimit',
-  UvioDPM: 'owbhome_menu_dpmlimit',
-  UvioDiagnostics: 'owbhome_menu_diagnostic',
+  [Screens.UvioDeviceParams]: 'owbhome_menu_wallboxparameters',
+  [Screens.UvioMaxPower]: 'owbhome_menu_powerlimit',
+  [Screens.UvioDPM]: 'owbhome_menu_dpmlimit',
+  [Screens.UvioDiagnostics]: 'owbhome_menu_diagnostic',
 };
 
 /** The installer's settings header title: the text of the route on top of the stack. */

@@ -10,7 +10,7 @@ import { LOG } from '../../commons/log/logger';
 import { ScreenContainer } from '../../commons/ui/frames/plain/ScreenContainer';
 import { Button } from '../../commons/ui/pill/Button';
 import { FloatingButton } from '../../commons/ui/pill/FloatingButton';
-import { forgetPin } from './forgetPin';
+import { forgetPin } from '../../commons/features/dashboard/uvio/forgetPin';
 import { uvioDebuggerButtons, type UvioDebuggerButton } from './uvioDebuggerButtons';
 
 /**

@@ -6,6 +6,7 @@ import type { QrData } from '../../commons/ble/qr/QrData';
 import { Text } from '../../commons/ui/base/Text';
 import type { IconComponent } from '../../commons/ui/icons/IconComponent';
 import * as rotarySwitchPictures from '../../commons/ui/icons/rotarySwitches';
+import { useGlobalState } from '../store/installerStore';
 import { MenuItemContainer } from './MenuItemContainer';
 import { rotarySwitchFigures, rotarySwitchPictureName } from './rotarySwitch';
 
@@ -46,4 +47,16 @@ export function RotarySwitchBlock({ title, rotarySwitchPosition, qrData }: Rotar
       }
     />
   );
+}
+
+/** The picture of the rotary switch at `position` for the wallbox last scanned. */
+export function useRotarySwitch(position: number): IconComponent | undefined {
+  const [qrData] = useGlobalState('qrData');
+  return rotarySwitchPicture(position, qrData);
+}
+
+/** The rotary switch of the wallbox last scanned, at `rotarySwitchPosition` (0 until the wallbox is read). */
+export function RotarySwitchWrapper(props: Omit<RotarySwitchBlockProps, 'qrData'>) {
+  const [qrData] = useGlobalState('qrData');
+  return <RotarySwitchBlock {...props} qrData={qrData} />;
 }
