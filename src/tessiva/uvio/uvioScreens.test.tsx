@@ -9,7 +9,7 @@ import { simulatedCentral } from '../../commons/platform/ble/central';
 import { recordingAlert } from '../../commons/platform/nativeAlert/recordingAlert';
 import * as pictures from '../../commons/ui/icons/rotarySwitches';
 import { standInBackKey } from '../__fixtures__/backHandlerStandIn';
-import { renderInstaller } from '../__fixtures__/renderInstaller';
+import { renderInstallerStack } from '../__fixtures__/renderInstallerStack';
 
 jest.mock('expo-clipboard', () => require('../../commons/features/dashboard/__fixtures__/clipboardStandIn'));
 
@@ -45,7 +45,7 @@ async function homeOf(position: number | null) {
   if (position !== null) {
     await linkUp(position);
   }
-  const view = await renderInstaller({ qrData: label(position ?? 1) });
+  const view = await renderInstallerStack({ qrData: label(position ?? 1) });
   listen();
   await view.open('UvioHome');
   await screen.findByRole('button', { name: 'Wallbox parameters' });
