@@ -1,10 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import '../../commons/ui/__fixtures__/testI18n';
-import { theme } from '../../velnora-private/theme/theme';
 import { demoLabelText } from '../../commons/ble/demoWallboxLabels';
 import { bleUvioManager } from '../../commons/ble/uvio/bleUvioManagerInstance';
 import { SimUvio } from '../../commons/ble/uvio/SimUvio';
@@ -12,9 +7,7 @@ import { clipboard } from '../../commons/features/dashboard/__fixtures__/clipboa
 import { settle } from '../../commons/features/dashboard/__fixtures__/uvioFlow';
 import { qrCamera } from '../../commons/platform/camera/qrCamera';
 import { simulatedCentral } from '../../commons/platform/ble/central';
-import ModalManagerProvider from '../../commons/ui/dialogs/ModalManager';
-import { ThemeProvider } from '../../commons/ui/theme/ThemeProvider';
-import { UvioDebuggerScreen } from './UvioDebuggerScreen';
+import { renderInstallerStack } from '../__fixtures__/renderInstallerStack';
 
 jest.mock('expo-clipboard', () => require('../../commons/features/dashboard/__fixtures__/clipboardStandIn'));
 jest.mock('expo-location', () => ({
@@ -27,20 +20,10 @@ const sim = new SimUvio({ id: 'D4:5E:98:00:00:77', identity: label });
 let heard = 0;
 const sent = () => sim.received().slice(heard);
 
-const Stack = createStackNavigator();
-
+/** The installer's stack on the debugger, as pairing opens it for the hidden code. */
 async function renderDebugger() {
-  const view = render(
-    <ThemeProvider theme={theme}>
-      <ModalManagerProvider>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="UvioDebugger" component={UvioDebuggerScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ModalManagerProvider>
-    </ThemeProvider>,
-  );
+  const view = await renderInstallerStack();
+  await view.open('UvioDebugger');
   await screen.findByRole('button', { name: 'Open scanner' });
   return view;
 }

@@ -48,7 +48,7 @@ export function UvioDebuggerScreen() {
       .catch((error: unknown) => LOG.error('Debugger connection failed:', error));
   };
 
-  const actionOf = ({ title, command }: UvioDebuggerButton): (() => void) | undefined => {
+  const actionOf = ({ title, command }: UvioDebuggerButton): (() => void) => {
     if (command) return () => void bleUvioManager.writeCommandToConnectedDevice(command).catch(() => undefined);
     switch (title) {
       case 'Open scanner':
@@ -59,7 +59,7 @@ export function UvioDebuggerScreen() {
         return () => void bleUvioManager.disconnect().catch(() => undefined);
       default:
         // Bond, Subscribe and Auth are steps of Connect; alone they do nothing.
-        return undefined;
+        return () => undefined;
     }
   };
 
