@@ -19,6 +19,9 @@ const PHONES = [
   { name: 'large', width: 412, height: 915 },
 ] as const;
 
+const DISABLED_GREY = 'rgb(184, 184, 184)';
+const TEXT_COLOUR = 'rgb(28, 28, 30)';
+
 const press = (where: Page | Locator, name: string) => where.getByRole('button', { name, exact: true }).first().click();
 
 describe('the installer’s Uvio screens in the browser', () => {
@@ -53,11 +56,15 @@ describe('the installer’s Uvio screens in the browser', () => {
   /** Scans a Uvio's label and passes the Bluetooth warning and the PIN, up to the Uvio home. */
   async function pairUvio(page: Page, label: { pin: string } & Parameters<typeof demoLabelText>[0]) {
     await scan(page, demoLabelText(label));
+    await page.getByText(/^Keep Bluetooth on/).waitFor({ timeout: 15_000 });
+    await press(page, 'OK');
     await page.getByText(`Copied to the clipboard: ${label.pin}`).waitFor({ timeout: 15_000 });
     await press(page, 'OK');
     await page.getByRole('button', { name: 'Wallbox parameters' }).waitFor({ timeout: 60_000 });
   }
 
+  /** The DPM switch's own input (the web switch also draws a track with the same role). */
+  const dpmSwitch = (page: Page) => page.locator('input[role="switch"][aria-label="Dynamic power management"]');
   const back = (page: Page) => page.getByRole('button', { name: 'back' }).last().click();
   const openRow = async (page: Page, row: string, title: string) => {
     await press(page, row);
@@ -107,17 +114,25 @@ describe('the installer’s Uvio screens in the browser', () => {
 
       await openRow(page, 'Dynamic power management', 'Dynamic power management');
       await page.getByRole('img', { name: 'rotary switch at 2' }).waitFor();
-      const dpm = page.getByRole('switch', { name: 'Dynamic power management' });
+      const dpm = dpmSwitch(page);
       await dpm.waitFor();
       const slider = page.getByLabel('DPM limit', { exact: true }).last();
+      const limitLabelColour = (colour: string) =>
+        page.waitForFunction(
+          (expected) => Array.from(document.querySelectorAll("div")).some((node) => node.textContent === 'DPM limit' && node.childElementCount === 0 && getComputedStyle(node).color === expected),
+          colour,
+          { timeout: 10_000 },
+        );
       if (await dpm.isChecked()) {
         await dpm.click();
-        await page.waitForFunction(() => !(document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked, undefined, { timeout: 10_000 });
+        await page.waitForFunction(() => !(document.querySelector('input[role="switch"]') as HTMLInputElement | null)?.checked, undefined, { timeout: 10_000 });
       }
-      assert.equal(await slider.getAttribute('aria-disabled'), 'true');
+      // A disabled slider greys its label (the web slider carries no disabled state of its own).
+      await limitLabelColour(DISABLED_GREY);
       await page.screenshot({ path: `${SHOTS}/installer-uvio-dpm-off-${phone.name}.png` });
       await dpm.click();
-      await page.waitForFunction(() => document.querySelector('[aria-label="DPM limit"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 10_000 });
+      await limitLabelColour(TEXT_COLOUR);
+      await slider.waitFor();
       assert.equal(await dpm.isChecked(), true);
       await page.screenshot({ path: `${SHOTS}/installer-uvio-dpm-on-${phone.name}.png` });
       await back(page);
@@ -138,8 +153,8 @@ describe('the installer’s Uvio screens in the browser', () => {
     await page.getByText('Max kW 4.6').waitFor();
     await back(page);
     await openRow(page, 'Dynamic power management', 'Dynamic power management');
-    const dpm = page.getByRole('switch', { name: 'Dynamic power management' });
-    await page.waitForFunction(() => (document.querySelector('[role="switch"]') as HTMLInputElement | null)?.checked === true, undefined, { timeout: 10_000 });
+    const dpm = dpmSwitch(page);
+    await page.waitForFunction(() => (document.querySelector('input[role="switch"]') as HTMLInputElement | null)?.checked === true, undefined, { timeout: 10_000 });
     assert.equal(await dpm.isDisabled(), true);
     assert.equal(await page.getByLabel('DPM limit', { exact: true }).count(), 0);
     await page.screenshot({ path: `${SHOTS}/installer-uvio-free-dpm.png` });
