@@ -138,7 +138,7 @@ describe('the installer’s Uvio screens in the browser', () => {
       await back(page);
 
       await openRow(page, 'Diagnostics', 'Diagnostics');
-      await page.getByText(/Session/).first().waitFor({ timeout: 15_000 });
+      await page.getByText(/^Charge \d+$/).first().waitFor({ timeout: 15_000 });
       await page.screenshot({ path: `${SHOTS}/installer-uvio-alarms-${phone.name}.png` });
       assert.deepEqual(errors, []);
     });
@@ -146,6 +146,12 @@ describe('the installer’s Uvio screens in the browser', () => {
 
   it('shows the free Uvio’s fixed DPM at rotary position 5 (412×915)', async () => {
     const { page, errors } = await scannerOn(PHONES[1]);
+    // The free Uvio has no service code in the hosted database: pairing's lookup answers 404, which
+    // the browser reports as a console error, and pairing goes on with the label's own code.
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+    });
     await pairUvio(page, DEMO_WALLBOX_LABELS.freeUvio);
     await openRow(page, 'Wallbox parameters', 'Wallbox parameters');
     await page.getByRole('img', { name: 'rotary switch at 5' }).waitFor();
@@ -160,8 +166,9 @@ describe('the installer’s Uvio screens in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/installer-uvio-free-dpm.png` });
     await back(page);
     await openRow(page, 'Diagnostics', 'Diagnostics');
-    await page.getByText(/Session/).first().waitFor({ timeout: 15_000 });
-    assert.deepEqual(errors, []);
+    await page.getByText(/^Charge \d+$/).first().waitFor({ timeout: 15_000 });
+    assert.deepEqual(missing, [`/hosted-db/documents/uviowallbox/${DEMO_WALLBOX_LABELS.freeUvio.serialNumber}`]);
+    assert.deepEqual(errors, ['console error: Failed to load resource: the server responded with a status of 404 (Not Found)']);
   });
 
   it('opens the debugger for the hidden code and reads the demo Uvio with it (360×640)', async () => {
