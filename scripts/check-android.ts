@@ -60,6 +60,8 @@ const NATIVE_LIBRARIES = [
   '@react-native-firebase/crashlytics',
   '@react-native-firebase/remote-config',
   '@react-native-firebase/messaging',
+  '@react-native-firebase/auth',
+  '@react-native-firebase/firestore',
   'expo-camera',
   'expo-image-picker',
   'react-native-maps',

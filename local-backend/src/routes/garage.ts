@@ -1,8 +1,8 @@
 import { requireUser } from '../auth/requireUser';
 import { HttpError, type Router } from '../http/router';
 import { requireObject } from '../http/validate';
-import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
-import { EConnectorType } from '../../../src/commons/features/garage/vehicleTypes';
+import type { Vehicle } from '../../../src/commons/api/rest/vehicles/vehicleTypes';
+import { EConnectorType } from '../../../src/commons/api/rest/vehicles/vehicleTypes';
 import type { DemoStore } from '../store/demoStore';
 import { garageOf } from '../store/garage';
 import { MAX_PICTURE_CHARS } from './profile';

@@ -13,7 +13,7 @@ import type { QrData } from '../../commons/ble/qr/QrData';
 import { bleUvioManager } from '../../commons/ble/uvio/bleUvioManagerInstance';
 import { defaultPermissions } from '../../commons/features/dashboard/permissions/EPermissions';
 import { usePermissionsAsker } from '../../commons/features/dashboard/permissions/usePermissionsAsker';
-import { useCheckOSCompatibility } from '../../commons/features/dashboard/useCheckOSCompatibility';
+import { NEXT_DIALOG_DELAY_MS, useCheckOSCompatibility } from '../../commons/features/dashboard/useCheckOSCompatibility';
 import { forgetPin } from '../../commons/features/dashboard/uvio/forgetPin';
 import { QrScanner } from '../../commons/features/qrScanner/QrScanner';
 import { LOG } from '../../commons/log/logger';
@@ -102,9 +102,8 @@ export function PairingScreen() {
             text: t('addwallbox_dialog_exit_button_yes'),
             onPress: async () => {
               await Clipboard.setStringAsync(pin);
-              // Not awaited: the dialog closes now, and the connection shows its own dialogs.
-              if (next) next();
-              else void connectUvio(label);
+              // Once this dialog has closed: a failure's dialog must not be the one that closes.
+              setTimeout(() => (next ? next() : void connectUvio(label)), NEXT_DIALOG_DELAY_MS);
             },
           },
         ],
