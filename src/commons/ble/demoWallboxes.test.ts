@@ -1,7 +1,7 @@
 import { SimCentral } from '../platform/ble/sim/SimCentral';
 import { DEMO_UVIO_ID, DEMO_WALLBOX_LABELS, FREE_UVIO_ID, plugDemoWallboxes } from './demoWallboxes';
 import { UVIO_NOTIFY_CHARACTERISTIC_UUID, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID } from './uvio/uvioGatt';
-import { decodeUtf8, encodeUtf8 } from './uvio/utf8';
+import { decodeUtf8, encodeUtf8 } from '../codec/utf8';
 
 const flush = (ms = 5) => jest.advanceTimersByTimeAsync(ms);
 

@@ -1,9 +1,10 @@
+import type { QrData } from '../../commons/ble/qr/QrData';
 import { scanKind, serviceCodeOf, uvioConnectionMessage, uvioDocumentId } from './pairingRules';
 
 const KELO = { serialNumber: 'KL1', partNumber: 'KL-22K', btName: 'KELO-1', pin: '1' };
 
 describe('pairing rules', () => {
-  it.each([
+  it.each<readonly [string, QrData | null, boolean, string]>([
     ['a Uvio label', { ...KELO, authCode: '482913' }, false, 'UVIO'],
     ['a Kelo label', KELO, false, 'KELO'],
     ['a label with an empty code', { ...KELO, authCode: '' }, false, 'KELO'],
