@@ -163,7 +163,7 @@ const config: ExpoConfig = {
     remoteConfigUrl: env.REMOTE_CONFIG_URL ?? `${apiBaseUrl}/remote-config`,
     crashReportingUrl: env.CRASH_REPORTING_URL ?? '',
     // The installer edition's hosted database and its built-in account (the web build's stand-in by default).
-    hostedDatabase: { url: env.HOSTED_DB_URL ?? `${apiBaseUrl}/hosted-db`, ...hostedDatabaseAccount(env) },
+    hostedDatabase: { url: env.HOSTED_DB_URL ?? `${apiBaseUrl}/hosted-db`, email: env.HOSTED_DB_EMAIL ?? 'installer@tessiva.test', password: env.HOSTED_DB_PASSWORD ?? '5f1c9a7e3b2d48c6a0e9f7b1d3c5a8e2f4b6d8a0c2e4f6a8b0d2c4e6f8a1b3c5' },
     paypalReturnUrl: env.PAYPAL_RETURN_URL ?? `${apiBaseUrl}/paypal/callback.html`,
     // Origins, beside the API's, whose pages the payment web view may show (comma-separated).
     paymentPageOrigins: (env.PAYMENT_PAGE_ORIGINS ?? '').split(',').map((origin: string) => origin.trim()).filter(Boolean),

@@ -25,4 +25,13 @@ export const INSTALLER_SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
   termsandconditions_title: 'Safety warning',
   termsandconditions_text: 'Read it in your language',
   'Introduzione\nLorem ipsum dolor sit amet, consectetur.': 'Welcome',
+  'Max A': 'Max A',
+  'Max kW': 'Max kW',
+  kW: 'kW',
+  mm: 'min',
+  m: 'min',
+  ss: 'sec',
+  s: 'sec',
+  cancella: 'Cancel',
+  conferma: 'Confirm',
 };

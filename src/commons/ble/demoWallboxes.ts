@@ -29,6 +29,8 @@ export function plugDemoWallboxes(central: SimCentral): void {
       // After a stop the demo car goes away and comes back, as a driver's would.
       carAwayAfterMs: 20_000,
       carReturnMs: 5000,
+      // Home power (DPM) set from the app.
+      rotarySwitch: 2,
       // Three recent charges in slots 1 to 3 and older ones at the end of the log.
       sessionLogIdx: 3,
       chargeLog: [
@@ -73,7 +75,19 @@ export function plugDemoWallboxes(central: SimCentral): void {
     }),
   );
   // The wallboxes that pairing demos and tests add to an account of their own.
-  central.addPeripheral(new SimUvio({ id: FREE_UVIO_ID, identity: { ...DEMO_WALLBOX_LABELS.freeUvio } }));
+  // The free Uvio: rotary switch at 5 (20 A, DPM on and fixed by the switch), two alarms in its log.
+  central.addPeripheral(
+    new SimUvio({
+      id: FREE_UVIO_ID,
+      identity: { ...DEMO_WALLBOX_LABELS.freeUvio },
+      rotarySwitch: 5,
+      alarmLogIdx: 2,
+      alarmLog: [
+        { slot: 1, session: 3, alarm: 5 },
+        { slot: 2, session: 4, alarm: 15 },
+      ],
+    }),
+  );
   const freeKelo = DEMO_WALLBOX_LABELS.freeKelo;
   central.addPeripheral(
     new SimKelo({ id: FREE_KELO_ID, name: freeKelo.btName, serialNumber: freeKelo.serialNumber, partNumber: freeKelo.partNumber }),

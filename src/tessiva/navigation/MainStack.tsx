@@ -11,7 +11,14 @@ import { VCRedirectScreen } from '../entry/VCRedirectScreen';
 import { VersionInfoButton } from '../entry/VersionInfoButton';
 import { WhatsNewScreen } from '../entry/WhatsNewScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
+import { UvioDebuggerScreen } from '../uvio/UvioDebuggerScreen';
+import { UvioDeviceParamsScreen } from '../uvio/UvioDeviceParamsScreen';
+import { UvioDiagnosticsScreen } from '../uvio/UvioDiagnosticsScreen';
+import { UvioDPMScreen } from '../uvio/UvioDPMScreen';
+import { UvioHomeScreen } from '../uvio/UvioHomeScreen';
+import { UvioMaxPowerScreen } from '../uvio/UvioMaxPowerScreen';
 import { HeaderBackground } from './HeaderBackground';
+import { HeaderTitle } from './HeaderTitle';
 import { RouteScreen } from './RouteScreen';
 import { Screens, type InstallerRoute, type InstallerStackParams } from './Screens';
 
@@ -39,6 +46,16 @@ const SETTINGS_ROUTES = [
   Screens.KeloEthernet,
   Screens.KeloWiFiInfo,
 ] as const satisfies readonly InstallerRoute[];
+
+/** The screens of the settings routes built so far; the others stay plain until theirs come. */
+const SETTINGS_SCREENS: Partial<Record<(typeof SETTINGS_ROUTES)[number], React.ComponentType>> = {
+  [Screens.UvioDeviceParams]: UvioDeviceParamsScreen,
+  [Screens.UvioMaxPower]: UvioMaxPowerScreen,
+  [Screens.UvioDPM]: UvioDPMScreen,
+  [Screens.UvioDiagnostics]: UvioDiagnosticsScreen,
+};
+
+const settingsHeader: StackNavigationOptions = { headerTitle: () => <HeaderTitle /> };
 
 const modalCard: StackNavigationOptions = {
   headerShown: false,
@@ -94,14 +111,19 @@ export function MainStack() {
       <Stack.Screen name={Screens.WhatsNew} component={WhatsNewScreen} options={logoHeader} />
       <Stack.Screen name={Screens.Pairing} component={PairingScreen} options={{ headerShown: false, gestureEnabled: false }} />
       <Stack.Screen name={Screens.PairingInfo} component={PairingInfoScreen} options={modalCard} />
-      <Stack.Screen name={Screens.UvioHome} component={RouteScreen} options={homeHeader} />
+      <Stack.Screen name={Screens.UvioHome} component={UvioHomeScreen} options={homeHeader} />
       <Stack.Screen name={Screens.KeloHome} component={RouteScreen} options={homeHeader} />
       {SETTINGS_ROUTES.map((route) => (
-        <Stack.Screen key={route} name={route} component={RouteScreen} options={route === Screens.KeloWiFiInfo ? { presentation: 'modal' } : undefined} />
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={SETTINGS_SCREENS[route] ?? RouteScreen}
+          options={route === Screens.KeloWiFiInfo ? { ...settingsHeader, presentation: 'modal' } : settingsHeader}
+        />
       ))}
       <Stack.Screen name={Screens.KeloRfidPairing} component={RouteScreen} options={modalCard} />
       <Stack.Screen name={Screens.KeloRfidPairingInfo} component={RouteScreen} options={modalCard} />
-      <Stack.Screen name={Screens.UvioDebugger} component={RouteScreen} options={{ headerShown: false }} />
+      <Stack.Screen name={Screens.UvioDebugger} component={UvioDebuggerScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

@@ -115,7 +115,7 @@ describe('installer pairing of a Uvio', () => {
     expect(clipboard.text).toBe(SERVICED.pin);
     await settle(12_000);
 
-    expect(await screen.findByText('UvioHome')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Wallbox parameters' })).toBeTruthy();
     expect(received(SERVICED)[0]).toBe('BLE,SERV,SV1');
     expect(memoryHostedDatabase.reads).toEqual([`uviowallbox/${SERVICED.serialNumber}`]);
     // The PIN leaves the clipboard once the attempt is over, and is never logged.
@@ -128,7 +128,7 @@ describe('installer pairing of a Uvio', () => {
     scan(demoLabelText(UNLISTED));
     await passWarningAndPin(UNLISTED);
     await settle(12_000);
-    expect(await screen.findByText('UvioHome')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Wallbox parameters' })).toBeTruthy();
     expect(received(UNLISTED)[0]).toBe('BLE,AUTH,700002');
     expect(memoryHostedDatabase.reads).toEqual([`uviowallbox/${UNLISTED.serialNumber}`]);
   });
@@ -146,7 +146,7 @@ describe('installer pairing of a Uvio', () => {
     await settle(61_000);
     if (message === 'AUTH') expect(await screen.findAllByText('Connection failed')).toHaveLength(2);
     else expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.queryByText('UvioHome')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Wallbox parameters' })).toBeNull();
     expect(clipboard.text).toBe('');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();

@@ -4,13 +4,13 @@ import { scanKind, serviceCodeOf, uvioConnectionMessage, uvioDocumentId } from '
 const KELO = { serialNumber: 'KL1', partNumber: 'KL-22K', btName: 'KELO-1', pin: '1' };
 
 describe('pairing rules', () => {
-  it.each<[string, QrData | null, boolean, string]>([
+  it.each<readonly [string, QrData | null, boolean, string]>([
     ['a Uvio label', { ...KELO, authCode: '482913' }, false, 'UVIO'],
     ['a Kelo label', KELO, false, 'KELO'],
     ['a label with an empty code', { ...KELO, authCode: '' }, false, 'KELO'],
     ['the hidden code', null, true, 'HIDDEN'],
     ['any other text', null, false, 'INVALID'],
-    ...[',', '$', '\r', '\n'].map((bad) => [`a code holding ${JSON.stringify(bad)}`, { ...KELO, authCode: `48${bad}13` }, false, 'INVALID'] as [string, QrData, boolean, string]),
+    ...[',', '$', '\r', '\n'].map((bad) => [`a code holding ${JSON.stringify(bad)}`, { ...KELO, authCode: `48${bad}13` }, false, 'INVALID'] as const),
   ])('calls %s %s', (_case, label, hidden, kind) => {
     expect(scanKind(label, hidden)).toBe(kind);
   });

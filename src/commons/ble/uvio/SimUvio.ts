@@ -247,6 +247,11 @@ export class SimUvio implements SimPeripheral {
     this.rotarySwitch = position;
   }
 
+  /** Switches DPM at the wallbox itself, as another phone's write would. */
+  setDpmEnabled(on: boolean): void {
+    this.dpmEnabled = on;
+  }
+
   setMainsVoltage(volts: number): void {
     this.mainsVoltage = volts;
   }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useUvioWallbox } from '../../ble/uvio/useUvioWallbox';
 import { LOG } from '../../log/logger';
 import { nativeAlert } from '../../platform/nativeAlert';
+import { ScreenContainer } from '../../ui/frames/plain/ScreenContainer';
 import { UvioLimitSlider } from './UvioLimitSlider';
 
 export const DPM_MIN_KW = 2.3;
@@ -19,15 +20,17 @@ export function UvioDPMScreen() {
     nativeAlert.alert('Error', code, [{ text: 'OK' }]);
   }, []);
   return (
-    <UvioLimitSlider
-      labelKey="owbdpm_view_label_dpmlimit"
-      minimum={DPM_MIN_KW}
-      maximum={DPM_MAX_KW}
-      maximumLabel={`${DPM_MAX_KW} ${t('kW')}`}
-      limit={dpmLimit}
-      write={setDpmLimit}
-      busyId="dpmLimit"
-      onFailure={onFailure}
-    />
+    <ScreenContainer>
+      <UvioLimitSlider
+        labelKey="owbdpm_view_label_dpmlimit"
+        minimum={DPM_MIN_KW}
+        maximum={DPM_MAX_KW}
+        maximumLabel={`${DPM_MAX_KW} ${t('kW')}`}
+        limit={dpmLimit}
+        write={setDpmLimit}
+        busyId="dpmLimit"
+        onFailure={onFailure}
+      />
+    </ScreenContainer>
   );
 }

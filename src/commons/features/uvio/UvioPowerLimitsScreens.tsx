@@ -2,6 +2,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useUvioWallbox } from '../../ble/uvio/useUvioWallbox';
+import { ScreenContainer } from '../../ui/frames/plain/ScreenContainer';
 import { logLimitFailure, UvioLimitSlider } from './UvioLimitSlider';
 
 export const USER_LIMIT_MIN_KW = 1.4;
@@ -15,15 +16,17 @@ export function UvioPowerLimitsScreens() {
   const { t } = useTranslation();
   const { userLimit, safeLimit, setUserLimit } = useUvioWallbox();
   return (
-    <UvioLimitSlider
-      labelKey="owbselect_view_label_userlimit"
-      minimum={USER_LIMIT_MIN_KW}
-      maximum={safeLimit ?? USER_LIMIT_FALLBACK_MAX_KW}
-      maximumLabel={safeLimit === null ? `- ${t('kW')}` : `${safeLimit.toFixed(2)} ${t('kW')}`}
-      limit={userLimit}
-      write={setUserLimit}
-      busyId="userLimit"
-      onFailure={onFailure}
-    />
+    <ScreenContainer>
+      <UvioLimitSlider
+        labelKey="owbselect_view_label_userlimit"
+        minimum={USER_LIMIT_MIN_KW}
+        maximum={safeLimit ?? USER_LIMIT_FALLBACK_MAX_KW}
+        maximumLabel={safeLimit === null ? `- ${t('kW')}` : `${safeLimit.toFixed(2)} ${t('kW')}`}
+        limit={userLimit}
+        write={setUserLimit}
+        busyId="userLimit"
+        onFailure={onFailure}
+      />
+    </ScreenContainer>
   );
 }

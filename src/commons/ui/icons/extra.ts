@@ -1,4 +1,4 @@
-/** The second icon set: header arrows, edit marks, Wi-Fi states, pictures and edition logos. */
+/** The second icon set: header arrows, edit marks, Wi-Fi states, rotary switches, pictures and edition logos. */
 import { glyphIcon } from './glyphIcon';
 
 export const IcArrowBack = glyphIcon('back', 'arrow-left', { colorKey: 'white' });
@@ -31,6 +31,7 @@ export const RatingPositive = glyphIcon('positive', 'emoticon-happy-outline', { 
 export const RatingAwesome = glyphIcon('awesome', 'emoticon-excited-outline', { size: 48, colorKey: 'darkGreen' });
 
 export { LogoQVN, LogoTessiva } from './brandLogos';
+export * from './rotarySwitches';
 export {
   AiForceUpdate,
   AiOfflineMode,
