@@ -43,8 +43,18 @@ describe('wallbox association', () => {
     ['a label whose PIN differs', bodyOf(freeKelo, { pin: '000000' }), 400, 'LabelMismatch'],
     ['a Uvio label without its authentication code', bodyOf(freeUvio, { authCode: undefined }), 400, 'LabelMismatch'],
     ['a position that is not a number', bodyOf(freeKelo, { location: { latitude: 'north', longitude: '9' } }), 400, 'InvalidRequest'],
+    ['a position given as numbers, not texts', bodyOf(freeKelo, { location: { latitude: 45.4, longitude: 9.1 } }), 400, 'InvalidRequest'],
+    ['a position without its longitude', bodyOf(freeKelo, { location: { latitude: '45.4' } }), 400, 'InvalidRequest'],
   ])('refuses %s', async (_case, body, status, code) => {
     expect(await associate(body)).toMatchObject({ status, body: { error: code } });
+  });
+
+  it('adds a wallbox without a position, and an unknown serial with a whole label to the caller', async () => {
+    expect((await associate(bodyOf(freeKelo, { location: undefined }))).status).toBe(200);
+    const unknown = { chargePointSN: 'BRNEW0001', btName: 'kELONEW0001', partNumber: 'QVNE.KELOMR02WZZ', pin: '112233' };
+    expect((await associate(unknown)).status).toBe(200);
+    const list = await signedFetch(backend.url, demo, { method: 'GET', path: '/v1/chargepoints/user' });
+    expect((list.body as { chargePointId: string }[]).map((entry) => entry.chargePointId)).toEqual(expect.arrayContaining([freeKelo.serialNumber, 'BRNEW0001']));
   });
 
   it('refuses a free wallbox while a charging session runs on it', async () => {
