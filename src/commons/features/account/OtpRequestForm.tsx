@@ -1,23 +1,26 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FloatingButton } from '../../ui/base/FloatingButton';
 import { Text } from '../../ui/base/Text';
-import { otpRequestSchema, type OtpRequestValues } from './accountSchemas';
+import { otpRequestSchemaWith, type OtpRequestValues } from './accountSchemas';
 import { EmailField } from './EmailField';
 
 export interface OtpRequestFormProps {
   email: string;
   onFormSubmit: (values: OtpRequestValues) => unknown;
+  /** The message under a malformed address; the schema facility's own unless given. */
+  emailMessage?: string;
 }
 
 /** First step of a password reset: the address that receives the one-time code. */
-export function OtpRequestForm({ email, onFormSubmit }: OtpRequestFormProps) {
+export function OtpRequestForm({ email, onFormSubmit, emailMessage }: OtpRequestFormProps) {
   const { t } = useTranslation();
-  const form = useForm<OtpRequestValues>({ resolver: yupResolver(otpRequestSchema), defaultValues: { email }, mode: 'onChange' });
+  const schema = useMemo(() => otpRequestSchemaWith(emailMessage), [emailMessage]);
+  const form = useForm<OtpRequestValues>({ resolver: yupResolver(schema), defaultValues: { email }, mode: 'onChange' });
   const { isValid } = form.formState;
   return (
     <View style={styles.step}>

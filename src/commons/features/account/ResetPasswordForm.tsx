@@ -14,15 +14,18 @@ import { ResendCodeRow } from './ResendCodeRow';
 
 export interface ResetPasswordFormProps {
   onFormSubmit: (values: ResetPasswordValues) => unknown;
-  onResendForgotPassword: () => unknown;
+  /** Asks for a new code; without it the step offers no new code. */
+  onResendForgotPassword?: () => unknown;
+  /** The new-password rule; remote configuration's unless given. */
+  pattern?: RegExp;
 }
 
 /** Second step of a password reset: the mailed code and the new password twice. */
-export function ResetPasswordForm({ onFormSubmit, onResendForgotPassword }: ResetPasswordFormProps) {
+export function ResetPasswordForm({ onFormSubmit, onResendForgotPassword, pattern }: ResetPasswordFormProps) {
   const { t } = useTranslation();
   // The pattern comes from remote configuration and is read again whenever the form is drawn;
   // the form takes the resolver of its latest drawing.
-  const form = useForm<ResetPasswordValues>({ resolver: yupResolver(resetPasswordSchema(passwordPattern(), t)) });
+  const form = useForm<ResetPasswordValues>({ resolver: yupResolver(resetPasswordSchema(pattern ?? passwordPattern(), t)) });
   const { isDirty } = form.formState;
   return (
     <View style={styles.step}>
@@ -31,7 +34,7 @@ export function ResetPasswordForm({ onFormSubmit, onResendForgotPassword }: Rese
           {t('qvnForgotPassword.verification.title')}
         </Text>
         <Text centered>{t('qvnForgotPassword.verification.subTitle')}</Text>
-        <ResendCodeRow onResend={onResendForgotPassword} />
+        {onResendForgotPassword ? <ResendCodeRow onResend={onResendForgotPassword} /> : null}
         <FormProvider {...form}>
           <ControlledTextInput
             name="otpCode"

@@ -18,14 +18,13 @@ import { ModalManagerContext } from '../../ui/dialogs/ModalManagerContext';
 import { ControlledCountrySelector } from '../../ui/form/ControlledCountrySelector';
 import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { ControlledPhoneInput } from '../../ui/form/ControlledPhoneInput';
-import { ControlledSwitchInput } from '../../ui/form/ControlledSwitchInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { KeyboardDismissContainer } from '../../ui/form/KeyboardDismissContainer';
-import { Link, LinkText } from '../../ui/frames/Link';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { signUpSchema, type SignUpForm } from './accountSchemas';
 import type { AccountStackParams } from './accountRoutes';
 import { useAppName } from './appName';
+import { ConsentFields } from './ConsentFields';
 import { openDocument } from './documentLinks';
 import { EmailField } from './EmailField';
 import { identityErrorCode, identityErrorMessage } from './identityErrorMessages';
@@ -37,11 +36,6 @@ import { useLocalizedTCPF } from './useLocalizedTCPF';
 import { useSignUpMode } from './useSignUpMode';
 import { buildUserAttributes } from './userAttributes';
 
-const CONSENT_SWITCHES: readonly { name: 'marketingActivities' | 'profilingActivities' | 'thirdPartiesCommunication'; slot: TcpfSlot; texts: string }[] = [
-  { name: 'marketingActivities', slot: 'marketing', texts: 'qvnSignUp.ppAcceptance.marketing' },
-  { name: 'profilingActivities', slot: 'profiling', texts: 'qvnSignUp.ppAcceptance.profiling' },
-  { name: 'thirdPartiesCommunication', slot: 'communication', texts: 'qvnSignUp.ppAcceptance.communication' },
-];
 
 function firstLocaleTag(): string {
   try {
@@ -116,7 +110,7 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
 
   if (mode === null) return <View style={[styles.screen, { backgroundColor: colors.white }]} testID="signUp.checkingMode" />;
 
-  const open = (slot: TcpfSlot) => () => openDocument(tcpf, slot, t);
+  const open = (slot: TcpfSlot) => openDocument(tcpf, slot, t);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]} testID="signUp.screen">
@@ -151,30 +145,7 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
                 />
               </>
             )}
-            <Text centered>
-              {`${t('qvnSignUp.ppAcceptance.description.main')} `}
-              <LinkText onPress={open('privacyPolicy')} accessibilityLabel={t('qvnSignUp.ppAcceptance.description.privacyPolicy')}>
-                {t('qvnSignUp.ppAcceptance.description.privacyPolicy')}
-              </LinkText>
-              {`${t('qvnSignUp.ppAcceptance.description.and')} `}
-              <LinkText onPress={open('termsAndConditions')} accessibilityLabel={t('qvnSignUp.ppAcceptance.description.termsAndConditions')}>
-                {t('qvnSignUp.ppAcceptance.description.termsAndConditions')}
-              </LinkText>
-            </Text>
-            {CONSENT_SWITCHES.map(({ name, slot, texts }) => (
-              <ControlledSwitchInput
-                key={name}
-                name={name}
-                reverse
-                style={styles.consent}
-                accessibilityLabel={`${t(`${texts}.prefix`)} ${t(`${texts}.link`)}`}
-                label={
-                  <View style={styles.consentLabel}>
-                    <Link prefix={t(`${texts}.prefix`)} link={t(`${texts}.link`)} onPress={open(slot)} />
-                  </View>
-                }
-              />
-            ))}
+            <ConsentFields onOpen={open} />
           </FormProvider>
         </View>
       </KeyboardDismissContainer>
@@ -186,6 +157,4 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 20, paddingBottom: 100, gap: 16 },
-  consent: { justifyContent: 'flex-start' },
-  consentLabel: { flex: 1 },
 });

@@ -9,15 +9,19 @@ export const SIGN_UP_EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
 type Translate = (key: string) => string;
 
-export const signInSchema = yup.object({
-  email: yup.string().required(QUIET).email(),
-  password: yup.string().required(QUIET),
-});
+/** A required e-mail address; a malformed one shows `emailMessage`, else the schema facility's own message. */
+const emailField = (emailMessage?: string) => yup.string().required(QUIET).email(emailMessage);
+
+export const signInSchemaWith = (emailMessage?: string) =>
+  yup.object({
+    email: emailField(emailMessage),
+    password: yup.string().required(QUIET),
+  });
+export const signInSchema = signInSchemaWith();
 export type SignInForm = yup.InferType<typeof signInSchema>;
 
-export const otpRequestSchema = yup.object({
-  email: yup.string().required(QUIET).email(),
-});
+export const otpRequestSchemaWith = (emailMessage?: string) => yup.object({ email: emailField(emailMessage) });
+export const otpRequestSchema = otpRequestSchemaWith();
 export type OtpRequestValues = yup.InferType<typeof otpRequestSchema>;
 
 export const confirmSignUpSchema = yup.object({

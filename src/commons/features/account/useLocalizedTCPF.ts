@@ -22,12 +22,12 @@ function phoneLanguage(): string | null {
  * at the change and an answer that arrives for an earlier choice is dropped.
  * An empty country fetches nothing. Failures are logged and leave the slots.
  */
-export function useLocalizedTCPF(countrycode: string): LocalizedTcpf {
-  return useLocalizedTcpfRequest(countrycode).tcpf;
+export function useLocalizedTCPF(countrycode: string, companycode?: string): LocalizedTcpf {
+  return useLocalizedTcpfRequest(countrycode, companycode).tcpf;
 }
 
 /** The same documents with whether the current country's answer is still awaited. */
-export function useLocalizedTcpfRequest(countrycode: string): { tcpf: LocalizedTcpf; loading: boolean } {
+export function useLocalizedTcpfRequest(countrycode: string, companycode: string = tcpfCompanyCode(buildConfig.slug)): { tcpf: LocalizedTcpf; loading: boolean } {
   const [tcpf, setTcpf] = useState<LocalizedTcpf>(EMPTY);
   const [settled, setSettled] = useState('');
   const current = useRef('');
@@ -37,7 +37,7 @@ export function useLocalizedTcpfRequest(countrycode: string): { tcpf: LocalizedT
     if (current.current !== countrycode) setTcpf(EMPTY);
     current.current = countrycode;
     const query = {
-      companycode: tcpfCompanyCode(buildConfig.slug),
+      companycode,
       languagecode: tcpfLanguageCode(phoneLanguage()),
       countrycode,
     };
@@ -50,7 +50,7 @@ export function useLocalizedTcpfRequest(countrycode: string): { tcpf: LocalizedT
       .finally(() => {
         if (current.current === countrycode) setSettled(countrycode);
       });
-  }, [countrycode]);
+  }, [countrycode, companycode]);
 
   return { tcpf, loading: !!countrycode && settled !== countrycode };
 }

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { LogoQVN } from '../../ui/icons/brandLogos';
+import type { IconComponent } from '../../ui/icons/IconComponent';
 import { HeaderBackground } from './HeaderBackground';
 
 export const topInset = () => initialWindowMetrics?.insets.top ?? 0;
@@ -15,8 +16,9 @@ export function logoHeaderSizes(screenHeight: number, insetTop: number) {
 }
 
 /** The brand logo of the logo header, `height` tall. */
-export function HeaderLogo({ height }: { height: number }) {
-  return <LogoQVN height={height} width={height * 3.75} />;
+export function HeaderLogo({ height, Logo }: { height: number; Logo?: IconComponent }) {
+  // An edition's own logo keeps its proportions; the shared one is drawn 3.75 times as wide as high.
+  return Logo ? <Logo height={height} /> : <LogoQVN height={height} width={height * 3.75} />;
 }
 
 /** Screen options of the logo header of the signed-out stacks; the gates draw the same header themselves. */

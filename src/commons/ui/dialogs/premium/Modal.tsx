@@ -17,9 +17,11 @@ export function Modal({ isVisible, title, message, buttons }: PremiumModalProps)
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 30, backgroundColor: 'rgba(0, 0, 0, 0.4)' }}>
         <View style={{ backgroundColor: '#FFFFFF', paddingTop: 24 }}>
           <View style={{ paddingHorizontal: 24, paddingBottom: 16, gap: 8 }}>
-            <Text size="display8" weight="bold" centered accessibilityRole="header">
-              {title}
-            </Text>
+            {title ? (
+              <Text size="display8" weight="bold" centered accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
             {typeof message === 'string' ? <Text centered>{message}</Text> : message}
           </View>
           {buttons.map((button, index) => (

@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Button } from '../../commons/ui/base/Button';
+import { Text, type TextProps } from '../../commons/ui/base/Text';
+import { Pager } from '../../commons/ui/cards/Pager';
+import { PagerContentView } from '../../commons/ui/cards/PagerContentView';
+import { SwipePager } from '../../commons/ui/cards/SwipePager';
+import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
+import { HomeChargeLogo, KeloWallbox, LogoBrisaro, Mockup } from '../assets/images/pictures';
+import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
+
+const PAGES = 3;
+
+/** A page's text: large and centred. */
+function WelcomeSubtitle(props: TextProps) {
+  return <Text size="display5" centered {...props} />;
+}
+
+/** The three welcome pages of the first launch, their indicator and the way on to sign-in. */
+export function WelcomeScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<StackNavigationProp<BrisaroLoginParams>>();
+  const [page, setPage] = useState(0);
+  return (
+    <ScreenContainer style={styles.frame}>
+      <View style={styles.spacer} />
+      <View style={styles.logo}>
+        <LogoBrisaro />
+      </View>
+      <SwipePager initialPage={0} onPageSelected={setPage} style={styles.pager}>
+        <PagerContentView>
+          <View style={styles.page} testID="welcome.page.0">
+            <HomeChargeLogo />
+            <WelcomeSubtitle>{t('welcome.subtitle')}</WelcomeSubtitle>
+          </View>
+        </PagerContentView>
+        <PagerContentView>
+          <View style={styles.page} testID="welcome.page.1">
+            <Image source={Mockup} style={styles.mockup} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <WelcomeSubtitle>{t('welcome.chargeComfortably')}</WelcomeSubtitle>
+          </View>
+        </PagerContentView>
+        <PagerContentView>
+          <View style={[styles.page, styles.startExperience]} testID="welcome.page.2">
+            <Image source={KeloWallbox} style={styles.wallbox} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <WelcomeSubtitle>{t('welcome.startExperience')}</WelcomeSubtitle>
+          </View>
+        </PagerContentView>
+      </SwipePager>
+      <Pager numberOfPages={PAGES} currentPage={page} style={styles.indicator} />
+      <Button size="lg" title={t('welcome.button.getStarted')} onPress={() => navigation.navigate(BrisaroScreens.SignIn)} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { justifyContent: 'space-between' },
+  spacer: { height: 16 },
+  logo: { alignItems: 'center' },
+  pager: { flex: 1 },
+  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 8 },
+  startExperience: { flex: 1 },
+  mockup: { width: '60%', flexShrink: 1, aspectRatio: 360 / 640, maxHeight: 260 },
+  wallbox: { width: 182, height: 218, flexShrink: 1 },
+  indicator: { marginVertical: 30, marginHorizontal: '10%', width: '80%' },
+});
