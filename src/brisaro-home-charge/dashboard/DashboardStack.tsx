@@ -1,0 +1,61 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '../../commons/ui/theme/ThemeProvider';
+import { BrisaroScreens } from '../BrisaroScreens';
+import { HeaderBackIcon, HeaderLogo, HeaderMenuIcon } from '../shell/header';
+import { PlainScreen } from '../vehicles/PlainScreen';
+import { DashboardScreen } from './DashboardScreen';
+import type { DashboardStackParams } from './dashboardRoutes';
+import { DelayChargeScreen } from './DelayChargeScreen';
+import { DeviceChargingDetailsScreen } from './DeviceChargingDetailsScreen';
+
+const Stack = createStackNavigator<DashboardStackParams>();
+
+/** The wallbox settings screens' place until they are built: their section's title. */
+function settingsScreen(titleKey: string) {
+  function SettingsPlaceholder() {
+    const { t } = useTranslation();
+    return <PlainScreen title={t(titleKey)} />;
+  }
+  return SettingsPlaceholder;
+}
+
+const DeviceSettingsScreen = settingsScreen('deviceSettings.button');
+const MeterPowerScreen = settingsScreen('deviceSettings.meterPower');
+const MaximumPowerScreen = settingsScreen('deviceSettings.maximumPower');
+const SmartChargingScreen = settingsScreen('deviceSettings.smartCharging');
+const AdvancedSettingsScreen = settingsScreen('deviceSettings.advanced');
+const WifiScreen = settingsScreen('advancedSettings.wifi');
+
+const animatedCard: StackNavigationOptions = { animation: 'default', presentation: 'card' };
+
+/** The premium home stack: the dashboard and what its cards open. */
+export function DashboardStack() {
+  const { colors } = useTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={BrisaroScreens.Dashboard}
+      screenOptions={{
+        animation: 'none',
+        headerBackground: () => <HeaderLogo />,
+        headerTintColor: colors.primary,
+        headerLeft: ({ onPress, tintColor }) => <HeaderBackIcon onPress={onPress} tintColor={tintColor} />,
+        headerTitle: '',
+        presentation: 'transparentModal',
+      }}
+    >
+      <Stack.Screen name={BrisaroScreens.Dashboard} component={DashboardScreen} options={{ headerLeft: ({ tintColor }) => <HeaderMenuIcon tintColor={tintColor} /> }} />
+      <Stack.Screen name={BrisaroScreens.DelayCharge} component={DelayChargeScreen} options={{ animation: 'none', headerShown: false, presentation: 'transparentModal' }} />
+      <Stack.Screen name={BrisaroScreens.DeviceChargingDetails} component={DeviceChargingDetailsScreen} options={animatedCard} />
+      <Stack.Screen name={BrisaroScreens.DeviceSettings} component={DeviceSettingsScreen} options={animatedCard} />
+      <Stack.Screen name={BrisaroScreens.DeviceDynamicPowerManagement} component={MeterPowerScreen} />
+      <Stack.Screen name={BrisaroScreens.DeviceMaximumPower} component={MaximumPowerScreen} />
+      <Stack.Screen name={BrisaroScreens.DeviceSmartCharging} component={SmartChargingScreen} />
+      <Stack.Screen name={BrisaroScreens.DeviceSmartChargingUpsert} component={SmartChargingScreen} options={animatedCard} />
+      <Stack.Screen name={BrisaroScreens.DeviceAdvancedSettings} component={AdvancedSettingsScreen} />
+      <Stack.Screen name={BrisaroScreens.DeviceAdvancedSettingsWifi} component={WifiScreen} options={animatedCard} />
+    </Stack.Navigator>
+  );
+}
