@@ -30,7 +30,7 @@ export function useRequestFailure() {
         isVisible={visible}
         title={t('bleConnection.error.title')}
         message={t('deviceHome.error.request')}
-        buttons={[{ text: t('popup.deviceSettings.bleError.dismiss'), onPress: () => setVisible(false) }]}
+        buttons={[{ text: t('popup.firstPairing.error.pairing.button'), onPress: () => setVisible(false) }]}
       />
     ),
     [t, visible],

@@ -66,6 +66,8 @@ export function PairingScreen() {
 
   useEffect(() => {
     if (!focused || hasRequiredPermissions === true) return;
+    // The notice answers a change from outside: the screen's focus or the phone's permission answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setDialog({
       title: t('popup.permission.position.title'),
       message: t('popup.permission.position.text'),
