@@ -1,5 +1,5 @@
 import { startBackend } from '../local-backend/src/server';
-import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
+import { DEMO_ACCOUNT, PREMIUM_DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { serveStatic } from './staticServer';
 import { buildWeb, EDITIONS, type Edition } from './webBuild';
 
@@ -24,7 +24,10 @@ async function main() {
   const rows: [string, string][] = [
     [`App (${edition})`, web.url],
     ['Local backend', backend.url],
-    ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`],
+    // The premium brand has its own demo user; the main one has no car of the brand.
+    edition === 'brisaro-home-charge'
+      ? ['Demo account', `${PREMIUM_DEMO_ACCOUNT.email} / ${PREMIUM_DEMO_ACCOUNT.password}`]
+      : ['Demo account', `${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`],
   ];
   const width = Math.max(...rows.map(([label]) => label.length)) + 2;
   for (const [label, value] of rows) console.log(`  ${`${label}:`.padEnd(width)}${value}`);

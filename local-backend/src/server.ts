@@ -22,6 +22,7 @@ import { registerPaymentPageRoutes } from './routes/paymentPages';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerProfileRoutes } from './routes/profile';
 import { registerProfileSettingsRoutes } from './routes/profileSettings';
+import { registerBrisaroVehicleRoutes } from './routes/brisaroVehicles';
 import { registerGarageRoutes } from './routes/garage';
 import { registerSupportRoutes } from './routes/support';
 import { registerPublicChargepointRoutes } from './routes/publicChargepoints';
@@ -142,6 +143,7 @@ export function buildRouter(store: DemoStore, options: RouterOptions = {}): Rout
   registerProfileRoutes(router, store);
   registerProfileSettingsRoutes(router, store);
   registerGarageRoutes(router, store);
+  registerBrisaroVehicleRoutes(router, store);
   registerSupportRoutes(router, store);
   registerPublicChargepointRoutes(router, store);
   registerPublicSessionRoutes(router, store, { testMode: options.testMode ?? false });

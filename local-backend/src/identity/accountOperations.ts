@@ -141,7 +141,10 @@ const operations: Record<string, Operation> = {
     checkClient(body);
     const username = text(body, 'Username').trim();
     const password = checkPasswordPolicy(body.Password);
-    const attributes = checkSignUpAttributes(body.UserAttributes);
+    // The pool's users sign in by address: a sign-up that sends no address takes the user name as its address.
+    const sent = Array.isArray(body.UserAttributes) ? (body.UserAttributes as { Name?: unknown }[]) : body.UserAttributes;
+    const withEmail = Array.isArray(sent) && !sent.some((entry) => entry?.Name === 'email') ? [...sent, { Name: 'email', Value: username }] : sent;
+    const attributes = checkSignUpAttributes(withEmail);
     if (attributes.email.toLowerCase() !== username.toLowerCase()) {
       throw new IdentityFault('InvalidParameterException', 'The email attribute must equal the user name');
     }

@@ -1,4 +1,5 @@
 import { requireUser } from '../auth/requireUser';
+import { userBySub } from '../identity/identityState';
 import { HttpError, type Router } from '../http/router';
 import { requireObject } from '../http/validate';
 import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
@@ -47,7 +48,15 @@ export function registerGarageRoutes(router: Router, store: DemoStore): void {
     return vehicle;
   };
 
-  router.get('/v1/profile/vehicles', (ctx) => ({ status: 200, body: listOf(requireUser(ctx)) }));
+  router.get('/v1/profile/vehicles', (ctx) => {
+    const user = requireUser(ctx);
+    // A list asked for by address is only the caller's own.
+    const email = ctx.query.get('email');
+    if (email !== null && email.toLowerCase() !== (userBySub(store.identity, user)?.email ?? '').toLowerCase()) {
+      throw new HttpError(403, 'Forbidden', 'Only the signed-in user\'s vehicles can be read');
+    }
+    return { status: 200, body: listOf(user) };
+  });
 
   router.post('/v1/e-garage/vehicles', (ctx) => {
     const user = requireUser(ctx);

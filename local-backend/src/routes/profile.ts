@@ -82,7 +82,9 @@ export function registerProfileRoutes(router: Router, store: DemoStore): void {
       if (!ctx.query.get(name)) throw new HttpError(400, 'InvalidRequest', `"${name}" is required`);
     }
     const language = ctx.query.get('languagecode')!.toLowerCase();
-    return { status: 200, body: store.tcpf.map((record) => ({ ...record, url: record.url.replace(/\.pdf$/, `-${language}.pdf`) })) };
+    // The premium brand publishes its documents on a site of its own.
+    const site = ctx.query.get('companycode') === 'Brisaro' ? (url: string) => url.replace('//legal.example.test/', '//legal.brisaro.example.test/') : (url: string) => url;
+    return { status: 200, body: store.tcpf.map((record) => ({ ...record, url: site(record.url).replace(/\.pdf$/, `-${language}.pdf`) })) };
   });
 
   router.get('/v1/tcpf/countries', (ctx) => {

@@ -7,6 +7,7 @@ import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes'
 import type { Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
 import { ConfigTemplateStore } from '../routes/remoteConfig';
+import { seedBrisaroDemo } from './brisaroDemo';
 import { seedDemoData } from './demoData';
 
 export interface DemoWallbox {
@@ -122,6 +123,7 @@ export function createDemoStore(): DemoStore {
     },
   };
   seedDemoData(store);
+  seedBrisaroDemo(store);
   return store;
 }
 
