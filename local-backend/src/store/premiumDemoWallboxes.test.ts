@@ -1,6 +1,6 @@
 import { credentialsFor, signedFetch, type TestCredentials } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
-import { seedPremiumDemoWallboxes } from './premiumDemoWallboxes';
+import { PREMIUM_DEMO_ACCOUNT } from './demoAccount';
 
 type Entry = { chargePointId: string; name: string; status: string; autostart: boolean; delayStartDate?: string; sessionId?: string };
 
@@ -9,9 +9,7 @@ describe('the premium demo wallboxes under the charging simulator', () => {
   let demo: TestCredentials;
   beforeEach(async () => {
     backend = await startBackend({ quiet: true, meterIntervalMs: 20 });
-    demo = await credentialsFor(backend.url, 'demo');
-    const owner = [...backend.store.identity.users.values()].find((user) => user.email === 'demo@velnora.test')!.sub;
-    seedPremiumDemoWallboxes(backend.store, owner);
+    demo = await credentialsFor(backend.url, PREMIUM_DEMO_ACCOUNT);
   });
   afterEach(() => backend.close());
 
