@@ -10,10 +10,13 @@ const garage: UserChargepoint = { chargePointId: 'CP1', name: 'Garage', status: 
 const ROW = 80;
 
 beforeEach(() => {
+  // The sheet's rise runs on the clock.
+  jest.useFakeTimers();
   recorder.requests.splice(0);
   liveSockets.splice(0);
   serveWallboxes(() => [garage]);
 });
+afterEach(() => jest.useRealTimers());
 
 async function openSheet() {
   await renderPremium();

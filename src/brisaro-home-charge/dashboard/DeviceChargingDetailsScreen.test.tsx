@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { UserChargepoint } from '../../commons/api/rest/chargepoints/chargepointTypes';
 import { liveSockets, pushLive } from '../../commons/features/dashboard/__fixtures__/liveSocketStandIn';
