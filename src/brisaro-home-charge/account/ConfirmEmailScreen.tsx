@@ -15,6 +15,7 @@ import { Text } from '../../commons/ui/base/Text';
 import { KeyboardDismissContainer } from '../../commons/ui/form/KeyboardDismissContainer';
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
+import { formFrame } from '../shell/formFrame';
 import { useDialog } from '../shell/useDialog';
 
 /** An unconfirmed account asks for a new code at the address in the field, then enters it. */
@@ -38,9 +39,9 @@ export function ConfirmEmailScreen() {
     });
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
-        <View style={styles.content} testID="brisaro.confirmEmail">
+        <View style={[formFrame.content, styles.content]} testID="brisaro.confirmEmail">
           <Text size="display10" weight="bold" centered accessibilityRole="header">
             {t('qvnSignUp.emailConfirmation.title')}
           </Text>

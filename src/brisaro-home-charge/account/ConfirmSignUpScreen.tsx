@@ -19,6 +19,8 @@ import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { MailIcon, SuccessIcon } from '../assets/images/pictures';
 import { brisaroStore } from '../brisaroStore';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
+import { formFrame } from '../shell/formFrame';
+import { getBrisaroProfile } from '../shell/profileRead';
 import { useDialog } from '../shell/useDialog';
 
 /** The code of a new account: its entry, a new code on request, and the success view that enters the app. */
@@ -27,7 +29,7 @@ export function ConfirmSignUpScreen() {
   const navigation = useNavigation<StackNavigationProp<BrisaroLoginParams>>();
   const { username } = useRoute<RouteProp<BrisaroLoginParams, 'ConfirmSignUp'>>().params;
   const runBusy = useBusyTask();
-  const enterApp = useEnterApp(brisaroStore);
+  const enterApp = useEnterApp(brisaroStore, getBrisaroProfile);
   const dialog = useDialog();
   const [confirmed, setConfirmed] = useState(false);
   const form = useForm<ConfirmSignUpForm>({ resolver: yupResolver(confirmSignUpSchema), defaultValues: { otpCode: '' } });
@@ -60,7 +62,7 @@ export function ConfirmSignUpScreen() {
         await enterApp();
       } catch (error) {
         LOG.error('Entering the app after sign-up failed:', error);
-        navigation.navigate(BrisaroScreens.SignIn, { email: username });
+        navigation.popTo(BrisaroScreens.SignIn, { email: username });
       }
     });
 
@@ -80,9 +82,9 @@ export function ConfirmSignUpScreen() {
   }
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
-        <View style={styles.content} testID="brisaro.confirmSignUp">
+        <View style={[formFrame.content, styles.content]} testID="brisaro.confirmSignUp">
           <View style={styles.icon}>
             <MailIcon />
           </View>

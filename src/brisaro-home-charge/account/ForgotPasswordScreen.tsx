@@ -6,6 +6,7 @@ import { useBusyTask } from '../../commons/features/account/useBusyTask';
 import { identity } from '../../commons/platform/identity';
 import { KeyboardDismissContainer } from '../../commons/ui/form/KeyboardDismissContainer';
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
+import { formFrame } from '../shell/formFrame';
 import { useDialog } from '../shell/useDialog';
 import { RequestForgotPasswordForm } from './RequestForgotPasswordForm';
 import { RequestResetPasswordForm } from './RequestResetPasswordForm';
@@ -41,7 +42,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <ScreenContainer style={{ paddingLeft: 0, paddingRight: 0, paddingTop: 0, paddingBottom: 0 }}>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
         {email ? <RequestResetPasswordForm onFormSubmit={handleResetPassword} /> : <RequestForgotPasswordForm onFormSubmit={handleForgotPassword} />}
       </KeyboardDismissContainer>

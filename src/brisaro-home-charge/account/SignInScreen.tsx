@@ -2,12 +2,12 @@ import { yupResolver } from '@hookform/resolvers/yup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { getProfileUser } from '../../commons/api/rest/profile/profileRequests';
+import { getBrisaroProfile } from '../shell/profileRead';
 import { signInSchemaWith, type SignInForm } from '../../commons/features/account/accountSchemas';
 import { EmailField } from '../../commons/features/account/EmailField';
 import { useBusyTask } from '../../commons/features/account/useBusyTask';
@@ -23,6 +23,7 @@ import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { Checkbox, CheckboxFilled } from '../assets/images/pictures';
 import { brisaroStore } from '../brisaroStore';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
+import { formFrame } from '../shell/formFrame';
 import { useDialog } from '../shell/useDialog';
 
 /** E-mail and password sign-in with remember-me, and the ways to reset a password or register. */
@@ -35,6 +36,11 @@ export function SignInScreen() {
   const [rememberMe, setRememberMe] = useState(false);
   const schema = useMemo(() => signInSchemaWith(t('qvnLogin.error.email')), [t]);
   const form = useForm<SignInForm>({ resolver: yupResolver(schema), defaultValues: { email: route.params?.email ?? '', password: '' } });
+  // Coming back here with an address (after a sign-up that could not sign in by itself) fills it in.
+  const givenEmail = route.params?.email;
+  useEffect(() => {
+    if (givenEmail) form.setValue('email', givenEmail);
+  }, [form, givenEmail]);
 
   const handleSignIn = ({ email, password }: SignInForm) => {
     Keyboard.dismiss();
@@ -43,7 +49,7 @@ export function SignInScreen() {
         // Written before the service is asked, so the next start knows the choice whatever happens.
         await AsyncStorage.setItem(REMEMBER_ME_KEY, JSON.stringify(rememberMe));
         await identity.signIn(email, password);
-        const profile = await getProfileUser();
+        const profile = await getBrisaroProfile();
         brisaroStore.setGlobalState('profileUser', profile.data);
         brisaroStore.setGlobalState('isLoggedIn', true);
       } catch (error) {
@@ -55,9 +61,9 @@ export function SignInScreen() {
   const CheckIcon = rememberMe ? CheckboxFilled : Checkbox;
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
-        <View style={styles.content} testID="brisaro.signIn">
+        <View style={[formFrame.content, styles.content]} testID="brisaro.signIn">
           <SectionTitle accessibilityRole="header">{t('qvnLogin.title')}</SectionTitle>
           <Text centered>{t('qvnLogin.subTitle')}</Text>
           <FormProvider {...form}>
@@ -74,6 +80,7 @@ export function SignInScreen() {
               accessibilityRole="checkbox"
               accessibilityLabel={t('qvnLogin.rememberMe')}
               accessibilityState={{ checked: rememberMe }}
+              aria-checked={rememberMe}
               onPress={() => setRememberMe((on) => !on)}
               style={styles.remember}
             >

@@ -23,6 +23,7 @@ import { ControlledTextInput } from '../../commons/ui/form/ControlledTextInput';
 import { KeyboardDismissContainer } from '../../commons/ui/form/KeyboardDismissContainer';
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
+import { formFrame } from '../shell/formFrame';
 import { useDialog } from '../shell/useDialog';
 import { openLegalLink } from './legalLinks';
 import { PREMIUM_PASSWORD_PATTERN } from './passwordRule';
@@ -72,9 +73,9 @@ export function SignUpScreen() {
     });
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
-        <View style={styles.content} testID="brisaro.signUp">
+        <View style={[formFrame.content, styles.content]} testID="brisaro.signUp">
           <ScreenReaderHeading>{t('qvnSignUp.button')}</ScreenReaderHeading>
           <FormProvider {...form}>
             <ControlledTextInput name="firstName" placeholder={t('qvnSignUp.placeholder.name')} accessibilityLabel={t('qvnSignUp.placeholder.name')} autoComplete="name-given" />
@@ -99,7 +100,7 @@ export function SignUpScreen() {
               accessibilityLabel={t('qvnSignUp.placeholder.confirmPassword')}
               autoComplete="new-password"
             />
-            <ConsentFields labelFirst={false} onOpen={(slot) => openLegalLink(tcpf, slot)} />
+            <ConsentFields onOpen={(slot) => openLegalLink(tcpf, slot)} />
           </FormProvider>
           <Button size="lg" title={t('qvnSignUp.button')} onPress={form.handleSubmit(handleSignUp)} style={styles.submit} />
         </View>

@@ -3,7 +3,7 @@ import { NavigationContainer, type LinkingOptions, type Theme as NavigationTheme
 import React, { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { getProfileUser } from '../../commons/api/rest/profile/profileRequests';
+import { getBrisaroProfile } from './profileRead';
 import { LOG } from '../../commons/log/logger';
 import { Hub, identity, type HubPayload } from '../../commons/platform/identity';
 import { isSessionTooOld, parseRememberMe, REMEMBER_ME_KEY } from '../../commons/shell/auth/sessionAge';
@@ -45,7 +45,7 @@ function onAuthEvent({ event }: HubPayload) {
   switch (event) {
     case 'signIn':
       LOG.info('user signed in');
-      getProfileUser()
+      getBrisaroProfile()
         .then(({ data }) => brisaroStore.setGlobalState('profileUser', data))
         .catch((error: unknown) => LOG.error('Loading the profile after sign-in failed:', error));
       break;
@@ -72,7 +72,7 @@ async function restoreSession(isActive: () => boolean) {
       await identity.signOut(); // its "signOut" event empties the store
       return;
     }
-    const { data } = await getProfileUser();
+    const { data } = await getBrisaroProfile();
     if (!isActive()) return;
     brisaroStore.setGlobalState('profileUser', data);
     brisaroStore.setGlobalState('isLoggedIn', true);

@@ -14,6 +14,7 @@ import { KeyboardDismissContainer } from '../../commons/ui/form/KeyboardDismissC
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { brisaroStore } from '../brisaroStore';
 import { BrisaroScreens } from '../BrisaroScreens';
+import { formFrame } from '../shell/formFrame';
 import { useDialog } from '../shell/useDialog';
 import { isVinAssociationAccepted, postVinAssociation } from './vinAssociation';
 
@@ -42,9 +43,9 @@ export function VinCheckScreen() {
   };
 
   return (
-    <ScreenContainer>
+    <ScreenContainer style={formFrame.screen}>
       <KeyboardDismissContainer>
-        <View style={styles.content} testID="brisaro.vinCheck">
+        <View style={[formFrame.content, styles.content]} testID="brisaro.vinCheck">
           <View style={styles.space} />
           <FormProvider {...form}>
             <ControlledTextInput

@@ -16,15 +16,13 @@ const CONSENT_SWITCHES: readonly { name: 'marketingActivities' | 'profilingActiv
 export interface ConsentFieldsProps {
   /** Opens the document of a slot. */
   onOpen: (slot: TcpfSlot) => void;
-  /** Puts each switch's label before the switch (the main look); the premium look has the switch first. */
-  labelFirst?: boolean;
 }
 
 /**
  * The sign-up's legal sentence with its two document links, then the three
- * consent switches of the enclosing form, each labelled by a linked piece.
+ * consent switches of the enclosing form, each switch before its linked label.
  */
-export function ConsentFields({ onOpen, labelFirst = true }: ConsentFieldsProps) {
+export function ConsentFields({ onOpen }: ConsentFieldsProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -42,7 +40,7 @@ export function ConsentFields({ onOpen, labelFirst = true }: ConsentFieldsProps)
         <ControlledSwitchInput
           key={name}
           name={name}
-          reverse={labelFirst}
+          reverse
           style={styles.consent}
           accessibilityLabel={`${t(`${texts}.prefix`)} ${t(`${texts}.link`)}`}
           label={

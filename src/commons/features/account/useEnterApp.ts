@@ -15,15 +15,16 @@ const mainStore: SignInStore = { setGlobalState };
 /**
  * Lets a user into the app only once the identity service reports the
  * signed-in user and the profile has loaded: then the profile is stored and
- * `isLoggedIn` set, in the given edition's store (the main one unless given).
+ * `isLoggedIn` set, in the given edition's store (the main one unless given);
+ * `readProfile` is the edition's profile read.
  * Throws when either step fails; nothing is set then.
  */
-export function useEnterApp(store: SignInStore = mainStore) {
+export function useEnterApp(store: SignInStore = mainStore, readProfile: () => Promise<{ data: ProfileUser }> = () => getProfileUser()) {
   return useCallback(async () => {
     const user = await identity.currentAuthenticatedUser();
-    const profile = await getProfileUser();
+    const profile = await readProfile();
     store.setGlobalState('profileUser', profile.data);
     store.setGlobalState('isLoggedIn', true);
     return user;
-  }, [store]);
+  }, [store, readProfile]);
 }
