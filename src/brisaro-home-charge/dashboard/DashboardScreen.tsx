@@ -70,27 +70,29 @@ export function DashboardScreen() {
 
   return (
     <ScreenContainer>
-      {view.addButton ? (
-        <View style={styles.fill}>
-          <SwipePager onPageSelected={setPage} style={styles.fill}>
-            {view.cards.map((device) => (
-              <PagerContentView key={device.chargePointId}>{cardOf(device)}</PagerContentView>
-            ))}
-          </SwipePager>
-          {view.dots > 0 ? <Pager numberOfPages={view.dots} currentPage={page} style={styles.dots} /> : null}
-          <FabButton
-            accessibilityLabel={t('firstPairing.title')}
-            onPress={() => navigation.navigate('PairingStack', { dismissible: view.addDismissible })}
-            style={styles.add}
-          />
-        </View>
-      ) : (
-        view.cards.map((device) => (
-          <View key={device.chargePointId} style={styles.fill}>
-            {cardOf(device)}
+      <View style={styles.fill} testID="brisaro.area.Dashboard">
+        {view.addButton ? (
+          <View style={styles.fill}>
+            <SwipePager onPageSelected={setPage} style={styles.fill}>
+              {view.cards.map((device) => (
+                <PagerContentView key={device.chargePointId}>{cardOf(device)}</PagerContentView>
+              ))}
+            </SwipePager>
+            {view.dots > 0 ? <Pager numberOfPages={view.dots} currentPage={page} style={styles.dots} /> : null}
+            <FabButton
+              accessibilityLabel={t('firstPairing.title')}
+              onPress={() => navigation.navigate('PairingStack', { dismissible: view.addDismissible })}
+              style={styles.add}
+            />
           </View>
-        ))
-      )}
+        ) : (
+          view.cards.map((device) => (
+            <View key={device.chargePointId} style={styles.fill}>
+              {cardOf(device)}
+            </View>
+          ))
+        )}
+      </View>
     </ScreenContainer>
   );
 }
