@@ -77,4 +77,19 @@ describe('test-only live push', () => {
       await backend.close();
     }
   });
+
+  it('makes a pushed status of the account’s own wallbox its status, and leaves other wallboxes alone', async () => {
+    const backend = await startBackend({ quiet: true, testMode: true });
+    const push = (chargePointId: string) =>
+      fetch(`${backend.url}/test/live`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@velnora.test', messageType: 'STATUS_NOTIFICATION', chargePointId, message: { status: 'chargingFinished' } }),
+      });
+    expect((await push(kelo.serialNumber)).status).toBe(200);
+    expect((await push(otherAccountKelo.serialNumber)).status).toBe(200);
+    expect(backend.store.wallboxes.get(kelo.serialNumber)?.chargepoint.status).toBe('chargingFinished');
+    expect(backend.store.wallboxes.get(otherAccountKelo.serialNumber)?.chargepoint.status).toBe('available');
+    await backend.close();
+  });
 });
