@@ -15,7 +15,7 @@ import {
   UVIO_SERVICE_UUID,
   UVIO_WRITE_CHARACTERISTIC_UUID,
 } from '../src/commons/ble/uvio/uvioGatt';
-import { encodeUtf8 } from '../src/commons/ble/uvio/utf8';
+import { encodeUtf8 } from '../src/commons/codec/utf8';
 import { SimCentral } from '../src/commons/platform/ble/sim/SimCentral';
 import type { SimTimers } from '../src/commons/platform/ble/sim/SimTimers';
 import { SimUvio } from '../src/commons/ble/uvio/SimUvio';

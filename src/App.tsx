@@ -6,7 +6,7 @@ import './commons/ble/registerDemoWallboxes';
 import React, { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AxiosInterceptors } from './commons/api/AxiosInterceptors';
+import { AxiosInterceptors } from './commons/shell/store/AxiosInterceptors';
 import type { LoadingService } from './commons/api/loading/loadingMachine';
 import { LOG } from './commons/log/logger';
 import { buildConfig, type AppEdition } from './commons/config/buildConfig';

@@ -3,7 +3,7 @@ import { EventEmitter } from 'node:events';
 import type { ChargepointFields, UserChargepoint } from '../../../src/commons/api/rest/chargepoints/chargepointTypes';
 import type { PaymentMethods, ProfileUser, TcpfRecord } from '../../../src/commons/api/rest/profile/profileTypes';
 import type { ChargingStation } from '../../../src/commons/api/rest/publicChargepoints/publicChargepointTypes';
-import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
+import type { Vehicle } from '../../../src/commons/api/rest/vehicles/vehicleTypes';
 import type { Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { createIdentityState, type IdentityState } from '../identity/identityState';
 import { ConfigTemplateStore } from '../routes/remoteConfig';

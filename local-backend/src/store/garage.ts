@@ -1,4 +1,4 @@
-import type { Vehicle } from '../../../src/commons/features/garage/vehicleTypes';
+import type { Vehicle } from '../../../src/commons/api/rest/vehicles/vehicleTypes';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoStore } from './demoStore';
 

@@ -17,7 +17,7 @@ const PAGES = 3;
 
 /** A page's text: large and centred. */
 function WelcomeSubtitle(props: TextProps) {
-  return <Text size="display5" centered {...props} />;
+  return <Text size="display5" centered accessibilityRole="header" {...props} />;
 }
 
 /** The three welcome pages of the first launch, their indicator and the way on to sign-in. */

@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 import { Linking } from 'react-native';
 
 import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/spies';
+import { i18n, TRANSLATION_NAMESPACE } from '../../commons/i18n/i18n';
 import * as texts from '../../commons/i18n/loadTranslations';
 import { LOG } from '../../commons/log/logger';
 import * as identityPort from '../../commons/platform/identity';
@@ -11,6 +12,7 @@ import { publicKeyPinning } from '../../commons/platform/pinning';
 import { brisaroBackend, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
 import { brisaroStore } from '../brisaroStore';
 import { brisaroFallbackTranslations } from '../texts/brisaroFallbackTranslations';
+import en from '../texts/en.json';
 
 // The font loader at the edge: the test reads which families were asked for.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
@@ -52,6 +54,25 @@ describe('premium start-up', () => {
     await renderBrisaroApp();
     expect(await screen.findByTestId('brisaro.signIn')).toBeTruthy();
     expect(load).toHaveBeenCalledWith('BrisaroHomeCharge', 'EU', '1.1.0', brisaroFallbackTranslations);
+  });
+
+  it('draws the screens again once the texts have arrived', async () => {
+    let finish: () => void = () => undefined;
+    spy(texts, 'loadTranslations').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, { 'qvnLogin.subTitle': 'Texts from the service' }, true, true);
+            resolve();
+          };
+        }),
+    );
+    await renderBrisaroApp();
+    await screen.findByTestId('brisaro.signIn');
+    expect(screen.queryByText('Texts from the service')).toBeNull();
+    await act(async () => finish());
+    expect(await screen.findByText('Texts from the service')).toBeTruthy();
+    i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, { 'qvnLogin.subTitle': en['qvnLogin.subTitle'] }, true, true);
   });
 
   it('logs a pinning table that cannot be installed and still loads the fonts', async () => {

@@ -28,9 +28,11 @@ export function BrisaroRoot() {
   useEffect(() => {
     // Never replaces a table's text: the service texts only fill keys the tables lack.
     i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, brisaroServiceTexts, true, false);
-    loadTranslations(BRISARO_APP_NAME, BRISARO_TEXT_REGION, BRISARO_TEXT_VERSION, brisaroFallbackTranslations).catch((error: unknown) =>
-      LOG.error('Loading the texts failed:', error),
-    );
+    loadTranslations(BRISARO_APP_NAME, BRISARO_TEXT_REGION, BRISARO_TEXT_VERSION, brisaroFallbackTranslations)
+      // Screens drawn before the texts arrived are drawn again with them: the hooks of the
+      // translation facility redraw on a language change, so the same language is set once more.
+      .then(() => i18n.changeLanguage(i18n.language))
+      .catch((error: unknown) => LOG.error('Loading the texts failed:', error));
     let active = true;
     void prepareStart().then(() => active && setReady(true));
     return () => {

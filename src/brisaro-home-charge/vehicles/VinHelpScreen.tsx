@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, ScrollView, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
@@ -28,7 +29,7 @@ function VinHelpImage({ source, caption }: { source: ImageSourcePropType; captio
 /** Where the VIN can be read on the car. */
 export function VinHelpScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   return (
     <ScreenContainer>
       <ScrollView contentContainerStyle={styles.content} testID="brisaro.vinHelp">
@@ -43,7 +44,7 @@ export function VinHelpScreen() {
           <VinHelpImage source={VinHelpFootwell} caption={t('vinHelp.footwell.text')} />
         </View>
         <View style={styles.space} />
-        <Button size="lg" title={t('vinHelp.button.ok')} onPress={() => navigation.navigate(BrisaroScreens.VinCheck)} />
+        <Button size="lg" title={t('vinHelp.button.ok')} onPress={() => navigation.popTo(BrisaroScreens.VinCheck)} />
       </ScrollView>
     </ScreenContainer>
   );

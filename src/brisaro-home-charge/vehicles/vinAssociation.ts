@@ -1,6 +1,6 @@
 import { axiosClient } from '../../commons/api/axiosClient';
-import { urlVehicles } from '../../commons/features/garage/vehicleRequests';
-import type { Vehicle } from '../../commons/features/garage/vehicleTypes';
+import { urlVehicles } from '../../commons/api/rest/vehicles/vehicleRequests';
+import type { Vehicle } from '../../commons/api/rest/vehicles/vehicleTypes';
 
 export const urlPostVinAssociation = '/v1/e-garage/brisaro/vehicles/association';
 /** The profile's vehicle list: the garage's own read. */

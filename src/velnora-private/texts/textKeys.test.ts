@@ -78,7 +78,11 @@ function collectTextKeys() {
     esModuleInterop: true,
   });
   const checker = program.getTypeChecker();
-  const ownFiles = program.getSourceFiles().filter((file) => !file.isDeclarationFile && file.fileName.startsWith(join(ROOT, 'src')));
+  // The premium edition shows its own tables, not the main edition's.
+  const premium = join(ROOT, 'src', 'brisaro-home-charge');
+  const ownFiles = program
+    .getSourceFiles()
+    .filter((file) => !file.isDeclarationFile && file.fileName.startsWith(join(ROOT, 'src')) && !file.fileName.startsWith(premium));
 
   /** `<Component prop="…">` values by component name and property, for keys a component translates. */
   const jsxValues = new Map<string, ts.Expression[]>();

@@ -9,7 +9,7 @@ import {
 } from '../../platform/ble';
 import { findKeloCharacteristic, type KeloCharacteristic } from '../kelo/keloCharacteristics';
 import { decodeUnsignedLE, encodeUnsignedLE, type ByteWidth } from './littleEndian';
-import { decodeUtf8, encodeUtf8 } from '../uvio/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 
 /** A read value: a number or text by the characteristic's form, or none when nothing is held. */
 export type KeloReadValue = number | string | undefined;

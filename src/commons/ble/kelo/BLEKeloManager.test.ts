@@ -17,7 +17,7 @@ import {
   EWifiStatus,
 } from './keloEnums';
 import { SimKelo, type SimKeloValue } from './SimKelo';
-import { decodeUtf8 } from '../uvio/utf8';
+import { decodeUtf8 } from '../../codec/utf8';
 
 const utf8 = (text: string) => [...Buffer.from(text, 'utf8')];
 

@@ -1,7 +1,7 @@
 import { BleError } from '../../platform/ble/index';
 import type { SimPeripheralLink } from '../../platform/ble/simPeripheral';
 import { KELO_SERVICE_UUID, KeloUuid } from './keloCharacteristics';
-import { decodeUtf8, encodeUtf8 } from '../uvio/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 import { SimKelo } from './SimKelo';
 
 function linkedSim(options: ConstructorParameters<typeof SimKelo>[0] = {}) {

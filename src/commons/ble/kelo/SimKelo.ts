@@ -1,5 +1,5 @@
 import { encodeUnsignedLE, decodeUnsignedLE } from '../core/littleEndian';
-import { decodeUtf8, encodeUtf8 } from '../uvio/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 import { EEthernetStatus, EEthMode, EWiFiScanStatus, EWifiStatus } from './keloEnums';
 import {
   KELO_SERVICE_UUID,

@@ -21,7 +21,7 @@ import { uvioHistorySlots } from './uvioHistorySlots';
 import { UvioWallboxConstant as K } from './UvioWallboxConstant';
 import { UvioWallboxError } from './UvioWallboxError';
 import { UVIO_NOTIFY_CHARACTERISTIC_UUID, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID } from './uvioGatt';
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8 } from '../../codec/utf8';
 
 /** What the manager needs of a wallbox label. */
 export interface UvioLabel {

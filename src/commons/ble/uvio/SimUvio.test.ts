@@ -3,7 +3,7 @@ import {
   UVIO_SERVICE_UUID,
   UVIO_WRITE_CHARACTERISTIC_UUID,
 } from './uvioGatt';
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 import { SimCentral } from '../../platform/ble/sim/SimCentral';
 import { SimUvio, type SimUvioOptions } from './SimUvio';
 

@@ -5,7 +5,7 @@ import {
   UVIO_SERVICE_UUID,
   UVIO_WRITE_CHARACTERISTIC_UUID,
 } from './uvioGatt';
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8 } from '../../codec/utf8';
 import { sameUuid } from '../../platform/ble/index';
 import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../../platform/ble/simPeripheral';
 import { globalTimers, type SimTimers } from '../../platform/ble/sim/SimTimers';

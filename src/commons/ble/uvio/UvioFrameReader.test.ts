@@ -1,4 +1,4 @@
-import { encodeUtf8 } from './utf8';
+import { encodeUtf8 } from '../../codec/utf8';
 import { UvioFrameReader } from './UvioFrameReader';
 
 const bytes = (text: string) => encodeUtf8(text);

@@ -1,4 +1,4 @@
-import { decodeUtf8 } from './utf8';
+import { decodeUtf8 } from '../../codec/utf8';
 
 const DOLLAR = 0x24;
 const LINE_FEED = 0x0a;

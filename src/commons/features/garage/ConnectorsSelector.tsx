@@ -6,7 +6,7 @@ import { Text } from '../../ui/base/Text';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { connectorLabelKey, connectorsTypesIcons } from './connectorsTypesIcons';
 import { SelectableIconButton } from './SelectableIconButton';
-import type { EConnectorType } from './vehicleTypes';
+import type { EConnectorType } from '../../api/rest/vehicles/vehicleTypes';
 
 export interface ConnectorsSelectorProps {
   selectedConnectors: ReadonlySet<EConnectorType | string>;

@@ -15,8 +15,8 @@ import { IcEdit, IcTrash } from '../../ui/icons/extra';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { connectorLabelKey } from './connectorsTypesIcons';
 import type { GarageStackParams } from './garageRoutes';
-import { deleteVehicle, getVehicleDetails } from './vehicleRequests';
-import type { Vehicle } from './vehicleTypes';
+import { deleteVehicle, getVehicleDetails } from '../../api/rest/vehicles/vehicleRequests';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 import { VehicleDetailsTop } from './VehicleDetailsTop';
 
 /** One vehicle, read again on every focus, with edit and delete in the header menu. */

@@ -7,7 +7,7 @@ import { SettingsParamRow } from '../../ui/cards/SettingsParamRow';
 import { GradientBackgroundBox } from '../../ui/dashboard/GradientBackgroundBox';
 import { IcEGarage } from '../../ui/icons';
 import { ImagePicker } from '../profile/ImagePicker';
-import type { Vehicle } from './vehicleTypes';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 /** The head of a vehicle's details: name and picture, then VIN and plate ("-" when empty). */
 export function VehicleDetailsTop({ vehicle, style }: { vehicle: Vehicle; style?: StyleProp<ViewStyle> }) {

@@ -9,7 +9,7 @@ import { IcChevronRight10, IcEGarage } from '../../ui/icons';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { ImagePicker } from '../profile/ImagePicker';
 import { connectorLabelKey, inConnectorOrder } from './connectorsTypesIcons';
-import type { Vehicle } from './vehicleTypes';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 /** A vehicle's card: picture, name and its connectors in the table's order. */
 export function VehicleRecap({ vehicle, onPress }: { vehicle: Vehicle; onPress: () => void }) {

@@ -19,7 +19,7 @@ import { ImagePicker } from '../profile/ImagePicker';
 import { ConnectorsSelector } from './ConnectorsSelector';
 import type { GarageStackParams } from './garageRoutes';
 import { vehicleFields, vehicleSaveErrorMessage, vehicleSchema, vinPattern, type VehicleForm } from './vehicleForm';
-import { createVehicle, updateVehicle } from './vehicleRequests';
+import { createVehicle, updateVehicle } from '../../api/rest/vehicles/vehicleRequests';
 
 /** Adds a vehicle, or changes the one given; the button stays disabled while a field fails its rule. */
 export function VehicleUpsertScreen({ route }: { route: RouteProp<GarageStackParams, 'VehicleEdit'> | RouteProp<GarageStackParams, 'VehicleAdd'> }) {

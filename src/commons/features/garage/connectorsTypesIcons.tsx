@@ -1,5 +1,5 @@
 import { IcConnectorCcs1, IcConnectorCcsCombo2, IcConnectorChademo, IcConnectorType1, IcConnectorType2, IcConnectorType3A, IcConnectorType3C, type IconComponent } from '../../ui/icons';
-import { EConnectorType } from './vehicleTypes';
+import { EConnectorType } from '../../api/rest/vehicles/vehicleTypes';
 
 /** Each connector standard's icon, in the order every connector list is drawn. */
 export const connectorsTypesIcons: readonly (readonly [EConnectorType, IconComponent])[] = [

@@ -12,7 +12,7 @@ import { answerByRoute, chooseHeaderMenuOption, demoProfile, openDrawer, press, 
 import { ConnectorsSelector } from './ConnectorsSelector';
 import { prepareVehicles } from './prepareVehicles';
 import { isVinAccepted, vehicleSaveErrorMessage } from './vehicleForm';
-import { EConnectorType, type Vehicle } from './vehicleTypes';
+import { EConnectorType, type Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 jest.mock('react-native-popup-menu', () => jest.requireActual('../../ui/frames/__fixtures__/popupMenuStandIn').popupMenuStandIn);
 

@@ -12,7 +12,7 @@ import { routeBackend } from '../publicCharging/__fixtures__/backendAdapter';
 import { ConnectorsSelector } from './ConnectorsSelector';
 import { prepareVehicles } from './prepareVehicles';
 import { useGetVehicles } from './useGetVehicles';
-import type { Vehicle } from './vehicleTypes';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
 void i18n.changeLanguage('en');

@@ -1,4 +1,4 @@
-import type { Vehicle } from './vehicleTypes';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 /** The garage's routes and their parameters. */
 export type GarageStackParams = {

@@ -1,4 +1,4 @@
-import type { Vehicle } from './vehicleTypes';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 /**
  * The list as the app shows it: without other apps' vehicles and nameless

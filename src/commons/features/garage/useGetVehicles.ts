@@ -4,8 +4,8 @@ import { useCallback, useContext, useState } from 'react';
 
 import { LOG } from '../../log/logger';
 import { prepareVehicles } from './prepareVehicles';
-import { getVehicles } from './vehicleRequests';
-import type { Vehicle } from './vehicleTypes';
+import { getVehicles } from '../../api/rest/vehicles/vehicleRequests';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 /**
  * The user's vehicles, read each time the screen gains focus and each time

@@ -3,7 +3,7 @@ import * as yup from 'yup';
 import { LOG } from '../../log/logger';
 import { QUIET } from '../account/accountSchemas';
 import { remoteConfigDefaults } from '../../shell/remoteConfig/remoteConfigDefaults';
-import type { VehicleFields } from './vehicleRequests';
+import type { VehicleFields } from '../../api/rest/vehicles/vehicleRequests';
 
 /** Whatever the remote pattern says, a VIN is 17 letters, digits or hyphens. */
 const VIN_CHARACTERS = /^[A-Za-z0-9-]{17}$/;

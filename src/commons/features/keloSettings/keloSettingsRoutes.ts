@@ -1,5 +1,5 @@
 import type { ChargepointFields, UserChargepoint } from '../../api/rest/chargepoints/chargepointTypes';
-import type { ChargepointChargingProfile } from './chargingProfileRequests';
+import type { ChargepointChargingProfile } from './schedules/chargingProfileRequests';
 import type { Screens } from '../../shell/navigation/Screens';
 
 type WithDevice = { device: UserChargepoint };

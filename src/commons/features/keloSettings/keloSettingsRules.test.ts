@@ -1,7 +1,7 @@
 import { EKeloFeatures } from '../offline/keloFeatures';
 import { deviceStatusOf } from './deviceStatus';
 import { dpmSliderRange, parseDpmMeters } from './dpmSliderRange';
-import { INVALID_ALARM_DATE, toKeloAlarmItem } from './keloAlarmItem';
+import { INVALID_ALARM_DATE, toKeloAlarmItem } from './alarms/keloAlarmItem';
 import { getKeloFwFeatures } from './keloFwFeatures';
 import { operatingModeFromSwitches, switchesFromOperatingMode } from './operatingMode';
 import { kWText, kWToWatts, wattsForCharacteristic } from './powerUnits';

@@ -2,20 +2,20 @@ import type { ComponentType } from 'react';
 
 
 import { Screens, type ScreenName } from '../../shell/navigation/Screens';
-import { KeloAdvancedSettingsScreen } from './KeloAdvancedSettingsScreen';
-import { KeloAlarmsScreen } from './KeloAlarmsScreen';
-import { KeloDPMScreen } from './KeloDPMScreen';
-import { KeloKeloRandomDelayScreen } from './KeloKeloRandomDelayScreen';
-import { KeloMaximumPowerScreen } from './KeloMaximumPowerScreen';
-import { KeloMidCounterHistoryScreen } from './KeloMidCounterHistoryScreen';
-import { KeloMidCounterReportScreen } from './KeloMidCounterReportScreen';
-import { KeloOperatingModeScreen } from './KeloOperatingModeScreen';
-import { KeloBleRfidManagementScreen, KeloBleRfidPairingInfoScreen, KeloBleRfidPairingScreen } from './keloRfidScreens';
-import { KeloSettingsScreen } from './KeloSettingsScreen';
-import { KeloWiFiInfoScreen, KeloWiFiScreen } from './KeloWiFiScreens';
-import { KeloSmartChargingInfoScreen } from './KeloSmartChargingInfoScreen';
-import { KeloSmartChargingProfileUpsertScreen } from './KeloSmartChargingProfileUpsertScreen';
-import { KeloSmartChargingScreen } from './KeloSmartChargingScreen';
+import { KeloAdvancedSettingsScreen } from './settings/KeloAdvancedSettingsScreen';
+import { KeloAlarmsScreen } from './alarms/KeloAlarmsScreen';
+import { KeloDPMScreen } from './settings/KeloDPMScreen';
+import { KeloKeloRandomDelayScreen } from './settings/KeloKeloRandomDelayScreen';
+import { KeloMaximumPowerScreen } from './settings/KeloMaximumPowerScreen';
+import { KeloMidCounterHistoryScreen } from './midReport/KeloMidCounterHistoryScreen';
+import { KeloMidCounterReportScreen } from './midReport/KeloMidCounterReportScreen';
+import { KeloOperatingModeScreen } from './settings/KeloOperatingModeScreen';
+import { KeloBleRfidManagementScreen, KeloBleRfidPairingInfoScreen, KeloBleRfidPairingScreen } from './rfid/keloRfidScreens';
+import { KeloSettingsScreen } from './settings/KeloSettingsScreen';
+import { KeloWiFiInfoScreen, KeloWiFiScreen } from './wifi/KeloWiFiScreens';
+import { KeloSmartChargingInfoScreen } from './schedules/KeloSmartChargingInfoScreen';
+import { KeloSmartChargingProfileUpsertScreen } from './schedules/KeloSmartChargingProfileUpsertScreen';
+import { KeloSmartChargingScreen } from './schedules/KeloSmartChargingScreen';
 
 /** The Kelo settings screens by the home-charging stack's route names, for the stack to mount. */
 export const KELO_SETTINGS_SCREENS: Partial<Record<ScreenName, ComponentType<never>>> = {

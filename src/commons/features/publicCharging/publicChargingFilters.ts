@@ -1,4 +1,4 @@
-import type { Vehicle } from '../garage/vehicleTypes';
+import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
 /** The saved filters of the station map; each member is present only when set. */
 export interface PublicChargingFilters {

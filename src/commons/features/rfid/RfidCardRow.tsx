@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 
 import { RfidStatus, type RfidCard } from '../../api/rest/rfids/rfidRequests';
-import { RfidCardItem } from '../keloSettings/RfidCardItem';
+import { RfidCardItem } from '../keloSettings/rfid/RfidCardItem';
 
 export interface RfidCardRowProps {
   card: RfidCard;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { RfidPairingInfo } from '../keloSettings/RfidPairingInfo';
+import { RfidPairingInfo } from '../keloSettings/rfid/RfidPairingInfo';
 
 /** Where a card's QR code is (a modal route without header). */
 export function RfidPairingInfoScreen() {

@@ -8,7 +8,7 @@ import { LOG } from '../../log/logger';
 import { Screens } from '../../shell/navigation/Screens';
 import { Modal } from '../../ui/dialogs/Modal';
 import type { ModalConfig } from '../../ui/dialogs/modalTypes';
-import { RfidPairing } from '../keloSettings/RfidPairing';
+import { RfidPairing } from '../keloSettings/rfid/RfidPairing';
 import { postRfidsAssociate } from './rfidRequests';
 import type { RfidStackParams } from './rfidRoutes';
 import { rfidAssociationFailure } from './rfidRules';

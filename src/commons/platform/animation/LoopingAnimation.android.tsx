@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
 
-import type { LoopingAnimationProps } from './index';
+import type { LoopingAnimationProps } from './types';
 
 /** The phone's player. */
 export function LoopingAnimation({ source, width, height, style, testID }: LoopingAnimationProps) {

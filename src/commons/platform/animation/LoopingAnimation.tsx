@@ -3,7 +3,7 @@ import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { circleLayers, type CircleLayer } from './circleLayers';
-import type { LoopingAnimationProps } from './index';
+import type { LoopingAnimationProps } from './types';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

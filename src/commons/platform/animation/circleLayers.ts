@@ -1,4 +1,4 @@
-import type { LottieJson } from './index';
+import type { LottieJson } from './types';
 
 interface Keyframe {
   t: number;

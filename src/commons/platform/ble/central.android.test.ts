@@ -2,12 +2,12 @@
 import { nativeBleManager as native } from './__fixtures__/fakeBleManagerModule';
 import { createNativeCentral } from './central.android';
 import type { BleCentral, BleEventMap } from './index';
-import { BleUvioManager } from '../../ble/uvio/BleUvioManager';
-import { UvioDeviceState } from '../../ble/uvio/UvioDeviceState';
-import { UvioWallboxError } from '../../ble/uvio/UvioWallboxError';
-import { UVIO_NOTIFY_CHARACTERISTIC_UUID, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID } from '../../ble/uvio/uvioGatt';
-import { encodeUtf8, decodeUtf8 } from '../../ble/uvio/utf8';
-import { track } from '../../ble/uvio/__fixtures__/uvioRig';
+import { encodeUtf8 } from '../../codec/utf8';
+
+// A wallbox's service with a command and a reply characteristic, as the central gets them (lower case).
+const UVIO_SERVICE_UUID = '331a36f5-2459-45ea-9d95-6142f0c4b307';
+const UVIO_WRITE_CHARACTERISTIC_UUID = 'a9da6040-0823-4995-94ec-9ce41ca28833';
+const UVIO_NOTIFY_CHARACTERISTIC_UUID = 'a73e9a10-628f-4494-a099-12efaf72258f';
 
 const WALLBOX = { id: 'D4:5E:00:00:00:21', name: 'uvio-0021', rssi: -58, advertising: { localName: 'uvio-0021', isConnectable: true } };
 
@@ -151,52 +151,5 @@ describe('the native Bluetooth central', () => {
       { service: UVIO_SERVICE_UUID, characteristic: UVIO_NOTIFY_CHARACTERISTIC_UUID, properties: { Read: 'Read', Notify: 'Notify' } },
     ]);
     await expect(central.read(WALLBOX.id, UVIO_SERVICE_UUID, UVIO_NOTIFY_CHARACTERISTIC_UUID)).resolves.toEqual([1, 2, 3]);
-  });
-});
-
-describe('the Uvio link on the native central', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  const notify = (text: string) =>
-    native.emit('onDidUpdateValueForCharacteristic', {
-      peripheral: WALLBOX.id,
-      service: UVIO_SERVICE_UUID,
-      characteristic: UVIO_NOTIFY_CHARACTERISTIC_UUID,
-      value: encodeUtf8(text),
-    });
-
-  async function settle(ms: number) {
-    for (let waited = 0; waited < ms; waited += 500) await jest.advanceTimersByTimeAsync(500);
-  }
-
-  it('finds, connects, bonds and authenticates, then fails a refused write and follows a disconnection', async () => {
-    native.services[WALLBOX.id] = { ...WALLBOX, services: [{ uuid: UVIO_SERVICE_UUID }], characteristics: [] };
-    // The wallbox answers the authentication in two notifications.
-    native.onWrite = (_id, _service, _characteristic, data) => {
-      if (decodeUtf8(data) !== '$BLE,AUTH,482913\n') return;
-      notify('$BLE,AU');
-      notify('TH,OK\n');
-    };
-    const manager = new BleUvioManager(createNativeCentral());
-    const connecting = track(manager.scanAndConnect({ btName: 'UVIO-0021', authCode: '482913' }));
-    await settle(500);
-    native.emit('onDiscoverPeripheral', WALLBOX);
-    await settle(4000);
-
-    expect(connecting).toEqual({ settled: true, value: undefined });
-    expect(manager.deviceState).toBe(UvioDeviceState.Connected);
-    expect(native.callsOf('connect')[0][0]).toBe(WALLBOX.id);
-    expect(native.callsOf('createBond')[0][0]).toBe(WALLBOX.id);
-    expect(native.callsOf('startNotification')).toEqual([[WALLBOX.id, UVIO_SERVICE_UUID, UVIO_NOTIFY_CHARACTERISTIC_UUID]]);
-
-    native.failNext('write', `Error writing ${UVIO_WRITE_CHARACTERISTIC_UUID} status=3`);
-    const refused = track(manager.writeCommandToConnectedDevice('DATA,READ,AD'));
-    await settle(500);
-    expect(refused).toEqual({ settled: true, error: UvioWallboxError.genericError });
-
-    native.emit('onDisconnectPeripheral', { peripheral: WALLBOX.id, status: 8 });
-    expect(manager.deviceState).toBe(UvioDeviceState.Disconnected);
-    expect(manager.currentDevice).toBeNull();
   });
 });

@@ -1,16 +1,15 @@
 import BleManager, { type Peripheral, type PeripheralInfo } from 'react-native-ble-manager';
 
-import { BleError } from './bleError';
+import { BleError, type BleErrorCode } from './bleError';
 import {
   type BleAdapterState,
   type BleCentral,
   type BleCharacteristicInfo,
-  type BleErrorCode,
   type BleEventKind,
   type BleEventMap,
   type BlePeripheral,
   type BlePeripheralInfo,
-} from './index';
+} from './types';
 
 /*
  * The phone's Bluetooth central on react-native-ble-manager. The library's

@@ -1,4 +1,4 @@
-import type { BleCentral } from './index';
+import type { BleCentral } from './types';
 import type { SimCentral } from './sim/SimCentral';
 
 /*

@@ -1,6 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
 
-import type { QrCamera, QrCameraViewProps } from './index';
+import type { QrCamera, QrCameraViewProps } from './types';
 
 function QrCameraView({ scanning, torch, onCodeScanned, style }: QrCameraViewProps) {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { QrCamera, QrCameraViewProps } from './index';
+import type { QrCamera, QrCameraViewProps } from './types';
 
 export type TextScanPermission = 'granted' | 'denied' | 'undetermined';
 

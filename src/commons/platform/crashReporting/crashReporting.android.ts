@@ -1,6 +1,6 @@
 import { getCrashlytics, recordError, type Crashlytics } from '@react-native-firebase/crashlytics';
 
-import type { CrashReporting } from './index';
+import type { CrashReporting } from './types';
 
 /** Crash reporting on the phone: each entry becomes a non-fatal error of Firebase Crashlytics. */
 export function createCrashlyticsReporting(crashlytics: () => Crashlytics = getCrashlytics): CrashReporting {

@@ -1,4 +1,4 @@
-import type { CrashRecord, CrashReporting } from './index';
+import type { CrashRecord, CrashReporting } from './types';
 
 /** Keeps at most this many records, dropping the oldest. */
 const LIMIT = 500;

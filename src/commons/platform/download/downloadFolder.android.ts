@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { DownloadError, type DownloadErrorCode, type DownloadFolder } from './index';
+import { DownloadError, type DownloadErrorCode, type DownloadFolder } from './types';
 
 /*
  * The phone's folders on react-native-blob-util: the app's own files folder,

@@ -1,5 +1,5 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { DownloadError, type CompletedDownload, type DownloadFolder } from './index';
+import { DownloadError, type CompletedDownload, type DownloadFolder } from './types';
 
 /** Hands a registered file to the browser as a download. */
 function saveInBrowser(name: string, mimeType: string, bytes: Uint8Array): void {

@@ -2,9 +2,9 @@ import { sha256 } from '@noble/hashes/sha256';
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import { decodeUtf8, encodeUtf8 } from '../../ble/uvio/utf8';
+import { decodeUtf8, encodeUtf8 } from '../../codec/utf8';
 import { IdentityError } from './identityError';
-import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './index';
+import type { FederatedSignInOptions, IdentityConfig, IdentityHub, IdentityUser } from './types';
 
 /** The in-app browser session: opens the address and gives the redirect it ended on. */
 export type OpenAuthSession = (url: string, redirectUrl: string) => Promise<{ type: 'success'; url: string } | { type: string }>;

@@ -1,5 +1,5 @@
 import { LOG } from '../../log/logger';
-import type { HubCapsule, HubListener, HubPayload, IdentityHub } from './index';
+import type { HubCapsule, HubListener, HubPayload, IdentityHub } from './types';
 
 /** A small event hub with named channels; a listener that throws does not stop the others. */
 export function createHub(): IdentityHub {

@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { createHostedSignIn, type OpenAuthSession } from './hostedSignIn';
 import { createHub } from './hub';
 import { IdentityError } from './identityError';
-import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './index';
+import type { AwsCredentials, IdentityClient, IdentityConfig, IdentitySession, IdentityUser, JwtToken } from './types';
 import { decodeJwtPayload } from './jwt';
 import { sessionVault, type SessionVault, type StoredTokens } from './sessionVault';
 import { createUserOperations } from './userOperations';

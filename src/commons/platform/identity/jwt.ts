@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '../../ble/uvio/utf8';
+import { decodeUtf8 } from '../../codec/utf8';
 
 /**
  * Decodes a compact JWT's claims (the URL-safe alphabet, missing padding accepted). No signature check.

@@ -6,7 +6,7 @@ import type {
   IdentityUser,
   SignUpParams,
   SignUpResult,
-} from './index';
+} from './types';
 
 /** What the account operations need of the client that holds the session. */
 export interface UserOperationsCore {

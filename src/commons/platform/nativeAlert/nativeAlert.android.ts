@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { NativeAlert } from './index';
+import type { NativeAlert } from './types';
 
 /** Android's alert dialog. */
 export const nativeAlert: NativeAlert = {

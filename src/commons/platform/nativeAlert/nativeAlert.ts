@@ -1,4 +1,4 @@
-import type { NativeAlert } from './index';
+import type { NativeAlert } from './types';
 import { recordingAlert } from './recordingAlert';
 
 /** Under jest: every alert is recorded (see `recordingAlert`). */

@@ -1,4 +1,4 @@
-import type { NativeAlert, NativeAlertButton } from './index';
+import type { NativeAlert, NativeAlertButton } from './types';
 
 const dialogText = (title: string, message?: string) => (message ? `${title}\n\n${message}` : title);
 

@@ -1,4 +1,4 @@
-import type { NativeAlert, NativeAlertButton } from './index';
+import type { NativeAlert, NativeAlertButton } from './types';
 
 export interface RecordedAlert {
   title: string;

@@ -1,7 +1,7 @@
 import { showLocation } from 'react-native-map-link';
 
 import { LOG } from '../../log/logger';
-import type { NavigationChooser, NavigationRequest } from './index';
+import type { NavigationChooser, NavigationRequest } from './types';
 
 const chooser: NavigationChooser = {
   show(request: NavigationRequest) {

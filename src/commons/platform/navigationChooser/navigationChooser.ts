@@ -1,4 +1,4 @@
-import type { NavigationChooser, NavigationRequest } from './index';
+import type { NavigationChooser, NavigationRequest } from './types';
 
 /** What the tests' chooser was asked, newest last. */
 export const navigationRequests: NavigationRequest[] = [];

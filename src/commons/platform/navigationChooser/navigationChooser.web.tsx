@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 
 import { Modal } from '../../ui/dialogs/Modal';
-import type { NavigationChooser, NavigationRequest } from './index';
+import type { NavigationChooser, NavigationRequest } from './types';
 
 /** Map sites that take a destination in their address. */
 const SITES = [

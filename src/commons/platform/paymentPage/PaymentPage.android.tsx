@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { buildConfig } from '../../config/buildConfig';
 import { isAllowedPageUrl } from './allowedOrigins';
-import type { PaymentPageProps } from './index';
+import type { PaymentPageProps } from './types';
 import { PaymentPageError } from './paymentPageError';
 
 /**

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { PaymentPageProps } from './index';
+import type { PaymentPageProps } from './types';
 import { paymentPageDriver } from './paymentPageDriver';
 
 /** The tests' payment page: a titled box whose page loads and failures the driver steers. */

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { allowedOrigins, isAllowedPageUrl } from './allowedOrigins';
 import { frameLinks } from './frameLinks';
-import type { PaymentPageProps } from './index';
+import type { PaymentPageProps } from './types';
 import { PaymentPageError } from './paymentPageError';
 
 interface FrameMessage {

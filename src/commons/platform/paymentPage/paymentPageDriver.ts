@@ -1,4 +1,4 @@
-import type { PaymentPageProps } from './index';
+import type { PaymentPageProps } from './types';
 import { PaymentPageError } from './paymentPageError';
 
 type Listener = (link: string) => void;

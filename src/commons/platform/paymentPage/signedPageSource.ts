@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { requestSigner } from '../../api/signer/requestSigner';
 import { serializeQuery } from '../../api/signer/uriEncode';
-import type { PaymentPageSource } from './index';
+import type { PaymentPageSource } from './types';
 
 const SIGNATURE_HEADERS = ['Authorization', 'X-Amz-Date', 'X-Amz-Security-Token'];
 

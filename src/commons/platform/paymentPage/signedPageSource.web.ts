@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 import { presignUrl } from '../../api/signer/requestSigner';
-import type { PaymentPageSource } from './index';
+import type { PaymentPageSource } from './types';
 
 /**
  * A backend page for an <iframe>, which cannot send headers: the signature

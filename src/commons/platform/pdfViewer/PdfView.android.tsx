@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewProps } from './index';
+import type { PdfViewProps } from './types';
 import { pdfBytesOf, pdfCacheName } from './pdfSourceFile';
 
 /**

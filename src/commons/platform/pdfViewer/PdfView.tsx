@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps } from './index';
+import type { PdfViewProps } from './types';
 import { writePdfSource } from './pdfSourceFile';
 
 /** The tests' viewer: checks and caches the document like the others, and draws a labelled box. */

@@ -1,7 +1,7 @@
 import React, { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { PdfViewProps } from './index';
+import type { PdfViewProps } from './types';
 import { writePdfSource } from './pdfSourceFile';
 
 /** The browser's viewer: the cached document in an <iframe> of a blob address. */

@@ -1,5 +1,5 @@
 import { base64ToBytes, downloadFolder, type DownloadFolder } from '../download';
-import type { PdfSource } from './index';
+import type { PdfSource } from './types';
 
 const DATA_PREFIX = /^data:application\/pdf;base64,/i;
 const PDF_HEAD = '%PDF-';

@@ -1,7 +1,7 @@
 import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
 import { qrCamera } from '../camera';
-import type { PhotoAnswer, PhotoPicker } from './index';
+import type { PhotoAnswer, PhotoPicker } from './types';
 
 /** The part of expo-image-picker that the picker uses. */
 export interface ImagePickerModule {

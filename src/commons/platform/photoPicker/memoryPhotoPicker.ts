@@ -1,5 +1,5 @@
 import { qrCamera } from '../camera';
-import type { PhotoAnswer, PhotoPicker } from './index';
+import type { PhotoAnswer, PhotoPicker } from './types';
 
 type Source = 'camera' | 'library';
 /** What the next opening of a source gives: a picture's Base64 text, a cancel, or a failure. */

@@ -1,4 +1,4 @@
-import { PinningError, type PinningTable } from './index';
+import { PinningError, type PinningTable } from './types';
 
 const HASH = /^[A-Za-z0-9+/]{43}=$/;
 const HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;

@@ -1,7 +1,7 @@
 import { initializeSslPinning, type PinningOptions } from 'react-native-ssl-public-key-pinning';
 
 import { LOG } from '../../log/logger';
-import type { PinningTable, PublicKeyPinning } from './index';
+import type { PinningTable, PublicKeyPinning } from './types';
 import { checkedPinningTable } from './pinningTable';
 
 /*

@@ -1,4 +1,4 @@
-import type { PinningTable, PublicKeyPinning } from './index';
+import type { PinningTable, PublicKeyPinning } from './types';
 import { checkedPinningTable } from './pinningTable';
 
 /** Pinning that checks and keeps the table; nothing here makes TLS connections to enforce it on. */

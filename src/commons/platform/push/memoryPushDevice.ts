@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { PushError, type PushDevice, type PushPermission } from './index';
+import { PushError, type PushDevice, type PushPermission } from './types';
 
 const randomHex = (length: number) =>
   Array.from({ length }, () => Math.floor(Math.random() * 16).toString(16)).join('');

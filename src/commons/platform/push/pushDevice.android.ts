@@ -2,7 +2,7 @@ import { AuthorizationStatus, getMessaging, getToken, hasPermission, type Messag
 import * as Application from 'expo-application';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { PushError, type PushDevice, type PushPermission } from './index';
+import { PushError, type PushDevice, type PushPermission } from './types';
 
 /*
  * Push on the phone: the token of Firebase Cloud Messaging, the notification

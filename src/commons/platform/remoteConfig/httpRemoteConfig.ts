@@ -4,8 +4,8 @@ import type {
   RemoteConfigDefaults,
   RemoteConfigValue,
   Unsubscribe,
-} from './index';
-import { RemoteConfigError } from './index';
+} from './types';
+import { RemoteConfigError } from './types';
 import { remoteConfigValue } from './remoteConfigValue';
 
 /**

@@ -6,7 +6,7 @@ import {
   type RemoteConfig as FirebaseRemoteConfig,
 } from '@react-native-firebase/remote-config';
 
-import { RemoteConfigError, type RemoteConfig, type RemoteConfigErrorCode } from './index';
+import { RemoteConfigError, type RemoteConfig, type RemoteConfigErrorCode } from './types';
 
 /*
  * Remote configuration on the phone: Firebase Remote Config, with its

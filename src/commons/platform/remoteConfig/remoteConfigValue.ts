@@ -1,4 +1,4 @@
-import type { RemoteConfigSource, RemoteConfigValue } from './index';
+import type { RemoteConfigSource, RemoteConfigValue } from './types';
 
 /** Texts the service reads as true; everything else reads as false. */
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);

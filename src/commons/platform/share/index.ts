@@ -1,15 +1,7 @@
 import { shareLink as platformShare } from './share';
+import type { ShareRequest } from './types';
 
-/**
- * The share sheet for a link. The phone opens Android's share sheet with the
- * link in the message; the browser uses the Web Share API, else copies the
- * link and says so in a toast; the tests record what was shared.
- */
-export interface ShareRequest {
-  url: string;
-  /** Said in the toast when the browser copies the link instead. */
-  copiedMessage: string;
-}
+export * from './types';
 
 /** Resolves once the sheet is done; rejects when sharing failed (a dismissal included where the platform says so). */
 export const shareLink: (request: ShareRequest) => Promise<void> = platformShare;

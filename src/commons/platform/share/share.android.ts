@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareRequest } from './index';
+import type { ShareRequest } from './types';
 
 /** Android's share sheet; its text is the link. */
 export async function shareLink({ url }: ShareRequest): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ShareRequest } from './index';
+import type { ShareRequest } from './types';
 
 /** What the tests shared, newest last. */
 export const sharedLinks: ShareRequest[] = [];

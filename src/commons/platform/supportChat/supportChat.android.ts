@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { buildConfig } from '../../config/buildConfig';
-import type { SupportChat } from './index';
+import type { SupportChat } from './types';
 import { checkSessionId } from './sessionId';
 
 /** The hosted chat's page, on the API origin; it brings its own screens and takes the session in its query. */

@@ -1,5 +1,5 @@
 import { LOG } from '../../log/logger';
-import type { SupportChat } from './index';
+import type { SupportChat } from './types';
 import { checkSessionId } from './sessionId';
 
 /** The sessions this build started; no chat module is linked into it. */

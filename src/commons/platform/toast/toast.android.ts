@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { Toast } from './index';
+import type { Toast } from './types';
 
 /** Android's own toast. */
 export const toast: Toast = {

@@ -1,7 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Toast } from './index';
+import type { Toast } from './types';
 import { SHORT_TOAST_MS } from './toastTiming';
 
 

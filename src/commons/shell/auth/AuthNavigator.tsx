@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useNotification } from '../../api/rest/notifications/useNotification';
+import { useNotification } from './useNotification';
 import { useUpdateOfflineData } from '../../features/offline/useUpdateOfflineData';
 import { useGetNetworkState } from '../connectivity/useGetNetworkState';
 import { MainStack } from '../main/MainStack';

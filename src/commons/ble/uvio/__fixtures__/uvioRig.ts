@@ -2,7 +2,7 @@ import { SimCentral, type SimLinkFaults } from '../../../platform/ble/sim/SimCen
 import { SimUvio, type SimUvioOptions } from '../SimUvio';
 import { BleUvioManager } from '../BleUvioManager';
 import { UVIO_NOTIFY_CHARACTERISTIC_UUID, UVIO_SERVICE_UUID } from '../uvioGatt';
-import { decodeUtf8 } from '../utf8';
+import { decodeUtf8 } from '../../../codec/utf8';
 
 export const RIG_UVIO_ID = 'D4:5E:00:00:00:21';
 export const RIG_LABEL = { btName: 'UVIO-0021', authCode: '482913' };

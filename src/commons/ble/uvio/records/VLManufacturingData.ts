@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '../utf8';
+import { decodeUtf8 } from '../../../codec/utf8';
 import { readLeadingInteger } from './wireValues';
 
 /** The date given for a missing or impossible manufacturing date: 1 January 1980, 00:01 UTC. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getGlobalState } from '../../../shell/store/globalState';
-import type { Vehicle } from '../../garage/vehicleTypes';
+import type { Vehicle } from '../../../api/rest/vehicles/vehicleTypes';
 import { routeBackend, type Route } from '../__fixtures__/backendAdapter';
 import { navigationRef, renderPublicCharging } from '../__fixtures__/renderPublicCharging';
 import type { PublicChargingFilters } from '../publicChargingFilters';

@@ -12,7 +12,7 @@ import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { ConnectorsSelector } from '../../garage/ConnectorsSelector';
 import { SelectableIconButton } from '../../garage/SelectableIconButton';
 import { useGetVehicles } from '../../garage/useGetVehicles';
-import type { Vehicle } from '../../garage/vehicleTypes';
+import type { Vehicle } from '../../../api/rest/vehicles/vehicleTypes';
 import type { PublicChargingStackParams } from '../publicChargingRoutes';
 import { EnergyIcon } from '../widgets/EnergyIcon';
 import {

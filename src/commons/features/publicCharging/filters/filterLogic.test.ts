@@ -1,4 +1,4 @@
-import type { Vehicle } from '../../garage/vehicleTypes';
+import type { Vehicle } from '../../../api/rest/vehicles/vehicleTypes';
 import type { PublicChargingFilters } from '../publicChargingFilters';
 import { filterBadges, removeFilterBadge } from './filterBadges';
 import { EOpeningHours, EViewFilters, choicesOf, emptyChoices, filtersRecord, pickVehicle, powerClassesOf, resetRecord, toggleAndFillValues } from './filterOptions';

@@ -1,4 +1,4 @@
-import { EConnectorType, type Vehicle } from '../../garage/vehicleTypes';
+import { EConnectorType, type Vehicle } from '../../../api/rest/vehicles/vehicleTypes';
 import type { PublicChargingFilters } from '../publicChargingFilters';
 
 export enum EOpeningHours {

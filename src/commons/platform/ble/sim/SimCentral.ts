@@ -10,7 +10,7 @@ import {
   type BlePeripheralInfo,
   type BleScanOptions,
   type BleSubscription,
-} from '../index';
+} from '../types';
 import { normalizeUuid, sameUuid } from '../uuid';
 import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../simPeripheral';
 import { globalTimers, type SimTimers } from './SimTimers';

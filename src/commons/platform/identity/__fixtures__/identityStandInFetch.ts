@@ -1,7 +1,7 @@
 import { identityCaller } from '../../../../../local-backend/src/__fixtures__/identityCaller';
 import { accountExtrasOf } from '../../../../../local-backend/src/identity/accountOperations';
 import { IDENTITY_SETTINGS } from '../../../../../local-backend/src/identity/identitySettings';
-import type { IdentityConfig } from '../index';
+import type { IdentityConfig } from '../types';
 
 export const STAND_IN_ORIGIN = 'http://localhost:4999';
 
