@@ -14,7 +14,7 @@ import {
   createChargepointChargingProfile,
   enableChargepointChargingProfiles,
   getChargepointChargingProfiles,
-} from '../../commons/features/keloSettings/chargingProfileRequests';
+} from '../../commons/features/keloSettings/schedules/chargingProfileRequests';
 import { Button } from '../../commons/ui/base/Button';
 import { Text } from '../../commons/ui/base/Text';
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';

@@ -1,4 +1,4 @@
-import type { ChargepointChargingProfile } from '../../commons/features/keloSettings/chargingProfileRequests';
+import type { ChargepointChargingProfile } from '../../commons/features/keloSettings/schedules/chargingProfileRequests';
 
 /** The fixed values of the developer screens' test calls. Only those screens load this module. */
 export const TEST_SERIAL = '1052AB030000747';
