@@ -11,12 +11,13 @@ describe('dashboardView', () => {
 
   test.each([
     ['not read yet', undefined, { cards: [], dots: 0, addButton: true, addDismissible: true, requirePairing: false }],
+    ['an answer that is no list', {} as unknown as UserChargepoint[], { cards: [], dots: 0, addButton: true, addDismissible: true, requirePairing: false }],
     ['an empty list', [], { cards: [], dots: 0, addButton: true, addDismissible: false, requirePairing: true }],
     ['one wallbox', [box('A', 'available')], { dots: 0, addButton: true, addDismissible: true, requirePairing: false }],
     ['two wallboxes', [box('B', 'faulted'), box('A', 'available')], { dots: 2, addButton: true, addDismissible: true, requirePairing: false }],
   ])('%s', (_, list, expected) => {
     const view = dashboardView(list);
     expect(view).toMatchObject(expected);
-    if (list) expect(view.cards).toEqual(list);
+    if (Array.isArray(list)) expect(view.cards).toEqual(list);
   });
 });

@@ -18,13 +18,15 @@ const isCharging = (device: UserChargepoint) => deviceStatusOf(device.status).is
 
 /**
  * What the dashboard draws for the list read so far (none before the first
- * answer): a charging wallbox alone, otherwise every entry in the order
- * received with dots for two or more and the add button.
+ * answer, and an answer that is no list counts as none): a charging wallbox
+ * alone, otherwise every entry in the order received with dots for two or
+ * more and the add button.
  */
 export function dashboardView(list: UserChargepoint[] | undefined): DashboardView {
-  const charging = list?.find(isCharging);
+  const known = Array.isArray(list) ? list : undefined;
+  const charging = known?.find(isCharging);
   if (charging) return { cards: [charging], dots: 0, addButton: false, addDismissible: true, requirePairing: false };
-  const cards = Array.isArray(list) ? list : [];
-  const empty = Array.isArray(list) && list.length === 0;
+  const cards = known ?? [];
+  const empty = known?.length === 0;
   return { cards, dots: cards.length > 1 ? cards.length : 0, addButton: true, addDismissible: !empty, requirePairing: empty };
 }
