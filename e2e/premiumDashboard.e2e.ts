@@ -125,7 +125,8 @@ describe('the premium dashboard, charging and pairing', () => {
     await page.getByRole('button', { name: 'Stop Charging' }).last().click();
     await page.getByRole('button', { name: 'back' }).click();
     await page.getByRole('button', { name: 'Delay Start' }).first().waitFor({ timeout: 15_000 });
-    await card(page, 'Driveway').waitFor();
+    // Both cards again, the second one on the pager's next page.
+    await card(page, 'Driveway').waitFor({ state: 'attached' });
 
     await pushLive(account.email, garage, 'STATUS_NOTIFICATION', { status: 'chargingFinished' });
     await page.getByText('Your session has ended.').waitFor({ timeout: 15_000 });
@@ -180,6 +181,8 @@ describe('the premium dashboard, charging and pairing', () => {
     await shot(page, 'paired-card');
 
     await page.getByRole('button', { name: 'Set-up your Wallbox' }).click();
+    // Each opening shows the notice while the permission check runs; declining it keeps the held position.
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 10_000 });
     await page.getByRole('button', { name: 'back' }).waitFor({ timeout: 10_000 });
     await shot(page, 'pairing-dismissible');
     await page.getByRole('button', { name: 'back' }).click();

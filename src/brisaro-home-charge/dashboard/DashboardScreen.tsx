@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useGetChargepointsUser } from '../../commons/api/rest/chargepoints/chargepointRequests';
 import type { UserChargepoint } from '../../commons/api/rest/chargepoints/chargepointTypes';
@@ -28,6 +28,8 @@ export function DashboardScreen() {
   const [{ data }, refetch] = useGetChargepointsUser();
   const [page, setPage] = useState(0);
   const firstFocus = useRef(true);
+  // A short phone keeps the card whole: the dots and the add button take less room around them.
+  const short = useWindowDimensions().height < 700;
 
   const read = useCallback(() => {
     refetch().catch((error: unknown) => {
@@ -78,11 +80,11 @@ export function DashboardScreen() {
                 <PagerContentView key={device.chargePointId}>{cardOf(device)}</PagerContentView>
               ))}
             </SwipePager>
-            {view.dots > 0 ? <Pager numberOfPages={view.dots} currentPage={page} style={styles.dots} /> : null}
+            {view.dots > 0 ? <Pager numberOfPages={view.dots} currentPage={page} style={[styles.dots, short && styles.dotsShort]} /> : null}
             <FabButton
               accessibilityLabel={t('firstPairing.title')}
               onPress={() => navigation.navigate('PairingStack', { dismissible: view.addDismissible })}
-              style={styles.add}
+              style={[styles.add, short && styles.addShort]}
             />
           </View>
         ) : (
@@ -101,4 +103,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dots: { width: '80%', alignSelf: 'center', marginVertical: 30 },
   add: { alignSelf: 'center', marginVertical: 50 },
+  dotsShort: { marginVertical: 12 },
+  addShort: { marginVertical: 12 },
 });

@@ -43,7 +43,10 @@ export function DashboardStack() {
         headerTintColor: colors.primary,
         headerLeft: ({ onPress, tintColor }) => <HeaderBackIcon onPress={onPress} tintColor={tintColor} />,
         headerTitle: '',
-        presentation: 'transparentModal',
+        // Cards, not transparent modals: a card over a transparent-modal first screen stayed hidden on the web build.
+        presentation: 'card',
+        // On the web a stack card grows with its content; held to the window, the stop button stays in view.
+        cardStyle: { flex: 1 },
       }}
     >
       <Stack.Screen name={BrisaroScreens.Dashboard} component={DashboardScreen} options={{ headerLeft: ({ tintColor }) => <HeaderMenuIcon tintColor={tintColor} /> }} />

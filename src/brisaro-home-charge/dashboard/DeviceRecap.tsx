@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { postChargepointStart, postChargepointStop, useGetChargepointsFields } from '../../commons/api/rest/chargepoints/chargepointRequests';
 import type { UserChargepoint } from '../../commons/api/rest/chargepoints/chargepointTypes';
@@ -47,48 +47,53 @@ export function DeviceRecap({ device, onSettingsPressed, onDetailsPressed, onHis
   };
 
   return (
-    <Container style={styles.card}>
-      <Text size="display5" centered accessibilityRole="header">
-        {device.name ?? ''}
-      </Text>
-      {charging ? (
-        <DeviceStatusCharging device={device} onDetailsPressed={onDetailsPressed} />
-      ) : (
-        <ImageContainer>
-          <Image source={KeloWallbox} accessibilityIgnoresInvertColors style={{ width: 152, height: 182 }} resizeMode="contain" />
-          <IconButton accessibilityLabel={IcSettings.meaning ?? 'settings'} onPress={onSettingsPressed} style={styles.gear}>
-            <IcSettings width={28} height={28} />
-          </IconButton>
-        </ImageContainer>
-      )}
-      {device.address ? <Text centered>{`${device.address}, ${device.city ?? ''}`}</Text> : null}
-      <DeviceStatusDetail status={device.status} look="word" />
-      {charging ? (
-        <Button title={t(buttons[0].titleKey)} size="lg" style={styles.stop} onPress={actions.stop} />
-      ) : (
-        <View style={styles.pair}>
-          <DeviceDelay delayStartDate={device.delayStartDate} />
-          <View style={styles.row}>
-            {buttons.map((button, index) => (
-              <Button
-                key={button.action}
-                title={t(button.titleKey)}
-                outline={index === 0}
-                disabled={!button.enabled}
-                onPress={actions[button.action]}
-                style={styles.half}
-              />
-            ))}
+    // The card scrolls where the phone is too short for all of it, so no button is ever out of reach.
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+      <Container style={styles.card}>
+        <Text size="display5" centered accessibilityRole="header">
+          {device.name ?? ''}
+        </Text>
+        {charging ? (
+          <DeviceStatusCharging device={device} onDetailsPressed={onDetailsPressed} />
+        ) : (
+          <ImageContainer>
+            <Image source={KeloWallbox} accessibilityIgnoresInvertColors style={{ width: 152, height: 182 }} resizeMode="contain" />
+            <IconButton accessibilityLabel={IcSettings.meaning ?? 'settings'} onPress={onSettingsPressed} style={styles.gear}>
+              <IcSettings width={28} height={28} />
+            </IconButton>
+          </ImageContainer>
+        )}
+        {device.address ? <Text centered>{`${device.address}, ${device.city ?? ''}`}</Text> : null}
+        <DeviceStatusDetail status={device.status} look="word" />
+        {charging ? (
+          <Button title={t(buttons[0].titleKey)} size="lg" style={styles.stop} onPress={actions.stop} />
+        ) : (
+          <View style={styles.pair}>
+            <DeviceDelay delayStartDate={device.delayStartDate} />
+            <View style={styles.row}>
+              {buttons.map((button, index) => (
+                <Button
+                  key={button.action}
+                  title={t(button.titleKey)}
+                  outline={index === 0}
+                  disabled={!button.enabled}
+                  onPress={actions[button.action]}
+                  style={styles.half}
+                />
+              ))}
+            </View>
           </View>
-        </View>
-      )}
-      <ChargingSessionEndModal deviceStatus={device.status} onHistoryPressed={onHistoryPressed} />
-      {failure.element}
-    </Container>
+        )}
+        <ChargingSessionEndModal deviceStatus={device.status} onHistoryPressed={onHistoryPressed} />
+        {failure.element}
+      </Container>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
   card: { paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   gear: { position: 'absolute', top: 0, right: 32 },
   pair: { width: '100%', alignItems: 'center', gap: 12 },
