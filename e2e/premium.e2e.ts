@@ -75,6 +75,18 @@ describe('the premium edition: welcome, account and vehicle gate', () => {
     });
   }
 
+  it('opens the sign-up screen from its web address, with the way back to sign-in', async () => {
+    context = await browser.newContext({ viewport: SMALL });
+    const page = await context.newPage();
+    const errors = watchForErrors(page);
+    await page.goto(`${webUrl('brisaro-home-charge')}/signup`);
+    await page.getByTestId('brisaro.signUp').waitFor({ timeout: 60_000 });
+    await shot(page, 'sign-up-link');
+    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('brisaro.signIn').waitFor({ timeout: 10_000 });
+    assert.deepEqual(unexpected(errors), []);
+  });
+
   it('refuses a wrong password with the brand dialog', async () => {
     const { page, errors } = await signInScreen(SMALL);
     await page.getByRole('checkbox', { name: 'Remember me' }).click();

@@ -20,13 +20,19 @@ export const BRISARO_TEXT_VERSION = '1.1.0';
 
 /**
  * The edition's tree once prepared. The texts load beside the preparation and
- * are not waited for; the service texts stand behind the tables in English.
+ * are not waited for; the built-in tables stand in until they arrive, and the
+ * service texts stand behind the tables in English.
  */
 export function BrisaroRoot() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    // Never replaces a table's text: the service texts only fill keys the tables lack.
+    // Until the texts of this start are in, the screens show the built-in tables rather than raw
+    // keys; neither these nor the service texts replace a text the catalogue holds already, and
+    // whatever the loader adds replaces them.
+    for (const [language, table] of Object.entries(brisaroFallbackTranslations)) {
+      i18n.addResourceBundle(language, TRANSLATION_NAMESPACE, table, true, false);
+    }
     i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, brisaroServiceTexts, true, false);
     loadTranslations(BRISARO_APP_NAME, BRISARO_TEXT_REGION, BRISARO_TEXT_VERSION, brisaroFallbackTranslations)
       // Screens drawn before the texts arrived are drawn again with them: the hooks of the

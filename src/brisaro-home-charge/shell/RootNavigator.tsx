@@ -10,15 +10,16 @@ import { isSessionTooOld, parseRememberMe, REMEMBER_ME_KEY } from '../../commons
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
 import { LoginStack } from '../account/LoginStack';
 import { brisaroStore, useGlobalState } from '../brisaroStore';
-import { BrisaroScreens } from '../BrisaroScreens';
+import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
 import { MainStack } from '../vehicles/MainStack';
 
 export const BRISARO_LINK_PREFIX = 'brisarohomecharge://';
 
 /** The one deep link: "signup" opens the sign-up screen, which exists only while signed out. */
-export const brisaroLinking: LinkingOptions<object> = {
+export const brisaroLinking: LinkingOptions<BrisaroLoginParams> = {
   prefixes: [BRISARO_LINK_PREFIX],
-  config: { screens: { [BrisaroScreens.SignUp]: 'signup' } },
+  // The sign-in screen stands under the sign-up screen that a link opens, so its back arrow leads somewhere.
+  config: { initialRouteName: BrisaroScreens.SignIn, screens: { [BrisaroScreens.SignIn]: '', [BrisaroScreens.SignUp]: 'signup' } },
   // Only the sign-up link has an address; every other screen keeps the address of the app itself,
   // so a reload never opens a screen out of its order.
   getPathFromState: (state) => {
