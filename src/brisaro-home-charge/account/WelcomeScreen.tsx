@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 8 },
   startExperience: { flex: 1 },
-  mockup: { width: '60%', flexShrink: 1, aspectRatio: 360 / 640, maxHeight: 260 },
-  wallbox: { width: 182, height: 218, flexShrink: 1 },
+  // The pictures give up height on small screens, so the text under them always fits.
+  mockup: { flex: 1, minHeight: 0, maxHeight: 200, aspectRatio: 360 / 640 },
+  wallbox: { flex: 1, minHeight: 0, maxHeight: 218, aspectRatio: 182 / 218 },
   indicator: { marginVertical: 30, marginHorizontal: '10%', width: '80%' },
 });

@@ -19,7 +19,8 @@ export const BRISARO_LINK_PREFIX = 'brisarohomecharge://';
 export const brisaroLinking: LinkingOptions<BrisaroLoginParams> = {
   prefixes: [BRISARO_LINK_PREFIX],
   // The sign-in screen stands under the sign-up screen that a link opens, so its back arrow leads somewhere.
-  config: { initialRouteName: BrisaroScreens.SignIn, screens: { [BrisaroScreens.SignIn]: '', [BrisaroScreens.SignUp]: 'signup' } },
+  // The app's own address names no screen: the stack opens on its first route, the welcome pages included.
+  config: { initialRouteName: BrisaroScreens.SignIn, screens: { [BrisaroScreens.SignUp]: 'signup' } },
   // Only the sign-up link has an address; every other screen keeps the address of the app itself,
   // so a reload never opens a screen out of its order.
   getPathFromState: (state) => {
