@@ -79,6 +79,20 @@ describe('identity stand-in account operations', () => {
     expect(await signIn(username, 'Wrong-Pass1')).toEqual({ fault: 'NotAuthorizedException', message: 'Password attempts exceeded' });
   });
 
+  it('answers code requests and codes for a name without an account as for an existing one, sending nothing', async () => {
+    const masked = { CodeDeliveryDetails: { Destination: 'n***@e***', DeliveryMedium: 'EMAIL', AttributeName: 'email' } };
+    expect(await pool.userPool('ForgotPassword', { Username: 'nobody@example.com' })).toEqual(masked);
+    expect(await pool.userPool('ResendConfirmationCode', { Username: 'nobody@example.com' })).toEqual(masked);
+    expect(pool.store.identity.users.has('nobody@example.com')).toBe(false);
+    const wrongCode = { fault: 'CodeMismatchException', message: 'Invalid verification code provided, please try again.' };
+    expect(await pool.userPool('ConfirmSignUp', { Username: 'nobody@example.com', ConfirmationCode: '123456' })).toEqual(wrongCode);
+    expect(await pool.userPool('ConfirmForgotPassword', { Username: 'nobody@example.com', ConfirmationCode: '123456', Password: PASSWORD })).toEqual(wrongCode);
+    // A taken address is still refused at sign-up: the app says so.
+    expect(await pool.userPool('SignUp', { Username: DEMO_ACCOUNT.email, Password: PASSWORD, UserAttributes: attributes(DEMO_ACCOUNT.email) })).toMatchObject({
+      fault: 'UsernameExistsException',
+    });
+  });
+
   it('throttles failed sign-ins per client address across names, leaving other addresses alone', async () => {
     for (let i = 0; i < 20; i += 1) {
       expect(await signIn(`guess${i}@example.com`, 'Wrong-Pass1', '203.0.113.7')).toMatchObject({ message: 'Incorrect username or password.' });

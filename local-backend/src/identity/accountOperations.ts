@@ -74,15 +74,28 @@ function checkClient(body: Body) {
   if (body.ClientId !== S.clientId) throw new IdentityFault('ResourceNotFoundException', 'User pool client does not exist.');
 }
 
-function existing(state: IdentityState, username: string): IdentityUserRecord {
-  const user = state.users.get(username.trim().toLowerCase());
-  if (!user) throw new IdentityFault('UserNotFoundException', 'Username/client id combination not found.');
-  return user;
+/** The masked destination of a code sent to an address. */
+function deliveryTo(email: string) {
+  const [name, domain] = email.split('@');
+  return { CodeDeliveryDetails: { Destination: `${name.slice(0, 1)}***@${domain?.slice(0, 1) ?? ''}***`, DeliveryMedium: 'EMAIL', AttributeName: 'email' } };
 }
 
-function delivery(user: IdentityUserRecord) {
-  const [name, domain] = user.email.split('@');
-  return { CodeDeliveryDetails: { Destination: `${name.slice(0, 1)}***@${domain?.slice(0, 1) ?? ''}***`, DeliveryMedium: 'EMAIL', AttributeName: 'email' } };
+const delivery = (user: IdentityUserRecord) => deliveryTo(user.email);
+
+/*
+ * The pool prevents user-existence errors, as the hosted one is set up to:
+ * a code asked for an unknown address is answered as if it had been sent
+ * (nothing is), and a code given for an unknown user is a wrong code, under
+ * the same throttle as a known user's.
+ */
+const knownUser = (state: IdentityState, username: string) => state.users.get(username.trim().toLowerCase()) ?? null;
+
+function wrongCodeOfUnknown(state: IdentityState, purpose: CodePurpose, username: string): never {
+  const { codeThrottle } = accountExtrasOf(state);
+  const key = `${purpose}:unknown:${username.trim().toLowerCase()}`;
+  codeThrottle.check(key);
+  codeThrottle.fail(key);
+  throw new IdentityFault('CodeMismatchException', 'Invalid verification code provided, please try again.');
 }
 
 function checkPassword(state: IdentityState, user: IdentityUserRecord, password: string) {
@@ -157,9 +170,11 @@ const operations: Record<string, Operation> = {
 
   ConfirmSignUp(state, body) {
     checkClient(body);
-    const user = existing(state, text(body, 'Username'));
+    const username = text(body, 'Username');
+    const code = text(body, 'ConfirmationCode');
+    const user = knownUser(state, username) ?? wrongCodeOfUnknown(state, 'signUp', username);
     if (user.confirmed) throw new IdentityFault('NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED');
-    consumeCode(state, user, 'signUp', text(body, 'ConfirmationCode'));
+    consumeCode(state, user, 'signUp', code);
     user.confirmed = true;
     user.attributes.email_verified = 'true';
     // Accounts registered through the app belong to the app's group from their confirmation on.
@@ -170,7 +185,9 @@ const operations: Record<string, Operation> = {
 
   ResendConfirmationCode(state, body) {
     checkClient(body);
-    const user = existing(state, text(body, 'Username'));
+    const username = text(body, 'Username');
+    const user = knownUser(state, username);
+    if (!user) return deliveryTo(username.trim());
     if (user.confirmed) throw new IdentityFault('InvalidParameterException', 'User is already confirmed.');
     accountExtrasOf(state).codes.issue(user.email, 'signUp');
     return delivery(user);
@@ -178,7 +195,9 @@ const operations: Record<string, Operation> = {
 
   ForgotPassword(state, body) {
     checkClient(body);
-    const user = existing(state, text(body, 'Username'));
+    const username = text(body, 'Username');
+    const user = knownUser(state, username);
+    if (!user) return deliveryTo(username.trim());
     if (!user.confirmed || user.attributes.identities) {
       throw new IdentityFault('InvalidParameterException', 'Cannot reset password for the user as there is no registered/verified email or phone_number');
     }
@@ -188,9 +207,11 @@ const operations: Record<string, Operation> = {
 
   ConfirmForgotPassword(state, body) {
     checkClient(body);
-    const user = existing(state, text(body, 'Username'));
+    const username = text(body, 'Username');
     const password = checkPasswordPolicy(body.Password);
-    consumeCode(state, user, 'resetPassword', text(body, 'ConfirmationCode'));
+    const code = text(body, 'ConfirmationCode');
+    const user = knownUser(state, username) ?? wrongCodeOfUnknown(state, 'resetPassword', username);
+    consumeCode(state, user, 'resetPassword', code);
     setPassword(state, user, password);
     accountExtrasOf(state).loginThrottle.succeed(user.sub);
     return {};

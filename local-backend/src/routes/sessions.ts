@@ -39,29 +39,61 @@ const historyItem = (session: DemoSession) => ({
   userId: session.userId,
 });
 
-function csvCell(value: unknown, separator: string): string {
+/** One CSV cell (RFC 4180): quoted when it holds the separator, a quote, a line feed or a carriage return. */
+export function csvCell(value: unknown, separator: string): string {
   const text = value === undefined ? '' : String(value);
-  return text.includes(separator) || /["\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  return text.includes(separator) || /["\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** A one-page PDF listing the sessions (plain text drawing, Helvetica). */
+/** Windows-1252 (the PDF's WinAnsiEncoding) above Latin-1's control block: the characters Helvetica has at 0x80 to 0x9F. */
+const WIN_ANSI_HIGH: Record<number, number> = {
+  0x20ac: 0x80, 0x201a: 0x82, 0x0192: 0x83, 0x201e: 0x84, 0x2026: 0x85, 0x2020: 0x86, 0x2021: 0x87, 0x02c6: 0x88,
+  0x2030: 0x89, 0x0160: 0x8a, 0x2039: 0x8b, 0x0152: 0x8c, 0x017d: 0x8e, 0x2018: 0x91, 0x2019: 0x92, 0x201c: 0x93,
+  0x201d: 0x94, 0x2022: 0x95, 0x2013: 0x96, 0x2014: 0x97, 0x02dc: 0x98, 0x2122: 0x99, 0x0161: 0x9a, 0x203a: 0x9b,
+  0x0153: 0x9c, 0x017e: 0x9e, 0x0178: 0x9f,
+};
+
+/** What a PDF page shows for a character the font cannot draw. */
+export const PDF_STAND_IN = '?';
+
+/**
+ * A text as the body of a PDF string in WinAnsiEncoding, all in ASCII: the
+ * bytes above 0x7F as octal escapes, each character the encoding lacks (an
+ * emoji, "ł") as the visible stand-in, so no text is lost unseen and every
+ * length counts bytes.
+ */
+export function pdfText(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) as number;
+    if (char === '\\' || char === '(' || char === ')') out += `\\${char}`;
+    else if (code >= 0x20 && code < 0x7f) out += char;
+    else {
+      const byte = code >= 0xa0 && code <= 0xff ? code : WIN_ANSI_HIGH[code];
+      out += byte === undefined ? PDF_STAND_IN : `\\${byte.toString(8).padStart(3, '0')}`;
+    }
+  }
+  return out;
+}
+
+/** A one-page PDF listing the rows (plain text drawing, Helvetica in WinAnsiEncoding). */
 export function historyPdf(rows: string[]): Buffer {
-  const escape = (text: string) => text.replace(/[\\()]/g, (char) => `\\${char}`);
-  const lines = rows.slice(0, 45).map((row, i) => `BT /F1 9 Tf 40 ${800 - i * 16} Td (${escape(row)}) Tj ET`).join('\n');
+  const lines = rows.slice(0, 45).map((row, i) => `BT /F1 9 Tf 40 ${800 - i * 16} Td (${pdfText(row)}) Tj ET`).join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(lines)} >>\nstream\n${lines}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${Buffer.byteLength(lines, 'latin1')} >>\nstream\n${lines}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
   ];
+  // Every part is ASCII, so characters and bytes are one.
   let pdf = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, i) => {
-    offsets.push(Buffer.byteLength(pdf));
+    offsets.push(Buffer.byteLength(pdf, 'latin1'));
     pdf += `${i + 1} 0 obj\n${object}\nendobj\n`;
   });
-  const xref = Buffer.byteLength(pdf);
+  const xref = Buffer.byteLength(pdf, 'latin1');
   pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
   pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(pdf, 'latin1');

@@ -20,6 +20,8 @@ describe('log redaction', () => {
     ['the APN password', { APN_NAME: 'web', APN_USER: 'u', APN_PWD: 'hunter2' }, `{"APN_NAME":"web","APN_USER":"u","APN_PWD":"${R}"}`],
     ['the Wi-Fi password', { SSID: 'Home', PASSWORD: 'letmein', ENCRYPTION: '' }, `{"SSID":"Home","PASSWORD":"${R}","ENCRYPTION":""}`],
     ['a confirmation code', { Username: 'ada@example.com', ConfirmationCode: '123456' }, `{"Username":"ada@example.com","ConfirmationCode":"${R}"}`],
+    ['the hosted sign-in\'s authorisation code', { code: 'SplxlOBeZQQYbYS6WxSbIA', state: 'xyz' }, `{"code":"${R}","state":"xyz"}`],
+    ['an authorisation code in JSON text', 'token request {"grant_type":"authorization_code","code":"c0de"}', `token request {"grant_type":"authorization_code","code":"${R}"}`],
     ['a PKCE verifier', { code_verifier: 'abcdefghijklmnop', grant_type: 'authorization_code' }, `{"code_verifier":"${R}","grant_type":"authorization_code"}`],
     ['nested secrets', { user: { wifi: { PASSWORD: 'x' } }, list: [{ pin: 1 }] }, `{"user":{"wifi":{"PASSWORD":"${R}"}},"list":[{"pin":"${R}"}]}`],
     ['a code in a redirect address', 'Sign-in returned to quorvaneu://auth?code=SplxlOBeZQQYbYS6WxSbIA&state=xyz', `Sign-in returned to quorvaneu://auth?code=${R}&state=xyz`],
@@ -38,7 +40,7 @@ describe('log redaction', () => {
 
   it.each<[string, unknown, string]>([
     ['the reply that accepts a code', 'reply $BLE,AUTH,OK', 'reply $BLE,AUTH,OK'],
-    ['failure codes', { code: 'READ_FAILED', message: 'x' }, '{"code":"READ_FAILED","message":"x"}'],
+    ['members that only contain "code"', { errorCode: 'READ_FAILED', codec: 'h264', message: 'x' }, '{"errorCode":"READ_FAILED","codec":"h264","message":"x"}'],
     ['a query without secrets', 'https://x.example.com/?c=AB12CD34&codec=1', 'https://x.example.com/?c=AB12CD34&codec=1'],
     ['JSON text without secrets', '{"SSID":"Home","status":2}', '{"SSID":"Home","status":2}'],
   ])('keeps %s', (_case, value, text) => {

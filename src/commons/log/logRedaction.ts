@@ -10,10 +10,11 @@ const REDACTED = '[redacted]';
  * case, "_" and "-": tokens, passwords (the Wi-Fi "PASSWORD", "APN_PWD"),
  * signatures, the wallbox PINs and codes ("pin", "SIM_PIN", "simPin",
  * "btCode", "authCode", "serviceCode"), identity codes ("ConfirmationCode",
- * "code_verifier") and bodies.
+ * "code_verifier", and "code", which holds the hosted sign-in's
+ * authorisation code) and bodies.
  */
 const SECRET_KEY =
-  /authorization|securitytoken|token|password|passwd|pwd|secret|accesskey|^pin|pin$|authcode|servicecode|btcode|confirmationcode|codeverifier|credential|signature|^data$|^body$|^cookie/;
+  /authorization|securitytoken|token|password|passwd|pwd|secret|accesskey|^pin|pin$|authcode|servicecode|btcode|confirmationcode|codeverifier|^code$|credential|signature|^data$|^body$|^cookie/;
 
 export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key.toLowerCase().replace(/[_-]/g, ''));

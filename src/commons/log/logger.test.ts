@@ -19,10 +19,10 @@ describe('LOG', () => {
     LOG.debug('d');
     LOG.info('i');
     LOG.warn('w');
-    LOG.error('Error during app initialization:', new Error('boom'), { code: 7 });
+    LOG.error('Error during app initialization:', new Error('boom'), { status: 7 });
     const records = crashReporting.records();
     expect(records).toHaveLength(1);
-    expect(records[0].message).toMatch(/^\d\d:\d\d:\d\d:\d{3} ERROR Error during app initialization: Error: boom \{"code":7\}$/);
+    expect(records[0].message).toMatch(/^\d\d:\d\d:\d\d:\d{3} ERROR Error during app initialization: Error: boom \{"status":7\}$/);
     for (const spy of consoleSpies) expect(spy).not.toHaveBeenCalled();
     consoleSpies.forEach((spy) => spy.mockRestore());
   });

@@ -1,7 +1,8 @@
 import { BleUvioManager } from './BleUvioManager';
 import { SimCentral } from '../../platform/ble/sim/SimCentral';
 import { SimUvio, type SimUvioAnswer, type SimUvioKnobs } from './SimUvio';
-import { RIG_LABEL, RIG_UVIO_ID, uvioOptions } from './__fixtures__/uvioRig';
+import { connectRig, RIG_LABEL, RIG_UVIO_ID, track, uvioOptions, uvioRig } from './__fixtures__/uvioRig';
+import { UvioDeviceState } from './UvioDeviceState';
 import {
   createVLAlarmData,
   createVLMonitorDataAD,
@@ -16,15 +17,17 @@ import { UvioWallboxError } from './UvioWallboxError';
 /*
  * A fault run: random reads, limit writes and charge commands go one after
  * the other through the manager to a simulated wallbox, while the run drops
- * the link, delays replies past the limit, splits them, turns them into
- * syntax errors or headless replies, loses them and sends read replies twice.
- * The wallbox records what it answered to each command and how the reply
- * left; every request must settle with that answer, or with the failure its
- * own fate explains. Seeds are fixed, so a failure repeats.
+ * the link, delays replies past the limit (and past the manager's check
+ * after it), splits them, turns them into syntax errors or headless replies,
+ * loses them and sends read replies twice. The wallbox answers in the order
+ * it got the commands, as a real one does, and records what it answered to
+ * each command and how the reply left; every request must settle with that
+ * answer, or with the failure its own fate explains. Seeds are fixed, so a
+ * failure repeats.
  */
 
 const REPLY_LIMIT_MS = 1_000;
-const REQUESTS_PER_SEED = 800;
+const REQUESTS_PER_SEED = 2_000;
 const SEEDS = [11, 23, 4242, 90210];
 
 /** A small seeded generator (mulberry32). */
@@ -170,8 +173,8 @@ async function faultRun(seed: number) {
       headlessReplies: fault === 'headless' ? 1 : 0,
       lostReplies: fault === 'lost' ? 1 : 0,
       lateReplies: fault === 'late' ? 1 : 0,
-      // Past the limit, within the one more limit the manager waits for it.
-      lateReplyMs: random.int(REPLY_LIMIT_MS + 100, 2 * REPLY_LIMIT_MS - 100),
+      // Past the limit; some past one more limit, some past the manager's patience with its check read.
+      lateReplyMs: random.int(REPLY_LIMIT_MS + 100, 4 * REPLY_LIMIT_MS),
       duplicatedReadReplies: fault === 'twice' ? 1 : 0,
     });
     central.setFaults(RIG_UVIO_ID, {
@@ -188,7 +191,10 @@ async function faultRun(seed: number) {
     } catch (error) {
       got = String(error);
     }
-    const mine = uvio.answers().slice(before);
+    // The wallbox's answers to this command (a resend included), not to the check read that may follow a timeout.
+    const mine = uvio.answers().slice(before).filter((answer) => answer.command === command);
+    // The next request's faults must not land on that check read: wait until the link is free or gone.
+    await settledLink(manager);
     const expected = expectedOutcome(fault, linkUp, mine);
     tally[got] = (tally[got] ?? 0) + 1;
     const own = mine.at(-1);
@@ -204,6 +210,23 @@ async function faultRun(seed: number) {
     previousDuplicatedHead = own?.delivery === 'twice' && got === 'done' ? headOf(command) : null;
   }
   return { wrong, tally, refusedWritesDone };
+}
+
+/** Resolves once the manager may send again, or holds no wallbox. */
+function settledLink(manager: BleUvioManager): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => manager.canWrite || manager.currentDevice === null;
+    if (idle()) return resolve();
+    const stop = [
+      manager.subscribeToCanWrite(() => check()),
+      manager.subscribeToDeviceState(() => check()),
+    ];
+    const check = () => {
+      if (!idle()) return;
+      stop.forEach((unsubscribe) => unsubscribe());
+      resolve();
+    };
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -230,5 +253,74 @@ describe('BleUvioManager under link faults', () => {
     expect(Object.keys(tally).sort()).toEqual(
       ['done', 'DISCONNECTED', 'GENERIC_ERROR', 'INVALID_STRING', 'TIMEOUT'].sort(),
     );
+  });
+});
+
+describe('BleUvioManager after a reply later than the limit', () => {
+  // The rig's reply limit is 10 s.
+  const SAME_HEADS = [
+    ['a charge stop', 'CMD,CHARGE,STOP,600', 'CMD,CHARGE,STOP,0'],
+    ['a limit write', 'EEP,WRITE,IDX,158,60', 'EEP,WRITE,IDX,178,60'],
+    ['a read', 'DATA,READ,AD', 'DATA,READ,AD'],
+  ];
+  const ownOutcome = (rig: ReturnType<typeof uvioRig>, command: string) => {
+    const own = rig.uvio.answers().filter((answer) => answer.command === command).at(-1);
+    return own ? (failureOfText(own.sentText) ?? undefined) : 'never sent';
+  };
+
+  it.each(SAME_HEADS)(
+    'ends the next %s with its own TIMEOUT when the earlier reply comes past one more limit',
+    async (_label, first, next) => {
+      const rig = uvioRig();
+      await connectRig(rig);
+      rig.uvio.setKnobs({ lateReplies: 1, lateReplyMs: 25_000 });
+      const timedOut = track(rig.manager.writeCommandToConnectedDevice(first));
+      await jest.advanceTimersByTimeAsync(10_100);
+      expect(timedOut.error).toBe(UvioWallboxError.timeout);
+      const sameHead = track(rig.manager.writeCommandToConnectedDevice(next));
+      await jest.advanceTimersByTimeAsync(20_000);
+
+      expect(sameHead.error).toBe(UvioWallboxError.timeout);
+      // It waited behind the check read, so the late reply had nothing to land on.
+      expect(rig.uvio.received().filter((body) => body === next)).toHaveLength(first === next ? 1 : 0);
+      expect(rig.manager.deviceState).toBe(UvioDeviceState.Connected);
+      const after = track(rig.manager.writeCommandToConnectedDevice('DATA,READ,HS'));
+      await jest.advanceTimersByTimeAsync(100);
+      expect(after).toEqual({ settled: true, value: undefined });
+    },
+  );
+
+  it.each(SAME_HEADS)('sends the next %s once the late reply and the check read have come, and settles it with its own reply', async (_label, first, next) => {
+    const rig = uvioRig();
+    await connectRig(rig);
+    rig.uvio.setKnobs({ lateReplies: 1, lateReplyMs: 15_000 });
+    const timedOut = track(rig.manager.writeCommandToConnectedDevice(first));
+    const sameHead = track(rig.manager.writeCommandToConnectedDevice(next));
+    await jest.advanceTimersByTimeAsync(16_000);
+
+    expect(timedOut.error).toBe(UvioWallboxError.timeout);
+    expect(sameHead.settled).toBe(true);
+    expect(sameHead.error).toBe(ownOutcome(rig, next));
+    expect(rig.uvio.answers().at(-1)).toMatchObject({ command: next, delivery: 'sent' });
+  });
+
+  it('drops the link when the check read itself goes unanswered, and the next link works', async () => {
+    const rig = uvioRig();
+    await connectRig(rig);
+    rig.uvio.setKnobs({ lateReplies: 1, lateReplyMs: 45_000 });
+    const timedOut = track(rig.manager.writeCommandToConnectedDevice('CMD,CHARGE,STOP,600'));
+    await jest.advanceTimersByTimeAsync(10_100);
+    const queued = track(rig.manager.writeCommandToConnectedDevice('CMD,CHARGE,STOP,0'));
+    await jest.advanceTimersByTimeAsync(20_000);
+
+    expect(timedOut.error).toBe(UvioWallboxError.timeout);
+    expect(queued.error).toBe(UvioWallboxError.timeout);
+    expect(rig.manager.deviceState).toBe(UvioDeviceState.Disconnected);
+    expect(rig.manager.currentDevice).toBeNull();
+
+    await connectRig(rig);
+    const again = track(rig.manager.writeCommandToConnectedDevice('CMD,CHARGE,STOP,0'));
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(again).toEqual({ settled: true, value: undefined });
   });
 });

@@ -305,7 +305,7 @@ describe('BleUvioManager commands', () => {
     expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
   });
 
-  it('fails with TIMEOUT 10 s after a command without a reply, then sends the next one more reply limit later', async () => {
+  it('fails with TIMEOUT 10 s after a command without a reply, then sends the next once a check read has been answered', async () => {
     const rig = uvioRig();
     await connectRig(rig);
     rig.central.setFaults(RIG_UVIO_ID, { noReply: true });
@@ -313,17 +313,14 @@ describe('BleUvioManager commands', () => {
     const next = track(rig.manager.writeCommandToConnectedDevice('DATA,READ,HS'));
     await jest.advanceTimersByTimeAsync(9_990);
     expect(lost.settled).toBe(false);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
     rig.central.setFaults(RIG_UVIO_ID, { noReply: false });
     const canWrite: boolean[] = [];
     rig.manager.subscribeToCanWrite((value) => canWrite.push(value));
     await flush();
     expect(lost.error).toBe(UvioWallboxError.timeout);
-    // The lost command's reply may still come: nothing else is sent meanwhile.
-    await jest.advanceTimersByTimeAsync(9_900);
-    expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
-    expect(rig.manager.canWrite).toBe(false);
-    await flush(200);
-    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$DATA,READ,HS\n']);
+    // A read no request shares goes first; once it is answered, no late reply can come any more.
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$DATA,READ,SV\n', '$DATA,READ,HS\n']);
     expect(next).toEqual({ settled: true, value: undefined });
     expect(canWrite.at(-1)).toBe(true);
   });
@@ -337,10 +334,10 @@ describe('BleUvioManager commands', () => {
     const write = track(rig.manager.writeCommandToConnectedDevice('EEP,WRITE,IDX,174,999'));
     await jest.advanceTimersByTimeAsync(10_100);
     expect(late.error).toBe(UvioWallboxError.timeout);
-    expect(rig.frames()).toEqual(['$DATA,READ,AD\n']);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$DATA,READ,SV\n']);
     await jest.advanceTimersByTimeAsync(4_000);
     expect(rig.manager.monitorDataAD?.CHRG_FSM_state).toBe(5);
-    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$EEP,WRITE,IDX,174,999\n']);
+    expect(rig.frames()).toEqual(['$DATA,READ,AD\n', '$DATA,READ,SV\n', '$EEP,WRITE,IDX,174,999\n']);
     expect(write.error).toBe(UvioWallboxError.genericError);
   });
 

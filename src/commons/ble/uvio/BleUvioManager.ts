@@ -68,6 +68,8 @@ interface CommandRequest extends Waiter {
   /** The reply head that answers it; null: any reply that is not an error. */
   expectedHead: string | null;
   resent: boolean;
+  /** Written to the wallbox; until then a timeout leaves nothing on its way. */
+  sent: boolean;
 }
 
 interface ConnectRequest extends Waiter {
@@ -83,6 +85,23 @@ interface ConnectRequest extends Waiter {
 }
 
 type UvioRequest = CommandRequest | ConnectRequest;
+
+/** A read sent after a timeout only for its reply: that reply comes after any late one. */
+interface Barrier {
+  head: string;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Reads a barrier may use, in order of preference; each is harmless and answered at once. */
+const BARRIER_HEADS = [K.MON_SV, K.MON_HS, K.MON_AD, K.EEP_ST, K.EEP_MF];
+
+/** The head of a reply that is not an error and has its three head fields; null otherwise. */
+function replyHead(text: string): string | null {
+  if (text.includes(K.ERR_GENERICO) || text.includes(K.ERR_FAIL) || text.includes(K.ERR_FAULT)) return null;
+  const fields = text.slice(1).replace(/\n$/, '').split(K.SEP);
+  if (fields.length < 3 || fields.slice(0, 3).some((field) => field === '')) return null;
+  return fields.slice(0, 3).join(K.SEP);
+}
 
 /** Marks an empty log slot. */
 const EMPTY_SLOT = 65535;
@@ -127,7 +146,9 @@ function answers(request: CommandRequest, head: string): boolean {
  * The one link to a Uvio wallbox: finds it by its Bluetooth name, connects,
  * bonds, authenticates, then exchanges framed text commands with it, one at
  * a time from a first-in first-out queue, turning replies into records.
- * Every request settles: with its reply, a failure code, or TIMEOUT.
+ * Every request settles: with its reply, a failure code, or TIMEOUT. After a
+ * timeout a check read keeps the next request back until the late reply can
+ * no longer come, so no request settles on the reply of the one before it.
  */
 export class BleUvioManager {
   private deviceStateValue = UvioDeviceState.Disconnected;
@@ -138,11 +159,14 @@ export class BleUvioManager {
   private readonly queue: UvioRequest[] = [];
   private active: UvioRequest | null = null;
   /**
-   * Set after a command timed out: its reply may still come, so the next
-   * command waits until a reply has arrived or one more reply limit passed;
-   * a late reply then never lands on the next request.
+   * Set after a command timed out. Its reply may still come, and two
+   * requests with the same reply head cannot be told apart by the reply, so
+   * nothing else is sent until the answer to this read has come: the wallbox
+   * answers in the order it got the commands, so a late reply comes before it.
    */
-  private lateReplyHold: ReturnType<typeof setTimeout> | null = null;
+  private barrier: Barrier | null = null;
+  /** Replies of timed-out commands that may still arrive before the barrier's answer. */
+  private lateReplies = 0;
 
   currentDevice: BlePeripheral | null = null;
   currentQrData: UvioLabel | null = null;
@@ -253,6 +277,7 @@ export class BleUvioManager {
         body,
         expectedHead: expectedHeadOf(body),
         resent: false,
+        sent: false,
         resolve,
         reject,
         settled: false,
@@ -315,11 +340,33 @@ export class BleUvioManager {
 
   private enqueue(request: UvioRequest): void {
     this.queue.push(request);
+    if (this.barrier && request.kind === 'command') this.armQueuedLimit(request);
     this.pump();
   }
 
+  /** A command waiting behind a barrier has its limit running: it never waits longer than one limit unsettled. */
+  private armQueuedLimit(request: CommandRequest): void {
+    if (request.timer === undefined) request.timer = setTimeout(() => this.limitPassed(request), this.replyLimitMs);
+  }
+
+  /**
+   * A command's limit passed: one still queued leaves the queue; one that was
+   * written may still be answered, so a barrier follows it.
+   */
+  private limitPassed(request: CommandRequest): void {
+    if (request.sent) {
+      this.lateReplies += 1;
+      this.sendBarrier(request);
+    } else {
+      const at = this.queue.indexOf(request);
+      if (at >= 0) this.queue.splice(at, 1);
+    }
+    this.settle(request, UvioWallboxError.timeout);
+    this.updateCanWrite();
+  }
+
   private pump(): void {
-    while (!this.active && !this.lateReplyHold && this.queue.length > 0) {
+    while (!this.active && !this.barrier && this.queue.length > 0) {
       const next = this.queue.shift() as UvioRequest;
       this.active = next;
       if (next.kind === 'connect') this.runConnect(next);
@@ -345,40 +392,61 @@ export class BleUvioManager {
       this.settle(request, UvioWallboxError.disconnected);
       return;
     }
-    this.armReplyLimit(request);
+    request.sent = true;
+    // A limit that began behind a barrier runs on; otherwise it begins now.
+    if (request.timer === undefined) this.armReplyLimit(request);
     this.write(request.body);
   }
 
   private armReplyLimit(request: CommandRequest): void {
     if (request.timer !== undefined) clearTimeout(request.timer);
-    request.timer = setTimeout(() => {
-      this.holdForLateReply();
-      this.settle(request, UvioWallboxError.timeout);
-      this.updateCanWrite();
-    }, this.replyLimitMs);
+    request.timer = setTimeout(() => this.limitPassed(request), this.replyLimitMs);
   }
 
-  private holdForLateReply(): void {
-    this.endLateReplyHold(false);
-    this.lateReplyHold = setTimeout(() => this.endLateReplyHold(), this.replyLimitMs);
+  /** Sends a read whose head neither the timed-out command nor any queued one shares; the queue waits for its answer. */
+  private sendBarrier(timedOut: CommandRequest): void {
+    if (!this.currentDevice) return;
+    const taken = new Set<string>([timedOut.body.split(K.SEP).slice(0, 3).join(K.SEP)]);
+    for (const queued of this.queue) if (queued.kind === 'command' && queued.expectedHead) taken.add(queued.expectedHead);
+    const head = BARRIER_HEADS.find((candidate) => !taken.has(candidate)) ?? (BARRIER_HEADS.find((candidate) => candidate !== timedOut.expectedHead) as string);
+    if (this.barrier) clearTimeout(this.barrier.timer);
+    // The commands already waiting start their limits first, so each ends with its own TIMEOUT before the barrier gives up.
+    for (const queued of this.queue) if (queued.kind === 'command') this.armQueuedLimit(queued);
+    // The barrier waits two limits: giving up costs the link.
+    this.barrier = { head, timer: setTimeout(() => this.barrierUnanswered(), 2 * this.replyLimitMs) };
+    this.write(head, () => this.barrierUnanswered());
   }
 
-  private endLateReplyHold(resume = true): void {
-    if (!this.lateReplyHold) return;
-    clearTimeout(this.lateReplyHold);
-    this.lateReplyHold = null;
-    if (!resume) return;
+  /** Whatever was on its way is past: the queue goes on. */
+  private endBarrier(): void {
+    if (!this.barrier) return;
+    clearTimeout(this.barrier.timer);
+    this.barrier = null;
+    this.lateReplies = 0;
     this.updateCanWrite();
     this.pump();
   }
 
-  /** The link is free when a wallbox is held and no request waits for its reply, nor for a late reply. */
-  private updateCanWrite(): void {
-    this.setCanWrite(this.currentDevice !== null && !this.active && !this.lateReplyHold);
+  /** Without the barrier's answer nothing tells a late reply from the next one: the link is dropped, as a lost link. */
+  private barrierUnanswered(): void {
+    const device = this.currentDevice;
+    if (!this.barrier || !device) return;
+    LOG.warn('No answer after a timed-out command: dropping the link');
+    this.loseLink();
+    this.central.disconnect(device.id).catch((error: unknown) => LOG.warn('Error disconnecting:', error));
   }
 
-  /** Frames the body and writes it to the held wallbox with an acknowledged write. */
-  private write(body: string): void {
+  /** The link is free when a wallbox is held and no request waits for its reply, nor for a barrier's. */
+  private updateCanWrite(): void {
+    this.setCanWrite(this.currentDevice !== null && !this.active && !this.barrier);
+  }
+
+  /**
+   * Frames the body and writes it to the held wallbox with an acknowledged
+   * write. A refused write fails the request it was written for, or calls
+   * `failed` when given.
+   */
+  private write(body: string, failed?: () => void): void {
     const device = this.currentDevice;
     if (!device) return;
     const owner = this.active;
@@ -388,7 +456,9 @@ export class BleUvioManager {
     const bytes = encodeUtf8(`${K.PREFISSO}${body}${K.SUFFISSO}`);
     this.central.write(device.id, UVIO_SERVICE_UUID, UVIO_WRITE_CHARACTERISTIC_UUID, bytes).catch((error: unknown) => {
       LOG.error('Error writing to the wallbox:', loggable(body), error);
-      if (owner && this.active === owner) {
+      if (failed) {
+        failed();
+      } else if (owner && this.active === owner) {
         this.settle(owner, UvioWallboxError.genericError);
         this.updateCanWrite();
       }
@@ -550,15 +620,18 @@ export class BleUvioManager {
 
   private onDisconnected(event: BleEventMap['disconnectedPeripheral']): void {
     if (!this.currentDevice || event.peripheral !== this.currentDevice.id) return;
+    this.loseLink();
+  }
+
+  private loseLink(): void {
     this.currentDevice = null;
     this.reader.reset();
     this.setDeviceState(UvioDeviceState.Disconnected);
     this.setCanWrite(false);
     // No late reply comes over a dropped link; queued commands now fail at once.
-    if (this.lateReplyHold) {
-      clearTimeout(this.lateReplyHold);
-      this.lateReplyHold = null;
-    }
+    if (this.barrier) clearTimeout(this.barrier.timer);
+    this.barrier = null;
+    this.lateReplies = 0;
     if (this.active) this.settle(this.active, UvioWallboxError.disconnected);
     else this.pump();
   }
@@ -572,14 +645,24 @@ export class BleUvioManager {
 
   /** Handles one whole frame, "$" to "\n". */
   private handleReply(text: string): void {
-    const request = this.active;
-    // The awaited late reply: handled as a reply with no request pending, then the queue goes on.
-    if (!request && this.lateReplyHold) {
-      this.handleReplyText(text, null);
-      this.endLateReplyHold();
-      return;
+    if (this.barrier) this.handleReplyBehindBarrier(text, this.barrier);
+    else this.handleReplyText(text, this.active);
+  }
+
+  /**
+   * While the barrier waits, a reply is either a late one (handled as a reply
+   * with no request pending) or the barrier's answer. A reply without a head
+   * (an error, a headless reply) is the late one while one may still come,
+   * else the barrier's: either way it arrived after everything before it.
+   */
+  private handleReplyBehindBarrier(text: string, barrier: Barrier): void {
+    const head = replyHead(text);
+    this.handleReplyText(text, null);
+    if (head === barrier.head || (head === null && this.lateReplies === 0)) {
+      this.endBarrier();
+    } else if (this.lateReplies > 0) {
+      this.lateReplies -= 1;
     }
-    this.handleReplyText(text, request);
   }
 
   private handleReplyText(text: string, request: UvioRequest | null): void {

@@ -254,6 +254,17 @@ describe('SimUvio fault knobs', () => {
     expect(notifications).toEqual([]);
   });
 
+  it('keeps replies in the order of the commands: one after a late reply waits behind it', async () => {
+    const { uvio, send, notifications } = await authenticated();
+    uvio.setKnobs({ lateReplies: 1, lateReplyMs: 3000 });
+    expect(await send('EEP,WRITE,IDX,174,999')).toBe('');
+    notifications.length = 0;
+    const written = send('DATA,READ,HS');
+    expect(await written).toBe('');
+    await flush(3000);
+    expect(notifications.join('')).toBe('$EEP,WRITE,FAIL\n$DATA,READ,HS,2,2,0,1,4,12\n');
+  });
+
   it('splits a reply over several notifications', async () => {
     const { uvio, send, notifications } = await authenticated();
     uvio.setKnobs({ splitReplies: 3 });

@@ -70,7 +70,11 @@ export interface SimUvioKnobs {
   splitReplies: number;
   /** Replies never sent. */
   lostReplies: number;
-  /** Replies sent `lateReplyMs` after the command instead of at once (dropped if the link goes meanwhile). */
+  /**
+   * Replies sent `lateReplyMs` after the command instead of at once (dropped
+   * if the link goes meanwhile). Replies leave in the order the commands came,
+   * as the wallbox's own do: the ones after a late reply wait behind it.
+   */
   lateReplies: number;
   lateReplyMs: number;
   /** Replies to reads ("DATA,READ,…", "EEP,READ,…") sent twice. */
@@ -147,7 +151,9 @@ export class SimUvio implements SimPeripheral {
   private authenticated = false;
   private readonly receivedBodies: string[] = [];
   private readonly answerLog: SimUvioAnswer[] = [];
-  private readonly lateTimers = new Set<unknown>();
+  /** Replies not yet sent, in order; `due` is the earliest moment each may leave. */
+  private readonly outbox: { text: string; due: number }[] = [];
+  private outboxTimer: unknown = null;
 
   // the model
   private rotarySwitch: number;
@@ -260,8 +266,9 @@ export class SimUvio implements SimPeripheral {
     if (connected) return;
     this.reader.reset();
     // Replies still held back belong to the link that went.
-    this.lateTimers.forEach((timer) => this.timers.clearTimeout(timer));
-    this.lateTimers.clear();
+    this.outbox.length = 0;
+    if (this.outboxTimer !== null) this.timers.clearTimeout(this.outboxTimer);
+    this.outboxTimer = null;
   }
 
   // ---- the protocol ----
@@ -289,16 +296,23 @@ export class SimUvio implements SimPeripheral {
     }
     this.answerLog.push({ command, answer: body, delivery, sentText: text });
     if (delivery === 'lost') return;
-    if (delivery === 'late') {
-      const timer = this.timers.setTimeout(() => {
-        this.lateTimers.delete(timer);
-        this.send(text);
-      }, this.knobs.lateReplyMs);
-      this.lateTimers.add(timer);
-      return;
+    const due = delivery === 'late' ? this.now() + this.knobs.lateReplyMs : 0;
+    this.outbox.push({ text, due });
+    if (delivery === 'twice') this.outbox.push({ text, due });
+    this.sendDue();
+  }
+
+  /** Sends the replies whose moment has come, stopping at the first that must still wait. */
+  private sendDue(): void {
+    if (this.outboxTimer !== null) return;
+    while (this.outbox.length > 0 && this.outbox[0].due <= this.now()) {
+      this.send((this.outbox.shift() as { text: string }).text);
     }
-    this.send(text);
-    if (delivery === 'twice') this.send(text);
+    if (this.outbox.length === 0) return;
+    this.outboxTimer = this.timers.setTimeout(() => {
+      this.outboxTimer = null;
+      this.sendDue();
+    }, this.outbox[0].due - this.now());
   }
 
   private send(text: string): void {

@@ -81,8 +81,19 @@ describe('ConfirmSignUpScreen', () => {
     expect(view.busyLog().slice(-2)).toEqual(['resendSignUp:LOADING', 'resendSignUp:LOADED']);
   });
 
+  it('answers an address without an account as it answers a known one: a new code "sent", a wrong code', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send email again' })));
+    expect(await screen.findByText('A new code has just been sent.')).toBeTruthy();
+    expect(standIn.backend.codes().sentTo(USER)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await send('123456');
+    expect(await screen.findByText('The code you entered does not match the one sent by email.')).toBeTruthy();
+  });
+
   it('says sorry when the new code could not be sent', async () => {
     await open();
+    spy(identity, 'resendSignUp').mockRejectedValueOnce(new IdentityError('LimitExceededException', 'Attempt limit exceeded, please try after some time.'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send email again' })));
     expect(await screen.findByText('We are sorry')).toBeTruthy();
     expect(screen.getByText('It was not possibile to send a new code.')).toBeTruthy();

@@ -109,11 +109,19 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByText('Verification code and new password')).toBeTruthy();
   });
 
+  it('goes on for an address without an account as for a known one, sends nothing, and takes no code', async () => {
+    await toResetStep('nobody@example.com');
+    expect(standIn.backend.codes().sentTo('nobody@example.com')).toHaveLength(0);
+    await fillReset('123456', NEW_PASSWORD);
+    expect(await screen.findByText('The code you entered does not match the one sent by email.')).toBeTruthy();
+  });
+
   it('stays on the request step with the service text when the code cannot be sent', async () => {
     await open('nobody@example.com');
+    spy(identity, 'forgotPassword').mockRejectedValueOnce(new IdentityError('LimitExceededException', 'Attempt limit exceeded, please try after some time.'));
     await waitFor(() => expect(isDisabled(sendButton())).toBe(false));
     await act(async () => fireEvent.press(sendButton()));
-    expect(await screen.findByText('Username/client id combination not found.')).toBeTruthy();
+    expect(await screen.findByText('Attempt limit exceeded, please try after some time.')).toBeTruthy();
     expect(screen.getByText('Forgot password?')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import type { UserChargepoint } from '../../api/rest/chargepoints/chargepointTyp
 import { bleCoreManager } from '../../ble/core/bleCoreManagerInstance';
 import { bleKeloManager } from '../../ble/kelo/bleKeloManagerInstance';
 import { LOG } from '../../log/logger';
-import { ModalManagerContext } from '../../ui/dialogs';
+import { ModalManagerContext, useFailureDialog } from '../../ui/dialogs';
 import { EPermissions } from '../dashboard/permissions/EPermissions';
 import { usePermissionsAsker } from '../dashboard/permissions/usePermissionsAsker';
 
@@ -30,6 +30,7 @@ export async function connectToKelo(device: Pick<UserChargepoint, 'btName'>): Pr
 export function useKeloConnect(device: Pick<UserChargepoint, 'btName'>) {
   const { t } = useTranslation();
   const { showModal } = useContext(ModalManagerContext);
+  const showFailure = useFailureDialog();
   const { hasRequiredPermissions, requestRequiredPermissions } = usePermissionsAsker(LINK_PERMISSIONS);
 
   const showPermissionDialog = useCallback(
@@ -53,11 +54,11 @@ export function useKeloConnect(device: Pick<UserChargepoint, 'btName'>) {
   /** A menu dialog's Connect: asks for missing permissions (the user presses again), else links in the background. */
   const connectInBackground = useCallback(() => {
     if (hasRequiredPermissions) {
-      connectToKelo(device).catch((error: unknown) => LOG.error('KeloSettings: connecting failed', error));
+      connectToKelo(device).catch((error: unknown) => showFailure('KeloSettings: connecting', error, true));
       return;
     }
     requestRequiredPermissions().catch(showPermissionDialog);
-  }, [device, hasRequiredPermissions, requestRequiredPermissions, showPermissionDialog]);
+  }, [device, hasRequiredPermissions, requestRequiredPermissions, showFailure, showPermissionDialog]);
 
   return { hasRequiredPermissions, requestRequiredPermissions, showPermissionDialog, connectInBackground };
 }

@@ -1,17 +1,18 @@
 import { useCallback } from 'react';
 
-import { LOG } from '../../log/logger';
 import { identity } from '../../platform/identity';
 import { setGlobalState } from '../../shell/store/globalState';
+import { useFailureDialog } from '../../ui/dialogs/useFailureDialog';
 import { useBusyTask } from '../account/useBusyTask';
 
 /**
  * Signs the user out under the busy id "signOut" and clears the map's info
  * card. The identity service's sign-out event then takes the app back to the
- * login stack; a failure is only logged.
+ * login stack; a failure is shown with the kit's error dialog, and the user stays signed in.
  */
 export function useSignOut(): () => Promise<void> {
   const runBusy = useBusyTask();
+  const showFailure = useFailureDialog();
   return useCallback(
     () =>
       runBusy('signOut', async () => {
@@ -19,9 +20,9 @@ export function useSignOut(): () => Promise<void> {
           await identity.signOut();
           setGlobalState('mapScreenInfoCard', null);
         } catch (error) {
-          LOG.error('Sign-out failed:', error);
+          showFailure('Sign-out', error);
         }
       }),
-    [runBusy],
+    [runBusy, showFailure],
   );
 }

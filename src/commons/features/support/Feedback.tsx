@@ -10,6 +10,7 @@ import { Button } from '../../ui/base/Button';
 import { LinkButton } from '../../ui/base/LinkButton';
 import { Text } from '../../ui/base/Text';
 import { EmptyStateCheck } from '../../ui/icons/extra';
+import { useFailureDialog } from '../../ui/dialogs/useFailureDialog';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { feedbackRating, isBadRating, type FeedbackValues } from './feedbackValues';
 import { EMPTY_FEEDBACK, FeedbackForm, useFeedbackForm } from './FeedbackForm';
@@ -36,6 +37,7 @@ export function Feedback({ feedbackCategories, onOpenCase, onOpenFaq }: Feedback
   const [sentRating, setSentRating] = useState<string | null>(null);
   const { appStoreReviewLink } = useAppStoreLink();
   const { openSupport } = useSupportLinks();
+  const showFailure = useFailureDialog();
   const { reset } = form;
 
   // Whether the confirmation was shown, read by the next focus.
@@ -59,7 +61,7 @@ export function Feedback({ feedbackCategories, onOpenCase, onOpenFaq }: Feedback
       confirmed.current = true;
       setSentRating(values.rating);
     } catch (error) {
-      LOG.error('Sending the feedback failed:', error);
+      showFailure('Sending the feedback', error);
     }
   };
 

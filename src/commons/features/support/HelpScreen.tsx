@@ -9,6 +9,7 @@ import { remoteConfig } from '../../platform/remoteConfig';
 import { Screens } from '../../shell/navigation/Screens';
 import { useGlobalState } from '../../shell/store/globalState';
 import { MenuItem } from '../../ui/cards/MenuItem';
+import { useFailureDialog } from '../../ui/dialogs/useFailureDialog';
 import { VersionInfo } from '../../ui/frames/VersionInfo';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { helpRows, startSupportChat, type HelpRow } from './helpRows';
@@ -22,6 +23,7 @@ export function HelpScreen() {
   const navigation = useNavigation();
   const [profileUser] = useGlobalState('profileUser');
   const { openSupport, openFaq } = useSupportLinks();
+  const showFailure = useFailureDialog();
   // Put together again when the profile user or the language changes; the chat flag is read then.
   const rows = useMemo(
     () => helpRows({ mobilityBrand: isMobilityBrand(buildConfig.slug), chatEnabled: remoteConfig.getBoolean('enableInAppChatSupport') }),
@@ -29,7 +31,7 @@ export function HelpScreen() {
   );
   const actions: Record<HelpRow['action'], () => void> = {
     support: openSupport,
-    chat: startSupportChat,
+    chat: () => startSupportChat((error) => showFailure('Starting the support chat', error)),
     case: () => navigation.navigate(Screens.CaseManagement as never),
     faq: openFaq,
   };

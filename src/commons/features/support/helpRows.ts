@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 
-import { LOG } from '../../log/logger';
 import { supportChat } from '../../platform/supportChat';
 
 export interface HelpRow {
@@ -18,7 +17,7 @@ export function helpRows({ mobilityBrand, chatEnabled }: { mobilityBrand: boolea
   ];
 }
 
-/** Starts a support-chat session under a new random identifier. */
-export function startSupportChat(): void {
-  supportChat.start(uuidv4()).catch((error: unknown) => LOG.error('Starting the support chat failed:', error));
+/** Starts a support-chat session under a new random identifier; a chat that does not start goes to `failed`. */
+export function startSupportChat(failed: (error: unknown) => void): void {
+  supportChat.start(uuidv4()).catch(failed);
 }

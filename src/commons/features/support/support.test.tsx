@@ -7,6 +7,7 @@ import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
 import { buildConfig } from '../../config/buildConfig';
 import { LOG } from '../../log/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { supportChat } from '../../platform/supportChat';
 import { recordedSupportChat } from '../../platform/supportChat/supportChat';
 import { remoteConfigDefaults } from '../../shell/remoteConfig/remoteConfigDefaults';
 import { setGlobalState } from '../../shell/store/globalState';
@@ -112,6 +113,15 @@ describe('help', () => {
     await press(screen.getByRole('button', { name: 'Support chat' }));
     await waitFor(() => expect(recordedSupportChat.sessions).toHaveLength(1));
     expect(recordedSupportChat.sessions[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
+  it('shows the error dialog when the support chat does not start', async () => {
+    spy(LOG, 'error').mockImplementation(() => undefined);
+    await remoteConfig.setDefaults({ ...remoteConfigDefaults, enableInAppChatSupport: true });
+    spy(supportChat, 'start').mockRejectedValueOnce(new Error('no chat service'));
+    await openHelp();
+    await press(screen.getByRole('button', { name: 'Support chat' }));
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
   });
 
   it('shows only the support row in the mobility-brand build', async () => {
@@ -286,13 +296,14 @@ describe('feedback', () => {
     expect(posted('/v1/notifications/feedbacks/rate')).toEqual([]);
   });
 
-  it('stays on the form when the send fails', async () => {
+  it('shows the error dialog and stays on the form when the send fails', async () => {
     spy(LOG, 'error').mockImplementation(() => undefined);
     rateStatus = 500;
     await openFeedback();
     await press(screen.getByRole('radio', { name: 'Positive' }));
     await press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(posted('/v1/notifications/feedbacks/rate')).toHaveLength(1));
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Positive' })).toBeTruthy();
   });
 

@@ -1,2 +1,3 @@
 export { ModalManagerContext, type ModalManager } from './ModalManagerContext';
 export type { ModalButton, ModalConfig } from './modalTypes';
+export { useFailureDialog } from './useFailureDialog';

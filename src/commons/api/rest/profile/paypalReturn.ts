@@ -8,7 +8,13 @@ export interface PaypalReturn {
 function parse(address: string): { origin: string; path: string; params: URLSearchParams } | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/i.exec(address);
   if (!match || match[2].includes('@')) return null; // user info could disguise another host
-  const url = new URL(address);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    // A port out of range, a blank or a control character in the host: no address at all.
+    return null;
+  }
   return { origin: `${match[1]}://${match[2]}`.toLowerCase(), path: match[3] || '/', params: url.searchParams };
 }
 

@@ -51,7 +51,10 @@ describe('readPaypalReturn', () => {
     ['https://evil.test/?next=https://pay.example.test/paypal/callback.html', null],
     ['https://pay.example.test/paypal/callback.html.evil', null],
     ['not a url', null],
-  ])('reads %s as %j', (address, expected) => {
+    ['https://pay.example.test:99999/paypal/callback.html', null],
+    ['https://pay example.test/paypal/callback.html', null],
+    ['https://pay\u0000.example.test/paypal/callback.html', null],
+  ])('reads %j as %j', (address, expected) => {
     expect(readPaypalReturn(address, returnUrl)).toEqual(expected);
   });
 });

@@ -41,8 +41,8 @@ describe('VLManufacturingData', () => {
       serviceCode: '',
     });
     expect(record.date).toEqual(new Date(Date.UTC(2024, 2, 18, 0, 1)));
-    // A word whose high byte is zero adds a zero character after its low byte.
-    expect(record.deviceName).toBe('UVIO-0001\u0000');
+    // The zero high byte of the last word pads it: it is not part of the name.
+    expect(record.deviceName).toBe('UVIO-0001');
   });
 
   it('starts empty with fewer than 35 values and has no Bluetooth code with exactly 35', () => {
@@ -84,7 +84,7 @@ describe('VLManufacturingData', () => {
 
   it.each([
     ['a low byte of 01 to 0F keeps its place', { 27: '4105', 28: '4342' }, '\u0005ABC'],
-    ['a zero low byte gives a zero character first', { 27: '4100', 28: '4342' }, '\u0000ABC'],
+    ['a zero byte is dropped, never shown as a character', { 27: '4100', 28: '4342' }, 'ABC'],
   ])('pads every swapped word to four digits: %s', (_label, words, name) => {
     const blank = Object.fromEntries([29, 30, 31, 32, 33, 34].map((at) => [at, '0']));
     expect(new VLManufacturingData(mfValues({ ...blank, ...words })).deviceName).toBe(name);

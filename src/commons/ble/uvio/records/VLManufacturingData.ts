@@ -38,7 +38,7 @@ function manufacturingDate(yearText: string, monthText: string, dayText: string)
   return date;
 }
 
-/** Eight hexadecimal words, each sent with its bytes swapped, read as UTF-8 text; zero words are skipped. */
+/** Eight hexadecimal words, each sent with its bytes swapped, read as UTF-8 text; zero words and zero bytes are skipped. */
 function deviceNameFromWords(values: readonly string[]): string {
   let digits = '';
   for (const value of values) {
@@ -50,7 +50,8 @@ function deviceNameFromWords(values: readonly string[]): string {
   }
   const bytes: number[] = [];
   for (let i = 0; i + 1 < digits.length; i += 2) bytes.push(parseInt(digits.slice(i, i + 2), 16));
-  return decodeUtf8(bytes);
+  // A zero byte is padding of a half-used word, never part of the name.
+  return decodeUtf8(bytes.filter((byte) => byte !== 0));
 }
 
 /** Manufacturing data of a Uvio wallbox (reply head "EEP,READ,MF"). */

@@ -14,9 +14,10 @@ const KELO: UserChargepoint = { chargePointId: 'KL1', name: 'Driveway', status: 
 const SESSION = { chargePointId: 'KL1', startTime: new Date(Date.now() - 60_000).toISOString(), co2saved: 1, kwh: 2, carPower: 3, homePower: 1.5 };
 
 /** Serves the wallbox list with `record` and its session; gives the list so a test can change it. */
-function serve(record: UserChargepoint) {
+function serve(record: UserChargepoint, startStatus = 200) {
   const state = { record };
   recorder.otherwise((request) => {
+    if (request.method === 'POST' && request.url.endsWith('/start')) return { status: startStatus, data: {} };
     if (request.url === '/v1/chargepoints/user') return { status: 200, data: [state.record] };
     if (request.url.startsWith('/v1/chargingsession/')) return { status: 200, data: SESSION };
     return { status: 200, data: {} };
@@ -56,6 +57,14 @@ describe('keloCardActions', () => {
 });
 
 describe('KeloDeviceRecap', () => {
+  it('shows the error dialog when a start the user pressed fails', async () => {
+    serve({ ...KELO, status: 'READYTOCHARGE', delayStartDate: new Date(Date.now() + 3_600_000).toISOString() }, 500);
+    await renderDashboard();
+    fireEvent.press(await screen.findByRole('button', { name: 'Start now' }));
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start now' })).toBeTruthy();
+  });
+
   it('with a pending delay in capitals: Start now posts a zero delay, Cancel delay without a session only explains', async () => {
     serve({ ...KELO, status: 'READYTOCHARGE', delayStartDate: new Date(Date.now() + 3_600_000).toISOString() });
     await renderDashboard();

@@ -14,6 +14,7 @@ import { useGetNetworkState } from '../../../shell/connectivity/useGetNetworkSta
 import { useIsAppForeground } from '../../../shell/connectivity/useIsAppForeground';
 import { useGlobalState } from '../../../shell/store/globalState';
 import { ModalManagerContext } from '../../../ui/dialogs/ModalManagerContext';
+import { useFailureDialog } from '../../../ui/dialogs/useFailureDialog';
 import type { CardAction } from '../CardActionArea';
 import { EKeloDeviceStatus } from '../../../api/rest/chargepoints/chargepointTypes';
 import { matchKeloStatus } from '../keloStatus';
@@ -44,6 +45,7 @@ export interface KeloDeviceRecapProps {
 export function KeloDeviceRecap({ device, onSettingsPressed, onHistoryPressed, onAlarmsPressed, onRefresh }: KeloDeviceRecapProps) {
   const { t } = useTranslation();
   const { showModal } = useContext(ModalManagerContext);
+  const showFailure = useFailureDialog();
   const [copy, setCopy] = useState(device);
   const [session, setSession] = useState<ProfileChargingSession>();
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -137,7 +139,8 @@ export function KeloDeviceRecap({ device, onSettingsPressed, onHistoryPressed, o
   );
   useLiveEvents(!offlineMode && networkState === true, onMessage);
 
-  const logged = (what: string) => (error: unknown) => LOG.error(`${what} failed:`, error);
+  // A start or stop the user pressed that fails is shown; the card keeps the state the backend reports.
+  const logged = (what: string) => (error: unknown) => showFailure(what, error);
 
   const onAction = (action: CardAction) => {
     switch (action) {

@@ -94,6 +94,21 @@ describe('UvioDeviceRecap connect flow', () => {
     expect(await screen.findByText('STOP')).toBeTruthy();
   });
 
+  it('shows the error dialog when a start the user pressed is refused, and keeps offering START', async () => {
+    serve([recordOf(1)]);
+    await renderDashboard();
+    await pressIn('CONNECT');
+    await acceptWarningAndPin('900001');
+    expect(await screen.findByText('START')).toBeTruthy();
+
+    // Two syntax errors in a row: the resent command is refused too.
+    wallboxes[0].setKnobs({ syntaxErrors: 2 });
+    press('START');
+    await settle(2_000);
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
+    expect(screen.getByText('START')).toBeTruthy();
+  });
+
   it.each([
     ['not yet known: the explanation first, then the warning', 'unknown' as const, true, null],
     ['refused: the explanation, then the location message and a way to the settings', false, false, 'Location permissions are required in order to use the app'],

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { UserChargepoint } from '../../../api/rest/chargepoints/chargepointTypes';
-import { LOG } from '../../../log/logger';
+import { useFailureDialog } from '../../../ui/dialogs/useFailureDialog';
 import { useBusyTask } from '../../account/useBusyTask';
 import type { CardAction } from '../CardActionArea';
 import { DelayPicker } from '../widgets';
@@ -24,9 +24,14 @@ export function UvioDeviceRecap({ device, onSettingsPressed, onAlarmsPressed }: 
   const busy = useBusyTask();
   const { commandStart, commandStop } = useUvioLink(device).wallbox;
 
-  const run = useCallback((what: string, command: () => Promise<void>) => {
-    command().catch((error: unknown) => LOG.error(`Uvio ${what} failed:`, error));
-  }, []);
+  const showFailure = useFailureDialog();
+
+  const run = useCallback(
+    (what: string, command: () => Promise<void>) => {
+      command().catch((error: unknown) => showFailure(`Uvio ${what}`, error));
+    },
+    [showFailure],
+  );
 
   const onAction = useCallback(
     (action: CardAction) => {

@@ -11,7 +11,7 @@ import { getGlobalState, setGlobalState } from '../../../shell/store/globalState
 import { Text } from '../../../ui/base/Text';
 import { SettingsParamRow } from '../../../ui/cards/SettingsParamRow';
 import { GradientBackgroundBox } from '../../../ui/dashboard/GradientBackgroundBox';
-import { ModalManagerContext } from '../../../ui/dialogs';
+import { ModalManagerContext, useFailureDialog } from '../../../ui/dialogs';
 import { DeviceImage, DeviceStatusDetail } from '../../dashboard/widgets';
 import { BluetoothState, BluetoothStatus, DeviceBackground, DeviceBox, StyledStatus } from '../../deviceSettings';
 import { isLinkedTo } from '../keloChannel';
@@ -32,6 +32,7 @@ export interface KeloSettingsTopProps {
 export function KeloSettingsTop({ device, chargepointFields, onBleConnectionChange, style }: KeloSettingsTopProps) {
   const { t } = useTranslation();
   const { showModal } = useContext(ModalManagerContext);
+  const showFailure = useFailureDialog();
   const [status, setStatus] = useState(BluetoothStatus.Disconnected);
   const { hasRequiredPermissions, requestRequiredPermissions, showPermissionDialog } = useKeloConnect(device);
   const deviceRef = useRef(device);
@@ -112,7 +113,7 @@ export function KeloSettingsTop({ device, chargepointFields, onBleConnectionChan
         buttons: [
           {
             text: t('SE_100'),
-            onPress: () => connectToKelo(deviceRef.current).catch((error: unknown) => LOG.error('KeloSettingsTop: connecting failed', error)),
+            onPress: () => connectToKelo(deviceRef.current).catch((error: unknown) => showFailure('KeloSettingsTop: connecting', error, true)),
           },
           { text: t('SE_101') },
         ],

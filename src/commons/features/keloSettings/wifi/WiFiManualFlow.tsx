@@ -6,7 +6,7 @@ import { bleKeloManager } from '../../../ble/kelo/bleKeloManagerInstance';
 import { EWifiStatus } from '../../../ble/kelo/keloEnums';
 import { LOG } from '../../../log/logger';
 import { Button } from '../../../ui/base/Button';
-import { ModalManagerContext } from '../../../ui/dialogs';
+import { ModalManagerContext, useFailureDialog } from '../../../ui/dialogs';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { WiFiDescription } from './WiFiDescription';
 import { WiFiSetCheck } from './WiFiSetCheck';
@@ -18,6 +18,7 @@ export function WiFiManualFlow({ onInfoIconPress }: { onInfoIconPress: () => voi
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { showModal } = useContext(ModalManagerContext);
+  const showFailure = useFailureDialog();
   const [status, setStatus] = useState<number>(EWifiStatus.NotConfigured);
   const [currentSsid, setCurrentSsid] = useState('');
   const [ssid, setSsid] = useState('');
@@ -49,7 +50,7 @@ export function WiFiManualFlow({ onInfoIconPress }: { onInfoIconPress: () => voi
       setStatus(await bleKeloManager.getWifiStatus());
     } catch (error) {
       // The configuration holds the password: only the failure's kind is logged.
-      LOG.error('KeloWiFi: sending the network failed', error instanceof Error ? error.name : 'failed');
+      showFailure('KeloWiFi: sending the network', error instanceof Error ? error.name : 'failed');
       return;
     }
     setCurrentSsid(ssid);

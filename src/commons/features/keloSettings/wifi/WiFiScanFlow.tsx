@@ -10,6 +10,7 @@ import { GlobalStateContext } from '../../../shell/store/GlobalStateProvider';
 import { Button } from '../../../ui/base/Button';
 import { Text } from '../../../ui/base/Text';
 import { BottomSheetHost } from '../../../ui/bottomSheet/BottomSheetHost';
+import { useFailureDialog } from '../../../ui/dialogs/useFailureDialog';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { ConnectModal } from './ConnectModal';
 import { ManualConnectBottomSheet } from './ManualConnectBottomSheet';
@@ -79,6 +80,7 @@ export function WiFiScanFlow({ onInfoIconPress }: { onInfoIconPress: () => void 
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { hold, release, releaseAfter } = useBusyHolds();
+  const showFailure = useFailureDialog();
   const [status, setStatus] = useState<number>(EWifiStatus.NotConfigured);
   const [currentSsid, setCurrentSsid] = useState('');
   const [networks, setNetworks] = useState<KeloWifiNetwork[] | undefined>(undefined);
@@ -116,8 +118,8 @@ export function WiFiScanFlow({ onInfoIconPress }: { onInfoIconPress: () => void 
     try {
       await bleKeloManager.setWiFiScan(EWiFiScanStatus.ON);
     } catch (error) {
-      LOG.error('WiFiScanFlow: starting the scan failed', failureKind(error));
       release('wifiScan');
+      showFailure('WiFiScanFlow: starting the scan', failureKind(error));
       return;
     }
     releaseAfter('wifiScan', WIFI_SCAN_HOLD_MS);
@@ -129,8 +131,8 @@ export function WiFiScanFlow({ onInfoIconPress }: { onInfoIconPress: () => void 
     try {
       await bleKeloManager.setWifi(config);
     } catch (error) {
-      LOG.error('WiFiScanFlow: sending the network failed', failureKind(error));
       release('wifiConnect');
+      showFailure('WiFiScanFlow: sending the network', failureKind(error));
       return;
     }
     releaseAfter('wifiConnect', WIFI_CONNECT_HOLD_MS);

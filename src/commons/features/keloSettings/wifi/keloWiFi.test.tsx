@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EWifiStatus } from '../../../ble/kelo/keloEnums';
 import { remoteConfig } from '../../../platform/remoteConfig';
 import { remoteConfigDefaults } from '../../../shell/remoteConfig/remoteConfigDefaults';
+import { simulatedCentral } from '../../../platform/ble/central';
 import { Screens } from '../../../shell/navigation/Screens';
 import { backend, controlNetwork, linkTo, renderKeloRoute, simulatedKelo, unlink } from '../__fixtures__/keloSettingsRig';
 import { canSendWifi, isWifiStatusReadTick, wifiCheckLimit } from './wifiRules';
@@ -92,6 +93,15 @@ describe('KeloWiFiScreen', () => {
     expect(screen.queryByText('Connection successful')).toBeNull();
     await wait(1500);
     expect(screen.getByText('Connection successful')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the error dialog when the network cannot be sent, and starts no check', async () => {
+    // The link goes right after the write: the status read that follows fails.
+    simulatedCentral().setFaults('SIM:KELO-TEST', { dropLink: { on: 'write' } });
+    await openAndSend('password1');
+    await wait(500);
+    expect(screen.getByText('An error has occurred. Please try again')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 

@@ -104,4 +104,14 @@ describe('tax-id rule and form rules', () => {
   ])('%s passes: %s', (_label, country, values, passes) => {
     expect(valid(country, values)).toBe(passes);
   });
+
+  it.each([
+    ['letters that grow when upper-cased past the cap', `${'ß'.repeat(23)}12345678Z`, false],
+    ['the same tax id at the cap once upper-cased', `${'ß'.repeat(11)}12345678Z`, true],
+    ['a lower-case letter the pattern wants in capitals', '12345678z', true],
+  ])('checks the tax id as it is sent: %s', (_label, fiscalCode, passes) => {
+    const values = { ...base, billingCountryCode: 'ES', fiscalCode };
+    expect(billingSchema('ES', /[0-9]{8}[A-Z]/).isValidSync(values)).toBe(passes);
+    if (passes) expect(billingPatchBody(values, { 'custom:country': 'ES' }).fiscalCode!.length).toBeLessThanOrEqual(32);
+  });
 });

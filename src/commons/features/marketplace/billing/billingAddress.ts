@@ -134,15 +134,19 @@ export function billingSchema(country: string | undefined, taxRule: RegExp | nul
       ? yup
           .string()
           .required('')
-          .max(TAX_ID_MAX, '')
-          .test('pattern', '', (value) => value !== undefined && new RegExp(taxRule.source).test(value))
+          // Both rules hold for the text as it is sent: upper-casing lengthens some letters ("ß" → "SS").
+          .test('length', '', (value) => value === undefined || taxIdAsSent(value).length <= TAX_ID_MAX)
+          .test('pattern', '', (value) => value !== undefined && new RegExp(taxRule.source).test(taxIdAsSent(value)))
       : free(),
   });
 }
 
+/** The tax id as a save sends it: without surrounding blanks, in capitals. */
+export const taxIdAsSent = (value: string | null | undefined): string => (value ?? '').trim().toUpperCase();
+
 /** The PATCH body of a save: the user's own country by name, street and number joined by one comma, the tax id in capitals when given. */
 export function billingPatchBody(form: BillingForm, profile: ProfileUser): Partial<ProfileUser> {
-  const fiscalCode = (form.fiscalCode ?? '').trim().toUpperCase();
+  const fiscalCode = taxIdAsSent(form.fiscalCode);
   return {
     billingCity: form.billingCity,
     billingZipPostalCode: form.billingZipPostalCode,

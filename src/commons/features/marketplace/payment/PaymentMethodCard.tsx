@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { deletePaymentMethod, updateDefaultPaymentMethod } from '../../../api/rest/profile/paymentMethodRequests';
-import { LOG } from '../../../log/logger';
 import { Button } from '../../../ui/base/Button';
 import { Divider } from '../../../ui/base/Divider';
 import { SwitchInput } from '../../../ui/base/SwitchInput';
 import { Text } from '../../../ui/base/Text';
 import { ModalManagerContext } from '../../../ui/dialogs/ModalManagerContext';
+import { useFailureDialog } from '../../../ui/dialogs/useFailureDialog';
 import { IcTrash } from '../../../ui/icons/extra';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { cardExpiry, isDefaultMethod } from './paymentMethods';
@@ -29,6 +29,7 @@ export function PaymentMethodCard({ paymentMethod, onSelection, editable = false
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { showModal } = useContext(ModalManagerContext);
+  const showFailure = useFailureDialog();
   const marked = selected ?? isDefaultMethod(paymentMethod);
   const card = isCreditCard(paymentMethod) ? paymentMethod : null;
   const title = card ? card.cardType : t('PY_13');
@@ -39,7 +40,7 @@ export function PaymentMethodCard({ paymentMethod, onSelection, editable = false
       await updateDefaultPaymentMethod(paymentMethod.id);
       onSelection();
     } catch (error) {
-      LOG.error('The default payment method could not be changed:', error);
+      showFailure('Making the payment method the default', error);
     }
   };
   const askDelete = () =>
@@ -54,7 +55,7 @@ export function PaymentMethodCard({ paymentMethod, onSelection, editable = false
               await deletePaymentMethod(paymentMethod.id);
               onSelection();
             } catch (error) {
-              LOG.error('The payment method could not be deleted:', error);
+              showFailure('Deleting the payment method', error, true);
             }
           },
         },

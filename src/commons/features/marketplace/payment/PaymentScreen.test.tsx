@@ -28,6 +28,7 @@ const card = (id: string, cardType: string, defaultPaymentMethod = false) => ({
 let backend: ShopBackend;
 let methods: PaymentMethods;
 let defaultAnswer = 200;
+let deleteAnswer = 200;
 const recorder = recordShopBackend(() => backend);
 afterAll(() => recorder.restore());
 
@@ -41,6 +42,7 @@ const answers = (request: RecordedRequest) => {
     methods.paypalAccounts?.forEach((entry) => (entry.isDefault = entry.id === id));
     return { status: 200 };
   }
+  if (/^\/v1\/payments\/methods\/[^/]+$/.test(request.url) && request.method === 'DELETE') return { status: deleteAnswer };
   return undefined;
 };
 
@@ -50,6 +52,7 @@ beforeEach(() => {
   jest.spyOn(LOG, 'error').mockImplementation(() => undefined);
   recorder.requests.splice(0);
   defaultAnswer = 200;
+  deleteAnswer = 200;
   methods = { paypalAccounts: [{ id: 'pp-1', email: 'ada@example.com', isDefault: false }], creditCards: [card('c-4242', 'Visa', true), card('c-0005', 'Amex')] };
   backend = { ...shopBackend(), subscriptions: ACTIVE as never, other: answers };
 });
@@ -83,6 +86,28 @@ describe('the profile payment methods', () => {
     await waitFor(() => expect(screen.getByRole('switch', { name: /Amex/ }).props.value).toBe(true));
     expect(screen.getByRole('switch', { name: /Visa/ }).props.value).toBe(false);
     expect(cardOf('c-4242').getByRole('button', { name: /Delete/ })).toBeTruthy();
+  });
+
+  it('shows the error dialog when another method cannot be made the default, and the switches stay as they were', async () => {
+    defaultAnswer = 500;
+    await openList();
+    await screen.findByTestId('paymentMethod.c-4242');
+    await act(async () => fireEvent(screen.getByRole('switch', { name: /Amex/ }), 'valueChange', true));
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: /Amex/ }).props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: /Visa/ }).props.value).toBe(true);
+  });
+
+  it('shows the error dialog when a method cannot be deleted, and keeps it listed', async () => {
+    deleteAnswer = 500;
+    await openList();
+    await screen.findByTestId('paymentMethod.c-0005');
+    await act(async () => fireEvent.press(cardOf('c-0005').getByRole('button', { name: /Delete/ })));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Yes, delete' })));
+    expect(recorder.requests.filter((request) => request.method === 'DELETE').map((request) => request.url)).toEqual(['/v1/payments/methods/c-0005']);
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
+    expect(screen.getByTestId('paymentMethod.c-0005')).toBeTruthy();
   });
 
   it('offers no adding without an ACTIVE subscription, not even in the empty state', async () => {

@@ -1,5 +1,6 @@
 import type { Region } from '../../../platform/map';
 import { regionZoom } from '../../../platform/map';
+import { crashReporting } from '../../../platform/crashReporting';
 import { station } from '../__fixtures__/stations';
 import type { PublicChargingFilters } from '../publicChargingFilters';
 import { buildClusterIndex, clusterExpansionRegion, clusterItems, coordsToGeoJSONFeature, isCluster } from './clusters';
@@ -67,6 +68,24 @@ describe('grouping by location', () => {
     expect([...groups.keys()]).toEqual(['L1', 'L2', 'L3']);
     expect(groups.get('L1')?.chargingStations.map((entry) => entry.charging_station_id)).toEqual(['A1', 'A2']);
     expect(groups.get('L1')?.coordinates).toBe(stations[0].coordinates);
+  });
+
+  it.each([
+    ['no coordinates', undefined],
+    ['null coordinates', null],
+    ['a latitude that is no number', { latitude: 'north', longitude: 9.19 }],
+    ['a blank longitude', { latitude: 45.46, longitude: ' ' }],
+    ['an infinite latitude', { latitude: Infinity, longitude: 9.19 }],
+    ['a missing longitude', { latitude: 45.46 }],
+  ])('leaves out a station with %s, logs it once, and still clusters the rest', (_label, coordinates) => {
+    crashReporting.clear();
+    const answer = [station('OK1'), station('BAD', { coordinates: coordinates as never }), station('BAD2', { coordinates: coordinates as never }), station('OK2')];
+    const groups = groupChargingStations(answer);
+    expect([...groups.keys()]).toEqual(['LOC-OK1', 'LOC-OK2']);
+    expect(() => buildClusterIndex(groups.values())).not.toThrow();
+    const records = crashReporting.records().map((record) => record.message);
+    expect(records).toHaveLength(1);
+    expect(records[0]).toContain('["BAD","BAD2"]');
   });
 
   it('names the distinct operators of each group’s first station only', () => {

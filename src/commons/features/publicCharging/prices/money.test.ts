@@ -9,6 +9,10 @@ describe('formatMoney', () => {
     [1234.005, '1234,01'],
     [-0.004, '0,00'],
     [-1.5, '-1,50'],
+    [NaN, '-'],
+    [Infinity, '-'],
+    [undefined as unknown as number, '-'],
+    ['1.5' as unknown as number, '-'],
   ])('%p → %p', (value, text) => {
     expect(formatMoney(value)).toBe(text);
   });

@@ -1,5 +1,6 @@
-/** An amount with two decimals and a decimal comma ("0,49"), rounded half up to cents. */
+/** An amount with two decimals and a decimal comma ("0,49"), rounded half up to cents; "-" for no number. */
 export function formatMoney(value: number): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '-';
   const cents = Math.round(Math.abs(value) * 100 + 1e-7);
   const sign = value < 0 && cents > 0 ? '-' : '';
   const whole = Math.floor(cents / 100);

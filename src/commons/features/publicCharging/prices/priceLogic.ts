@@ -35,8 +35,11 @@ const GROUP: Partial<Record<string, keyof Omit<PriceRows, 'parkingDelay'>>> = {
 /** The five rows of a tariff: each component in its type's row, in order; other types are left out. */
 export function priceRows(elements: readonly TariffElement[] | undefined): PriceRows {
   const rows: PriceRows = { energy: [], time: [], subscription: [], session: [], parking: [], parkingDelay: 0 };
-  for (const element of elements ?? []) {
-    for (const component of element.price_components ?? []) {
+  // The backend's tariffs may hold null entries or entries without components: they add no price.
+  for (const element of Array.isArray(elements) ? elements : []) {
+    if (!element || !Array.isArray(element.price_components)) continue;
+    for (const component of element.price_components) {
+      if (!component) continue;
       const group = GROUP[component.type];
       if (!group) continue;
       rows[group].push({ value: formatMoney(priceWithVat(component.price, component.vat)), ...(element.restrictions ? { restrictions: element.restrictions } : {}) });

@@ -18,6 +18,7 @@ import { Divider } from '../../../ui/base/Divider';
 import { Text } from '../../../ui/base/Text';
 import { BottomSheetModal } from '../../../ui/bottomSheet/BottomSheetModal';
 import { ModalManagerContext } from '../../../ui/dialogs/ModalManagerContext';
+import { useFailureDialog } from '../../../ui/dialogs/useFailureDialog';
 import { IcCo2, IcHeart, IcHeartFilled, IcNavigation, IcShare, IcTime } from '../../../ui/icons';
 import { IcInfo } from '../../../ui/icons/extra';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
@@ -51,6 +52,7 @@ export function ChargingStationRecap({ chargingStationGroup, visible = true, ini
   const { t, i18n } = useTranslation();
   const { colors } = useTheme();
   const { showModal } = useContext(ModalManagerContext);
+  const showFailure = useFailureDialog();
   const [connectionId] = useGlobalState('connectionId');
   const partners = useGetPartnerOperators();
   const chooser = useNavigationChooser();
@@ -102,7 +104,8 @@ export function ChargingStationRecap({ chargingStationGroup, visible = true, ini
         setFavorite({ for: data, value: next });
         onFavoriteToggle();
       })
-      .catch((error: unknown) => LOG.error('Saving the favourite failed:', error));
+      // The star keeps showing what the backend holds.
+      .catch((error: unknown) => showFailure('Saving the favourite', error));
   };
 
   const handleStartNavigation = () => {

@@ -147,6 +147,11 @@ describe('prices', () => {
     expect(priceRows([])).toEqual({ energy: [], time: [], subscription: [], session: [], parking: [], parkingDelay: 0 });
   });
 
+  it('skips a tariff entry that is null or has no components, and a null component', () => {
+    const elements = [null, {}, { price_components: null }, { price_components: [null, { type: 'FLAT', price: 1 }] }] as never;
+    expect(priceRows(elements)).toEqual({ energy: [], time: [], subscription: [], session: [{ value: '1,00' }], parking: [], parkingDelay: 0 });
+  });
+
   const t = ((key: string) => ({ HF_11: 'From', HF_12: 'To', PU_26: 'h', PU_31: 'kWh', 'publicCharging.chargerDetail.price.restriction.duration.from': 'From', 'publicCharging.chargerDetail.price.restriction.duration.to': 'To' })[key] ?? key) as never;
   it.each<[object, string[]]>([
     [{ day_of_week: ['SATURDAY', 'MONDAY', 'FRIDAY'], max_kwh: 50 }, ['Mon, Fri, Sat', 'To 50 kWh']],

@@ -112,6 +112,15 @@ describe('the station sheet', () => {
     await waitFor(() => expect(backend.to('POST', '/v3/chargepoints/poi/search').length).toBe(searches + 1));
     expect(await sheet.findByLabelText('favourite')).toBeTruthy();
   });
+
+  it('shows the error dialog when the favourite cannot be saved, and the star stays as it was', async () => {
+    const sheet = await openSheet([B], { 'PUT /v1/chargepoints/favorite': () => ({ status: 500, data: {} }) });
+    await sheet.findByText('Available 1/1');
+    fireEvent.press(sheet.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
+    expect(sheet.queryByLabelText('favourite')).toBeNull();
+    expect(sheet.getByRole('button', { name: 'Save' })).toBeTruthy();
+  });
 });
 
 describe('the live session', () => {
