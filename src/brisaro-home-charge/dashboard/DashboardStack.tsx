@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
@@ -29,7 +30,8 @@ const SmartChargingScreen = settingsScreen('deviceSettings.smartCharging');
 const AdvancedSettingsScreen = settingsScreen('deviceSettings.advanced');
 const WifiScreen = settingsScreen('advancedSettings.wifi');
 
-const animatedCard: StackNavigationOptions = { animation: 'default', presentation: 'card' };
+// The web build's card slide stayed at its start over this stack's screens, so the web shows them at once.
+const animatedCard: StackNavigationOptions = { animation: Platform.OS === 'web' ? 'none' : 'default', presentation: 'card' };
 
 /** The premium home stack: the dashboard and what its cards open. */
 export function DashboardStack() {
