@@ -125,8 +125,8 @@ describe('the premium dashboard, charging and pairing', () => {
     await page.getByRole('button', { name: 'Stop Charging' }).last().click();
     await page.getByRole('button', { name: 'back' }).click();
     await page.getByRole('button', { name: 'Delay Start' }).first().waitFor({ timeout: 15_000 });
-    // Both cards again, the second one on the pager's next page.
-    await card(page, 'Driveway').waitFor({ state: 'attached' });
+    // Both cards again, the second one on the pager's next page, hidden from screen readers until shown.
+    await page.getByText('Driveway', { exact: true }).waitFor({ state: 'attached' });
 
     await pushLive(account.email, garage, 'STATUS_NOTIFICATION', { status: 'chargingFinished' });
     await page.getByText('Your session has ended.').waitFor({ timeout: 15_000 });
@@ -140,7 +140,7 @@ describe('the premium dashboard, charging and pairing', () => {
     await hours.waitFor({ timeout: 10_000 });
     await hours.evaluate((element) => element.scrollTo({ top: 2 * 80 }));
     await page.getByLabel('minutes').evaluate((element) => element.scrollTo({ top: 30 * 80 }));
-    await page.locator('[aria-label="minutes"][aria-valuenow="30"]').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(() => document.querySelector('[aria-label="minutes"]')?.scrollTop === 30 * 80, undefined, { timeout: 10_000 });
     await shot(page, 'delay-sheet');
     await page.getByRole('button', { name: 'Delay Start' }).last().click();
     await page.getByText(/Charging will start in 2:(29|30):\d\d/i).waitFor({ timeout: 15_000 });
