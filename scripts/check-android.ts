@@ -85,6 +85,13 @@ const STAND_INS = [
   /^src\/commons\/platform\/[^/]+\/(memory|recording|recorded)[A-Z]\w*\.tsx?$/,
 ];
 
+/**
+ * Values only the premium edition's developer screens hold (a test record,
+ * a profile id, the test wallbox's Bluetooth name, a button label): a release
+ * bundle that carries one carries those screens.
+ */
+const DEVELOPER_SCREEN_TEXTS = ['Profile Name #1', '319113717', 'kELO3491000747', 'getProfileChargingsessionsHistory'];
+
 const SERVICE_FILE_MESSAGE = 'GOOGLE_SERVICES_JSON is not set';
 
 interface Outcome {
@@ -181,6 +188,11 @@ function checkBundle(projectDir: string, outDir: string, outcome: Outcome): void
     return;
   }
   outcome.bundleBytes = statSync(join(bundleDir, bundle)).size;
+  // Hermes keeps the bundle's string literals as plain bytes in its string table.
+  const bytes = readFileSync(join(bundleDir, bundle));
+  for (const text of DEVELOPER_SCREEN_TEXTS) {
+    if (bytes.includes(Buffer.from(text, 'utf8'))) outcome.failures.push(`the release bundle holds "${text}" of the developer screens`);
+  }
   const sources = bundledSources(projectDir, join(bundleDir, `${bundle}.map`));
   outcome.modules = sources.length;
   const webForms = new Set(webFormsOfAndroidForms(projectDir));

@@ -1,7 +1,7 @@
 import { requireUser } from '../auth/requireUser';
 import { HttpError, type RequestContext, type Router } from '../http/router';
 import { fieldsList, optionalString, pick, requireNumber, requireObject, requireString } from '../http/validate';
-import { setStatus, startHomeCharge, stopHomeCharge } from '../simulation/chargingSimulator';
+import { cancelDelayedStart, isStartPending, setStatus, startHomeCharge, stopHomeCharge } from '../simulation/chargingSimulator';
 import { PLUG_IN_DELAY_MS, startPublicStation, stopPublicSession } from './publicSessions';
 import type { DemoStore, DemoWallbox } from '../store/demoStore';
 
@@ -107,9 +107,14 @@ export function registerChargepointRoutes(router: Router, store: DemoStore, opti
     const partNumber = optionalString(body, 'partNumber');
     const pin = optionalString(body, 'pin');
     const authCode = optionalString(body, 'authCode');
-    const location = requireObject(body.location, 'location');
-    requireNumber(location, 'latitude');
-    requireNumber(location, 'longitude');
+    // The position is optional; when sent, both coordinates are decimal texts.
+    if (body.location !== undefined) {
+      const location = requireObject(body.location, 'location');
+      for (const name of ['latitude', 'longitude']) {
+        if (typeof location[name] !== 'string') throw new HttpError(400, 'InvalidRequest', `"location.${name}" must be a decimal text`);
+        requireNumber(location, name);
+      }
+    }
     const known = store.wallboxes.get(serial);
     if (known) {
       if (known.corporate) throw new HttpError(405, 'CorporateWallbox', 'The wallbox belongs to a corporate site');
@@ -208,7 +213,16 @@ export function registerChargepointRoutes(router: Router, store: DemoStore, opti
   router.post('/v1/chargingsessions/:sessionId/stop', (ctx) => {
     const user = requireUser(ctx);
     const session = store.sessions.get(ctx.params.sessionId);
-    if (!session || session.userId !== user) throw new HttpError(404, 'SessionNotFound', 'No such session');
+    if (!session) {
+      // A delayed start that has not begun yet has its id but no session record.
+      const waiting = [...store.wallboxes.values()].find(
+        (wallbox) => wallbox.owner === user && isStartPending(wallbox) && wallbox.chargepoint.sessionId === ctx.params.sessionId,
+      );
+      if (!waiting) throw new HttpError(404, 'SessionNotFound', 'No such session');
+      cancelDelayedStart(store, waiting);
+      return { status: 200, body: { result: true } };
+    }
+    if (session.userId !== user) throw new HttpError(404, 'SessionNotFound', 'No such session');
     const wallbox = store.wallboxes.get(session.chargePointId);
     if (!wallbox) return stopPublicSession(store, ctx, session);
     if (session.endTime) return { status: 200, body: { result: false } };

@@ -15,14 +15,15 @@ export function registerLiveTestRoutes(router: Router, store: DemoStore): void {
     const user = store.identity.users.get(email);
     if (!user) throw new HttpError(404, 'UserNotFound', 'No account with that e-mail');
     const message = body.message === undefined ? {} : requireObject(body.message, 'message');
-    publishLive(store, {
-      userSub: user.sub,
-      message: {
-        messageType: requireString(body, 'messageType', { max: 64 }),
-        chargePointId: optionalString(body, 'chargePointId') ?? '',
-        message,
-      },
-    });
+    const messageType = requireString(body, 'messageType', { max: 64 });
+    const chargePointId = optionalString(body, 'chargePointId') ?? '';
+    // A status pushed for one of the account's wallboxes is its status from then on, as the backend's own would be.
+    const wallbox = store.wallboxes.get(chargePointId);
+    if (messageType === 'STATUS_NOTIFICATION' && wallbox?.owner === user.sub && typeof message.status === 'string') {
+      wallbox.chargepoint.status = message.status;
+      wallbox.fields.status = message.status;
+    }
+    publishLive(store, { userSub: user.sub, message: { messageType, chargePointId, message } });
     return { status: 200, body: { result: true } };
   });
 

@@ -43,8 +43,18 @@ describe('wallbox association', () => {
     ['a label whose PIN differs', bodyOf(freeKelo, { pin: '000000' }), 400, 'LabelMismatch'],
     ['a Uvio label without its authentication code', bodyOf(freeUvio, { authCode: undefined }), 400, 'LabelMismatch'],
     ['a position that is not a number', bodyOf(freeKelo, { location: { latitude: 'north', longitude: '9' } }), 400, 'InvalidRequest'],
+    ['a position given as numbers, not texts', bodyOf(freeKelo, { location: { latitude: 45.4, longitude: 9.1 } }), 400, 'InvalidRequest'],
+    ['a position without its longitude', bodyOf(freeKelo, { location: { latitude: '45.4' } }), 400, 'InvalidRequest'],
   ])('refuses %s', async (_case, body, status, code) => {
     expect(await associate(body)).toMatchObject({ status, body: { error: code } });
+  });
+
+  it('adds a wallbox without a position, and an unknown serial with a whole label to the caller', async () => {
+    expect((await associate(bodyOf(freeKelo, { location: undefined }))).status).toBe(200);
+    const unknown = { chargePointSN: 'BRNEW0001', btName: 'kELONEW0001', partNumber: 'QVNE.KELOMR02WZZ', pin: '112233' };
+    expect((await associate(unknown)).status).toBe(200);
+    const list = await signedFetch(backend.url, demo, { method: 'GET', path: '/v1/chargepoints/user' });
+    expect((list.body as { chargePointId: string }[]).map((entry) => entry.chargePointId)).toEqual(expect.arrayContaining([freeKelo.serialNumber, 'BRNEW0001']));
   });
 
   it('refuses a free wallbox while a charging session runs on it', async () => {
@@ -66,5 +76,20 @@ describe('test-only live push', () => {
       expect((await res.json()).error).toBe(testMode ? 'UserNotFound' : 'NotFound');
       await backend.close();
     }
+  });
+
+  it('makes a pushed status of the account’s own wallbox its status, and leaves other wallboxes alone', async () => {
+    const backend = await startBackend({ quiet: true, testMode: true });
+    const push = (chargePointId: string) =>
+      fetch(`${backend.url}/test/live`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'demo@velnora.test', messageType: 'STATUS_NOTIFICATION', chargePointId, message: { status: 'chargingFinished' } }),
+      });
+    expect((await push(kelo.serialNumber)).status).toBe(200);
+    expect((await push(otherAccountKelo.serialNumber)).status).toBe(200);
+    expect(backend.store.wallboxes.get(kelo.serialNumber)?.chargepoint.status).toBe('chargingFinished');
+    expect(backend.store.wallboxes.get(otherAccountKelo.serialNumber)?.chargepoint.status).toBe('available');
+    await backend.close();
   });
 });

@@ -45,7 +45,8 @@ function clearTimer(store: DemoStore, chargePointId: string): void {
 function beginCharging(store: DemoStore, wallbox: DemoWallbox): DemoSession {
   const { chargePointId } = wallbox.chargepoint;
   const session: DemoSession = {
-    sessionId: randomUUID(),
+    // A delayed start keeps the id it was given when it was asked for.
+    sessionId: wallbox.chargepoint.sessionId ?? randomUUID(),
     userId: wallbox.owner ?? '',
     chargePointId,
     type: 'PRIVATE',
@@ -68,19 +69,31 @@ function beginCharging(store: DemoStore, wallbox: DemoWallbox): DemoSession {
   return session;
 }
 
-/** Starts now, or after `delaySeconds`; a running charge answers null. */
+/** Whether the wallbox waits for a delayed start. */
+export function isStartPending(wallbox: DemoWallbox): boolean {
+  return !!wallbox.chargepoint.delayStartDate;
+}
+
+/**
+ * Starts now, or after `delaySeconds`; a running charge answers null. A
+ * delayed start gets its session id at once, so that it can be cancelled;
+ * a start while one is pending starts that one now.
+ */
 export function startHomeCharge(store: DemoStore, wallbox: DemoWallbox, delaySeconds: number | undefined): { sessionId?: string; delayStartDate?: string } | null {
-  if (wallbox.chargepoint.sessionId) return null;
+  const pending = isStartPending(wallbox);
+  if (wallbox.chargepoint.sessionId && !pending) return null;
+  if (pending && delaySeconds && delaySeconds > 0) return null;
   clearTimer(store, wallbox.chargepoint.chargePointId);
   if (delaySeconds && delaySeconds > 0) {
     const at = new Date(Date.now() + delaySeconds * 1000);
     wallbox.chargepoint.delayStartDate = at.toISOString();
-    setStatus(store, wallbox, 'preparing');
+    wallbox.chargepoint.sessionId = randomUUID();
+    setStatus(store, wallbox, wallbox.idleStatus ?? 'preparing');
     store.simulations.set(
       wallbox.chargepoint.chargePointId,
       setTimeout(() => beginCharging(store, wallbox), delaySeconds * 1000).unref(),
     );
-    return { delayStartDate: wallbox.chargepoint.delayStartDate };
+    return { delayStartDate: wallbox.chargepoint.delayStartDate, sessionId: wallbox.chargepoint.sessionId };
   }
   return { sessionId: beginCharging(store, wallbox).sessionId };
 }
@@ -114,11 +127,22 @@ export function stopHomeCharge(store: DemoStore, wallbox: DemoWallbox, session: 
   if (wallbox.owner) {
     publishLive(store, { userSub: wallbox.owner, message: { messageType: 'STOP_CONF', chargePointId: session.chargePointId, message: {} } });
   }
-  setStatus(store, wallbox, 'chargingFinished');
-  store.simulations.set(
-    wallbox.chargepoint.chargePointId,
-    setTimeout(() => plugCar(store, wallbox, false), store.carAwayMs).unref(),
-  );
+  setStatus(store, wallbox, wallbox.idleStatus ?? 'chargingFinished');
+  // A wallbox that goes back to a status of its own after a stop has no car to take away.
+  if (!wallbox.idleStatus) {
+    store.simulations.set(
+      wallbox.chargepoint.chargePointId,
+      setTimeout(() => plugCar(store, wallbox, false), store.carAwayMs).unref(),
+    );
+  }
+}
+
+/** Cancels a pending delayed start: the wallbox is back as it was, without a session. */
+export function cancelDelayedStart(store: DemoStore, wallbox: DemoWallbox): void {
+  clearTimer(store, wallbox.chargepoint.chargePointId);
+  delete wallbox.chargepoint.delayStartDate;
+  delete wallbox.chargepoint.sessionId;
+  setStatus(store, wallbox, 'available');
 }
 
 /** A public session: confirmed to the socket that asked, then its session update. */

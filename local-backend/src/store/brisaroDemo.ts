@@ -1,8 +1,9 @@
 import { addUser } from '../identity/identityState';
 import { PREMIUM_DEMO_ACCOUNT } from './demoAccount';
 import type { DemoStore } from './demoStore';
+import { seedPremiumDemoWallboxes } from './premiumDemoWallboxes';
 
-/** The premium brand's demo user with a profile and one of the brand's cars. */
+/** The premium brand's demo user with a profile, one of the brand's cars and two Kelo wallboxes. */
 export function seedBrisaroDemo(store: DemoStore): void {
   const user = addUser(store.identity, {
     email: PREMIUM_DEMO_ACCOUNT.email,
@@ -23,4 +24,5 @@ export function seedBrisaroDemo(store: DemoStore): void {
   store.vehicles.set(user.sub, [
     { vinCode: PREMIUM_DEMO_ACCOUNT.vinCode, name: 'Brisaro', plateNumber: '', image: '', connectorType: ['IEC_62196_T2'], brisaroUser: true },
   ]);
+  seedPremiumDemoWallboxes(store, user.sub);
 }

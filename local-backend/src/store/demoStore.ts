@@ -21,6 +21,11 @@ export interface DemoWallbox {
   label?: { btName: string; pin: string; authCode?: string; partNumber?: string };
   /** Held by a corporate site: no private account can pair it. */
   corporate?: boolean;
+  /**
+   * The status the wallbox reports once a session stops and while it waits
+   * for a delayed start; without it "chargingFinished" and "preparing".
+   */
+  idleStatus?: string;
 }
 
 export interface DemoSession {

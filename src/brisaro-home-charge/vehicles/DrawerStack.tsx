@@ -6,7 +6,10 @@ import { Text } from '../../commons/ui/base/Text';
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
 import { BrisaroScreens, type BrisaroScreenName } from '../BrisaroScreens';
 import { HeaderLogo, HeaderMenuIcon } from '../shell/header';
-import { ApiDebugScreen, DashboardStack, HelpStack, HistoryScreen, PairingFlowTest, ProfileStack, useAreaTitle, type AreaName } from './placeholderStacks';
+import { DashboardStack } from '../dashboard/DashboardStack';
+import { developerScreens } from '../devScreens/developerScreens';
+import { premiumDrawerRoutes } from '../devScreens/premiumDrawerRoutes';
+import { HelpStack, HistoryScreen, ProfileStack, useAreaTitle, type AreaName } from './placeholderStacks';
 
 const Drawer = createDrawerNavigator();
 
@@ -43,6 +46,7 @@ export function DrawerMenuScreen({ navigation, state }: DrawerContentComponentPr
 /** The signed-in drawer: the dashboard first; each area under the logo header with the drawer button. */
 export function DrawerStack() {
   const { colors } = useTheme();
+  const developer = developerScreens();
   return (
     <Drawer.Navigator
       initialRouteName={BrisaroScreens.DashboardStack}
@@ -59,8 +63,11 @@ export function DrawerStack() {
       <Drawer.Screen name={BrisaroScreens.DashboardStack} component={DashboardStack} options={{ headerShown: false }} />
       <Drawer.Screen name={BrisaroScreens.History} component={HistoryScreen} />
       <Drawer.Screen name={BrisaroScreens.HelpStack} component={HelpStack} options={{ headerShown: false }} />
-      <Drawer.Screen name={BrisaroScreens.ApiDebug} component={ApiDebugScreen} />
-      <Drawer.Screen name={BrisaroScreens.PairingFlowTest} component={PairingFlowTest} />
+      {developer
+        ? premiumDrawerRoutes(true)
+            .filter((route): route is keyof typeof developer => route in developer)
+            .map((route) => <Drawer.Screen key={route} name={route} component={developer[route]} />)
+        : null}
     </Drawer.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import { brisaroStore, useGlobalState } from '../brisaroStore';
 import { brisaroHeaderOptions } from '../shell/header';
 import { BrisaroScreens } from '../BrisaroScreens';
 import { DrawerStack } from './DrawerStack';
-import { PairingStack } from './placeholderStacks';
+import { PairingStack } from '../pairing/PairingStack';
 import { getVinAssociation } from './vinAssociation';
 import { VinCheckScreen } from './VinCheckScreen';
 import { VinHelpScreen } from './VinHelpScreen';

@@ -43,16 +43,8 @@ function singleScreenStack(first: BrisaroScreenName, area: AreaName) {
   return AreaStack;
 }
 
-export const DashboardStack = singleScreenStack(BrisaroScreens.Dashboard, 'Dashboard');
 export const ProfileStack = singleScreenStack(BrisaroScreens.Profile, 'Profile');
 export const HelpStack = singleScreenStack(BrisaroScreens.Help, 'Help');
 
 export const HistoryScreen = () => <AreaScreen area="History" />;
 
-/** The pairing modal: a plain screen for now. */
-export function PairingStack() {
-  return <PlainScreen title="Pairing" />;
-}
-
-export const ApiDebugScreen = () => <PlainScreen title="API debug" />;
-export const PairingFlowTest = () => <PlainScreen title="Pairing flow test" />;

@@ -1,37 +1,16 @@
 import { LOG } from '../../log/logger';
 import { rfidRegex } from '../kelo/rfidRegex';
 import type { QrData } from './QrData';
+import { isWallboxLabelText, parseWallboxLabel } from './parseWallboxLabel';
 import { queryParameterValues } from './urlQuery';
 
-const LABEL_START = 'BT:';
-const LABEL_END = ';;';
-/** The label needs this many distinct keys. */
-const MIN_KEYS = 4;
 /** The URL parameter of an RFID link that holds the card number. */
 const CARD_PARAMETER = 'c';
 
-/** The five known keys; a Map, so that names such as "toString" or "__proto__" are unknown keys too. */
-const FIELD_BY_KEY: ReadonlyMap<string, keyof QrData> = new Map([
-  ['N', 'serialNumber'],
-  ['M', 'partNumber'],
-  ['D', 'btName'],
-  ['P', 'pin'],
-  ['A', 'authCode'],
-]);
-
-/** The label's items "key:value" between "BT:" and ";;"; none for an unknown key or fewer than four keys. */
-function parseLabel(body: string): QrData | undefined {
-  const fields: Partial<QrData> = {};
-  for (const item of body.split(';')) {
-    // A value ends at its first ":"; what follows is dropped.
-    const [key, value] = item.split(':');
-    if (!key || !value) continue;
-    const field = FIELD_BY_KEY.get(key);
-    if (!field) return undefined;
-    fields[field] = value;
-  }
-  if (Object.keys(fields).length < MIN_KEYS) return undefined;
-  // Four keys suffice; a missing one of the four texts every label shows stays empty.
+/** A label with the four texts every label shows; one of them that is missing stays empty. */
+function parseLabel(text: string): QrData | undefined {
+  const fields = parseWallboxLabel(text);
+  if (!fields) return undefined;
   const { serialNumber = '', partNumber = '', btName = '', pin = '', authCode } = fields;
   return authCode === undefined
     ? { serialNumber, partNumber, btName, pin }
@@ -57,8 +36,6 @@ function parseRfidLink(text: string): string | undefined {
  * label record, the card number, or none when the text is neither.
  */
 export function parseQrCodeText(text: string): QrData | string | undefined {
-  if (text.startsWith(LABEL_START) && text.endsWith(LABEL_END)) {
-    return parseLabel(text.slice(LABEL_START.length, text.length - LABEL_END.length));
-  }
+  if (isWallboxLabelText(text)) return parseLabel(text);
   return parseRfidLink(text);
 }

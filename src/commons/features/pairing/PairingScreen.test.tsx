@@ -80,6 +80,12 @@ describe('associateBody', () => {
     ]);
   });
 
+  it('has no location at all without a position', () => {
+    expect(JSON.stringify(associateBody({ serialNumber: 'S1', partNumber: 'M', btName: 'B', pin: 'P' }))).toBe(
+      '{"chargePointSN":"S1","btName":"B","partNumber":"M","pin":"P"}',
+    );
+  });
+
   it.each([
     [45.4642, '45.4642'],
     [0.1 + 0.2, '0.30000000000000004'],

@@ -15,9 +15,10 @@ export function decimalText(value: number): string {
 
 /**
  * The association request: the label's fields in the backend's key order,
- * each left out when the label lacks it, and the phone's position as texts.
+ * each left out when the label lacks it, and the phone's position as texts;
+ * without a position the body has no location at all.
  */
-export function associateBody(qrData: QrData, position: { latitude: number; longitude: number }): AssociateBody {
+export function associateBody(qrData: Partial<QrData>, position?: { latitude: number; longitude: number }): AssociateBody {
   const body: Record<string, unknown> = { chargePointSN: qrData.serialNumber };
   const fields: [keyof AssociateBody, string | undefined][] = [
     ['btName', qrData.btName],
@@ -26,6 +27,6 @@ export function associateBody(qrData: QrData, position: { latitude: number; long
     ['authCode', qrData.authCode],
   ];
   for (const [key, value] of fields) if (value) body[key] = value;
-  body.location = { latitude: decimalText(position.latitude), longitude: decimalText(position.longitude) };
+  if (position) body.location = { latitude: decimalText(position.latitude), longitude: decimalText(position.longitude) };
   return body as unknown as AssociateBody;
 }

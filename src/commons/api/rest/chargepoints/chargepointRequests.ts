@@ -44,14 +44,14 @@ export interface FieldsParams {
 
 export const defaultChargepointFieldsParams = (): FieldsParams => ({ fields: defaultChargepointFields.join(',') });
 
-/** The label's fields as read; a field the label lacks is left out. */
+/** The label's fields as read; a field the label lacks is left out, and so is the position when none is known. */
 export interface AssociateBody {
   chargePointSN: string;
   btName?: string;
   partNumber?: string;
   pin?: string;
   authCode?: string;
-  location: { latitude: string; longitude: string };
+  location?: { latitude: string; longitude: string };
 }
 
 export type ChargepointPatch =

@@ -6,10 +6,12 @@ import { EKeloDeviceStatus } from '../../../api/rest/chargepoints/chargepointTyp
 import { UvioChargingPointStatus } from '../../../ble/uvio/UvioChargingPointStatus';
 import { Text } from '../../../ui/base/Text';
 import { Dot } from '../../../ui/dashboard/Dot';
+import { IcCharge } from '../../../ui/icons';
 import type { Theme } from '../../../ui/theme/Theme';
 import { readableShade } from '../../../ui/theme/contrast';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { matchKeloStatus } from '../keloStatus';
+import { statusWord } from './statusWord';
 
 type ColorKey = keyof Theme['colors'];
 
@@ -62,14 +64,40 @@ export function deviceStatusLook(status: string | number | null | undefined, isU
 export interface DeviceStatusDetailProps {
   status: string | number | null | undefined;
   isUvioWallbox?: boolean;
+  /**
+   * "dot" (the default): a dot and the text in the status colour. "word": the
+   * status word alone, bold capitals in the text colour, with a lightning mark
+   * 10 px to its right while the wallbox is available.
+   */
+  look?: 'dot' | 'word';
   style?: StyleProp<ViewStyle>;
+}
+
+/** The status word of a Kelo status text, in bold capitals, and the lightning mark while available. */
+function StatusWordLabel({ status, style }: { status: string | null | undefined; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  const word = statusWord(status);
+  return (
+    <View style={[{ flexDirection: 'row', alignItems: 'center', gap: 10 }, style]} testID="deviceStatus">
+      <Text weight="bold" style={{ textTransform: 'uppercase' }}>
+        {t(word.key)}
+      </Text>
+      {word.thunder ? <IcCharge width={16} height={16} testID="deviceStatus.thunder" /> : null}
+    </View>
+  );
+}
+
+/** A status dot and the status in upper case, both in the status colour; or the status word (`look` "word"). */
+export function DeviceStatusDetail({ status, isUvioWallbox = false, look: variant = 'dot', style }: DeviceStatusDetailProps) {
+  if (variant === 'word') return <StatusWordLabel status={typeof status === 'number' ? String(status) : status} style={style} />;
+  return <StatusDot status={status} isUvioWallbox={isUvioWallbox} style={style} />;
 }
 
 /**
  * A status dot in the status colour and the status in upper case, in that
  * colour or the darker shade of it that reads on the white card.
  */
-export function DeviceStatusDetail({ status, isUvioWallbox = false, style }: DeviceStatusDetailProps) {
+function StatusDot({ status, isUvioWallbox, style }: Omit<DeviceStatusDetailProps, 'look'> & { isUvioWallbox: boolean }) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const look = deviceStatusLook(status, isUvioWallbox);

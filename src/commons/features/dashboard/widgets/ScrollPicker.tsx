@@ -2,24 +2,36 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Text } from '../../../ui/base/Text';
+import type { ColorOrKey } from '../../../ui/theme/resolveColor';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
+import { wheelIndex } from './wheelIndex';
 
 /** The height of one wheel row: the display1 size times 1.3. */
 export function usePickerRowHeight(): number {
   return useTheme().typography.size.display1 * 1.3;
 }
 
+export interface PickerRowLook {
+  /** The row's height, also its text's line height; the display1 size times 1.3 unless given. */
+  rowHeight?: number;
+  /** The text size in px; the display1 size unless given. */
+  fontSize?: number;
+  /** A theme colour key or a literal; "darkGreen" unless given. */
+  color?: ColorOrKey;
+}
+
 /** One row of a scroll wheel. */
-export function PickerText({ children }: { children: string }) {
-  const height = usePickerRowHeight();
+export function PickerText({ children, rowHeight, fontSize, color = 'darkGreen' }: { children: string } & PickerRowLook) {
+  const themeHeight = usePickerRowHeight();
+  const height = rowHeight ?? themeHeight;
   return (
-    <Text size="display1" weight="bold" color="darkGreen" centered style={{ height, lineHeight: height }}>
+    <Text size="display1" weight="bold" color={color} centered style={[{ height, lineHeight: height }, fontSize ? { fontSize } : null]}>
       {children}
     </Text>
   );
 }
 
-export interface ScrollPickerProps {
+export interface ScrollPickerProps extends PickerRowLook {
   /** The row texts, top to bottom. */
   items: readonly string[];
   /** Receives the index of the row under the window whenever the wheel scrolls. */
@@ -37,8 +49,9 @@ export interface ScrollPickerProps {
  * A wheel one row high, paged by rows; the row under the window is its offset
  * over the row height, rounded. Screen readers step it row by row.
  */
-export function ScrollPicker({ items, onSelect, accessibilityLabel, selectedIndex }: ScrollPickerProps) {
-  const height = usePickerRowHeight();
+export function ScrollPicker({ items, onSelect, accessibilityLabel, selectedIndex, rowHeight, fontSize, color }: ScrollPickerProps) {
+  const themeHeight = usePickerRowHeight();
+  const height = rowHeight ?? themeHeight;
   const scroller = useRef<ScrollView>(null);
   const current = useRef(selectedIndex ?? 0);
   // What screen readers announce: the row last reported, or the one given.
@@ -60,8 +73,7 @@ export function ScrollPicker({ items, onSelect, accessibilityLabel, selectedInde
     onSelect(index);
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    select(Math.min(lastIndex, Math.max(0, Math.round(event.nativeEvent.contentOffset.y / height))));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => select(wheelIndex(event.nativeEvent.contentOffset.y, height, items.length));
 
   const step = (by: number) => {
     const index = Math.min(lastIndex, Math.max(0, current.current + by));
@@ -87,13 +99,18 @@ export function ScrollPicker({ items, onSelect, accessibilityLabel, selectedInde
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={50}
         onScroll={onScroll}
+        // The offset the wheel settles on has the last word over the throttled reports.
+        onMomentumScrollEnd={onScroll}
+        onScrollEndDrag={onScroll}
         onLayout={() => {
           if (selectedIndex !== undefined) scrollTo(selectedIndex);
         }}
         nestedScrollEnabled
       >
         {items.map((item) => (
-          <PickerText key={item}>{item}</PickerText>
+          <PickerText key={item} rowHeight={height} fontSize={fontSize} color={color}>
+            {item}
+          </PickerText>
         ))}
       </ScrollView>
   );

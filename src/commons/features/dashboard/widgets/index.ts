@@ -5,5 +5,6 @@ export { DeviceImage, deviceImageName, type DeviceImageProps, type DevicePicture
 export { DeviceInfoRow } from './DeviceInfoRow';
 export { DeviceInfoRowDelay } from './DeviceInfoRowDelay';
 export { DeviceStatusDetail, deviceStatusLook, type StatusLook } from './DeviceStatusDetail';
+export { statusWord, type StatusWord } from './statusWord';
 export { PickerText, ScrollPicker } from './ScrollPicker';
 export { formatCountdown, formatElapsed, formatMinutesSeconds } from './timeTexts';
