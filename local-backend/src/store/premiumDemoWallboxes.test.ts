@@ -27,9 +27,10 @@ describe('the premium demo wallboxes under the charging simulator', () => {
     const { sessionId } = started.body as { sessionId: string };
     expect(await entry('BR2400001')).toMatchObject({ status: 'charging', sessionId });
     await new Promise((resolve) => setTimeout(resolve, 50));
+    // Energy counts as power by time from the start, so a few milliseconds in it still rounds to 0 kWh.
     const session = await call('GET', `/v1/chargingsession/${sessionId}`);
-    expect(session).toMatchObject({ status: 200, body: { startTime: expect.any(String) } });
-    expect((session.body as { kwh: number }).kwh).toBeGreaterThan(0);
+    expect(session).toMatchObject({ status: 200, body: { startTime: expect.any(String), kwh: 0, carPower: expect.any(Number) } });
+    expect((session.body as { carPower: number }).carPower).toBeGreaterThan(0);
     expect((await stop(sessionId)).status).toBe(200);
     const after = await entry('BR2400001');
     expect(after.status).toBe('available');
