@@ -29,7 +29,7 @@ async function ownKelo(email: string): Promise<string> {
   const associated = await signedFetch(backendUrl(), credentials, {
     method: 'PUT',
     path: '/v1/chargepoints/associate',
-    body: { chargePointSN: serial, btName: `KELO-${serial.slice(-4)}`, partNumber: 'KL-22K', pin: '123456', location: { latitude: 45.46, longitude: 9.19 } },
+    body: { chargePointSN: serial, btName: `KELO-${serial.slice(-4)}`, partNumber: 'KL-22K', pin: '123456', location: { latitude: '45.46', longitude: '9.19' } },
   });
   assert.equal(associated.status, 200);
   await car(serial, true);
