@@ -81,7 +81,7 @@ describe('installer edition', () => {
       await page.getByText(`Copied to the clipboard: ${DEMO_WALLBOX_LABELS.uvio.pin}`).waitFor({ timeout: 10_000 });
       await shot(page, 'pin');
       await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByText('UvioHome').first().waitFor({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Wallbox parameters', exact: true }).waitFor({ timeout: 60_000 });
       await shot(page, 'uvio-home');
       assert.deepEqual(errors, []);
       await page.context().close();
@@ -97,7 +97,7 @@ describe('installer edition', () => {
       await page.getByText(QUESTION).waitFor({ timeout: 30_000 });
       await toPairing(page);
       await scan(page, HIDDEN_CODE);
-      await page.getByText('UvioDebugger').first().waitFor({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Open scanner', exact: true }).waitFor({ timeout: 15_000 });
       assert.deepEqual(errors, []);
       await page.context().close();
     });

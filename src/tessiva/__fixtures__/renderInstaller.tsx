@@ -5,6 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startLoadingService, type LoadingEvent } from '../../commons/api/loading/loadingMachine';
 import { GlobalStateProvider } from '../../commons/shell/store/GlobalStateProvider';
 import App from '../App';
+// The root loads its navigator and every screen on demand, at the first render. Loaded here, with the
+// test file, the code of all the screens is read (and on a cold cache compiled) before any test's clock runs,
+// so the first test that renders the app is not charged for it.
+import '../InstallerRoot';
 
 /**
  * The installer edition as the outer root draws it: the safe area and the

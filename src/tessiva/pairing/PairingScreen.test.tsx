@@ -193,7 +193,7 @@ describe('installer pairing of a Kelo and other scans', () => {
   it('opens the Uvio debugger for the hidden code', async () => {
     await openPairing();
     scan(buildConfig.hiddenModeCode);
-    expect(await screen.findByText('UvioDebugger')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Open scanner' })).toBeTruthy();
   });
 
   it.each([
