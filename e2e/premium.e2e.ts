@@ -140,11 +140,14 @@ describe('the premium edition: welcome, account and vehicle gate', () => {
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
     await gate(page).getByLabel('Insert VIN').fill(brandVin());
     await gate(page).getByRole('button', { name: 'Check' }).click();
-    await page.getByTestId('brisaro.area.Dashboard').waitFor({ timeout: 20_000 });
+    // Past the gate, an account without wallboxes is led to pair its first one.
+    const pairNow = page.getByRole('button', { name: 'Pair now' });
+    await pairNow.waitFor({ timeout: 20_000 });
     await shot(page, 'drawer');
 
     await page.reload();
-    await page.getByTestId('brisaro.area.Dashboard').waitFor({ timeout: 30_000 });
+    await pairNow.waitFor({ timeout: 30_000 });
+    assert.equal(await gate(page).count(), 0);
     assert.deepEqual(unexpected(errors), []);
   });
 

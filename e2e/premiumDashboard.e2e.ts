@@ -101,94 +101,104 @@ describe('the premium dashboard, charging and pairing', () => {
     });
   }
 
-  it('starts, follows and stops a charge, shows the end dialog, then delays a start and cancels it', async () => {
-    const account = await ownAccount('premium.charge');
-    const garage = await addWallbox(account, 'Garage');
-    await addWallbox(account, 'Driveway');
-    const { page, errors } = await signedIn(LARGE, account.email, PASSWORD);
-    await card(page, 'Garage').waitFor({ timeout: 30_000 });
-    await shot(page, 'two-cards');
+  for (const viewport of [SMALL, LARGE]) {
+    it(`starts, follows and stops a charge, shows the end dialog, then delays a start and cancels it, at ${viewport.width}×${viewport.height}`, async () => {
+      const account = await ownAccount('premium.charge');
+      const garage = await addWallbox(account, 'Garage');
+      await addWallbox(account, 'Driveway');
+      const { page, errors } = await signedIn(viewport, account.email, PASSWORD);
+      await card(page, 'Garage').waitFor({ timeout: 30_000 });
+      await shot(page, 'two-cards');
 
-    await page.getByRole('button', { name: 'Start', exact: true }).first().click();
-    await page.getByRole('link', { name: 'Details' }).waitFor({ timeout: 15_000 });
-    assert.equal(await card(page, 'Driveway').count(), 0);
-    assert.equal(await page.getByRole('button', { name: 'Set-up your Wallbox' }).count(), 0);
-    await page.getByTestId('chargingDuration').waitFor({ timeout: 10_000 });
-    await shot(page, 'charging');
+      await page.getByRole('button', { name: 'Start', exact: true }).first().click();
+      await page.getByRole('link', { name: 'Details' }).waitFor({ timeout: 15_000 });
+      assert.equal(await card(page, 'Driveway').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Set-up your Wallbox' }).count(), 0);
+      await page.getByTestId('chargingDuration').waitFor({ timeout: 10_000 });
+      await shot(page, 'charging');
 
-    await page.getByRole('link', { name: 'Details' }).click();
-    await page.getByText('Charging started at').waitFor({ timeout: 10_000 });
-    // The simulated wallbox reports its meter every second.
-    await page.getByTestId('chargingEnergy').filter({ hasNotText: '0.00 kWh' }).waitFor({ timeout: 15_000 });
-    assert.match((await page.getByTestId('chargingCo2').textContent()) ?? '', /^\d+\.\d\d kg$/);
-    await shot(page, 'details');
-    await page.getByRole('button', { name: 'Stop Charging' }).last().click();
-    await page.getByRole('button', { name: 'back' }).click();
-    await page.getByRole('button', { name: 'Delay Start' }).first().waitFor({ timeout: 15_000 });
-    // Both cards again, the second one on the pager's next page, hidden from screen readers until shown.
-    await page.getByText('Driveway', { exact: true }).waitFor({ state: 'attached' });
+      await page.getByRole('link', { name: 'Details' }).click();
+      await page.getByText('Charging started at').waitFor({ timeout: 10_000 });
+      // The simulated wallbox reports its meter every second.
+      await page.getByTestId('chargingEnergy').filter({ hasNotText: '0.00 kWh' }).waitFor({ timeout: 15_000 });
+      assert.match((await page.getByTestId('chargingCo2').textContent()) ?? '', /^\d+\.\d\d kg$/);
+      await shot(page, 'details');
+      await page.getByRole('button', { name: 'Stop Charging' }).last().click();
+      // The wallbox reports the finished session live: one dialog tells it, however many screens show the wallbox.
+      await page.getByText('Your session has ended.').waitFor({ timeout: 15_000 });
+      await shot(page, 'session-ended');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByText('Your session has ended.').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByRole('button', { name: 'back' }).click();
+      await page.getByRole('button', { name: 'Delay Start' }).first().waitFor({ timeout: 15_000 });
+      // Both cards again, the second one on the pager's next page, hidden from screen readers until shown.
+      await page.getByText('Driveway', { exact: true }).waitFor({ state: 'attached' });
+      assert.equal(await page.getByText('Your session has ended.').count(), 0);
 
-    await pushLive(account.email, garage, 'STATUS_NOTIFICATION', { status: 'chargingFinished' });
-    await page.getByText('Your session has ended.').waitFor({ timeout: 15_000 });
-    await shot(page, 'session-ended');
-    await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByText('Your session has ended.').waitFor({ state: 'detached', timeout: 10_000 });
-    await pushLive(account.email, garage, 'STATUS_NOTIFICATION', { status: 'available' });
+      await pushLive(account.email, garage, 'STATUS_NOTIFICATION', { status: 'available' });
 
-    await page.getByRole('button', { name: 'Delay Start' }).first().click();
-    const hours = page.getByLabel('hours');
-    await hours.waitFor({ timeout: 10_000 });
-    await hours.evaluate((element) => element.scrollTo({ top: 2 * 80 }));
-    await page.getByLabel('minutes').evaluate((element) => element.scrollTo({ top: 30 * 80 }));
-    await page.waitForFunction(() => document.querySelector('[aria-label="minutes"]')?.scrollTop === 30 * 80, undefined, { timeout: 10_000 });
-    await shot(page, 'delay-sheet');
-    await page.getByRole('button', { name: 'Delay Start' }).last().click();
-    await page.getByText(/Charging will start in 2:(29|30):\d\d/i).waitFor({ timeout: 15_000 });
-    await shot(page, 'delay-pending');
-    await page.getByRole('button', { name: 'Cancel delay' }).first().click();
-    await page.getByText(/Charging will start in/i).waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByRole('button', { name: 'Delay Start' }).first().waitFor();
-    assert.deepEqual(unexpected(errors), []);
-  });
+      await page.getByRole('button', { name: 'Delay Start' }).first().click();
+      const hours = page.getByLabel('hours');
+      await hours.waitFor({ timeout: 10_000 });
+      // The offsets a finger leaves; the wheel's element carries the ScrollView's own scrollTo, which takes {x, y}.
+      await hours.evaluate((element) => {
+        element.scrollTop = 2 * 80;
+      });
+      await page.getByLabel('minutes').evaluate((element) => {
+        element.scrollTop = 30 * 80;
+      });
+      await page.waitForFunction(() => document.querySelector('[aria-label="hours"]')?.scrollTop === 2 * 80, undefined, { timeout: 10_000 });
+      await page.waitForFunction(() => document.querySelector('[aria-label="minutes"]')?.scrollTop === 30 * 80, undefined, { timeout: 10_000 });
+      await shot(page, 'delay-sheet');
+      await page.getByRole('button', { name: 'Delay Start' }).last().click();
+      await page.getByText(/Charging will start in 2:(29|30):\d\d/i).waitFor({ timeout: 15_000 });
+      await shot(page, 'delay-pending');
+      await page.getByRole('button', { name: 'Cancel delay' }).first().click();
+      await page.getByText(/Charging will start in/i).waitFor({ state: 'detached', timeout: 15_000 });
+      await page.getByRole('button', { name: 'Delay Start' }).first().waitFor();
+      assert.deepEqual(unexpected(errors), []);
+    });
 
-  it('makes an account without wallboxes pair one by its label, refusing a Uvio label', async () => {
-    const account = await ownAccount('premium.pairing');
-    const serial = `BR${unique(10)}`;
-    const { page, errors } = await signedIn(SMALL, account.email, PASSWORD);
-    await page.getByRole('button', { name: 'Pair now' }).waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByRole('button', { name: 'back' }).count(), 0);
-    await page.getByText('Warning').waitFor({ timeout: 10_000 });
-    await shot(page, 'pairing-notice');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    const pairNow = page.getByRole('button', { name: 'Pair now' });
-    await page.waitForFunction(() => document.querySelector('[aria-label="Pair now"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 15_000 });
+    it(`makes an account without wallboxes pair one by its label, refusing a Uvio label, at ${viewport.width}×${viewport.height}`, async () => {
+      const account = await ownAccount('premium.pairing');
+      const serial = `BR${unique(10)}`;
+      const { page, errors } = await signedIn(viewport, account.email, PASSWORD);
+      await page.getByRole('button', { name: 'Pair now' }).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByRole('button', { name: 'back' }).count(), 0);
+      await page.getByText('Warning').waitFor({ timeout: 10_000 });
+      await shot(page, 'pairing-notice');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      const pairNow = page.getByRole('button', { name: 'Pair now' });
+      await page.waitForFunction(() => document.querySelector('[aria-label="Pair now"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 15_000 });
 
-    await pairNow.click();
-    await page.getByLabel('QR code text').fill('BT:N:UV9;M:UV-7K4;D:UVIO-9;P:246810;A:913582;;');
-    await page.getByRole('button', { name: 'Scan', exact: true }).click();
-    await page.getByText('This is not the label of a wallbox this app can add.').waitFor({ timeout: 10_000 });
-    await shot(page, 'pairing-refused');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await pairNow.click();
+      await page.getByLabel('QR code text').fill('BT:N:UV9;M:UV-7K4;D:UVIO-9;P:246810;A:913582;;');
+      await page.getByRole('button', { name: 'Scan', exact: true }).click();
+      await page.getByText('This is not the label of a wallbox this app can add.').waitFor({ timeout: 10_000 });
+      await shot(page, 'pairing-refused');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    await pairNow.click();
-    await page.getByLabel('QR code text').fill(keloLabel(serial));
-    await shot(page, 'pairing-scanner');
-    await page.getByRole('button', { name: 'Scan', exact: true }).click();
-    await page.getByText('Process completed').waitFor({ timeout: 15_000 });
-    await shot(page, 'pairing-done');
-    await page.getByRole('button', { name: 'Go to Wallbox' }).click();
-    await card(page, serial).waitFor({ timeout: 15_000 });
-    await shot(page, 'paired-card');
+      await pairNow.click();
+      await page.getByLabel('QR code text').fill(keloLabel(serial));
+      await shot(page, 'pairing-scanner');
+      await page.getByRole('button', { name: 'Scan', exact: true }).click();
+      await page.getByText('Process completed').waitFor({ timeout: 15_000 });
+      await shot(page, 'pairing-done');
+      await page.getByRole('button', { name: 'Go to Wallbox' }).click();
+      await card(page, serial).waitFor({ timeout: 15_000 });
+      await shot(page, 'paired-card');
 
-    await page.getByRole('button', { name: 'Set-up your Wallbox' }).click();
-    // Each opening shows the notice while the permission check runs; declining it keeps the held position.
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'back' }).waitFor({ timeout: 10_000 });
-    await shot(page, 'pairing-dismissible');
-    await page.getByRole('button', { name: 'back' }).click();
-    await card(page, serial).waitFor({ timeout: 10_000 });
-    assert.deepEqual(unexpected(errors), []);
-  });
+      await page.getByRole('button', { name: 'Set-up your Wallbox' }).click();
+      // Each opening shows the notice while the permission check runs; declining it keeps the held position.
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'back' }).waitFor({ timeout: 10_000 });
+      await shot(page, 'pairing-dismissible');
+      await page.getByRole('button', { name: 'back' }).click();
+      await card(page, serial).waitFor({ timeout: 10_000 });
+      assert.deepEqual(unexpected(errors), []);
+    });
+
+  }
 
   it('carries no developer screen in the default web build', async () => {
     context = await browser.newContext({ viewport: SMALL });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -16,14 +15,14 @@ import { webUrl } from './env';
  * The premium edition's built-in tables as a new phone meets them: the
  * translation service refuses, nothing is stored, so the welcome pages and
  * the sign-in screen show the table of the browser's language (Norwegian for
- * Bokmål, English for a language without a table).
- *
- * These are the premium root's own screens. While the edition still starts on
- * its placeholder screen, the test says so and is skipped.
+ * Bokmål, English for a language without a table), at both phone sizes.
  */
 
-const SMALL_PHONE = { width: 360, height: 640 };
-const SHOTS = '/tmp/shots-45';
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+const SHOTS = process.env.E2E_SHOTS_DIR ?? '.test-results';
 
 /** The failed translation request is provoked; the browser reports it on its own. */
 const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource|ERR_FAILED/.test(error));
@@ -43,14 +42,13 @@ describe('premium texts from the built-in tables, the translation service refuse
   let context: BrowserContext | undefined;
   before(async () => {
     browser = await launchBrowser();
-    mkdirSync(SHOTS, { recursive: true });
   });
   after(() => browser.close());
   afterEach(() => context?.close());
 
   /** A fresh phone in the language, whose translation requests fail. */
-  async function freshPhone(locale: string): Promise<{ page: Page; errors: string[]; translationRequests: string[] }> {
-    context = await browser.newContext({ viewport: SMALL_PHONE, locale });
+  async function freshPhone(locale: string, viewport: (typeof PHONES)[number]): Promise<{ page: Page; errors: string[]; translationRequests: string[] }> {
+    context = await browser.newContext({ viewport, locale });
     const page = await context.newPage();
     const errors = watchForErrors(page);
     const translationRequests: string[] = [];
@@ -63,36 +61,34 @@ describe('premium texts from the built-in tables, the translation service refuse
   }
 
   for (const [locale, table] of CASES) {
-    it(`a ${locale} phone shows the welcome pages and the sign-in screen from its table`, async (t) => {
-      const { page, errors, translationRequests } = await freshPhone(locale);
-      const welcome = page.getByText(table['welcome.subtitle'], { exact: true });
-      await welcome.or(page.getByTestId('edition-home')).first().waitFor({ timeout: 20_000 });
-      if (!(await welcome.count())) {
-        t.skip('the premium edition still starts on its placeholder screen; this test needs its welcome and sign-in screens');
-        return;
-      }
+    for (const viewport of PHONES) {
+      it(`a ${locale} phone at ${viewport.width}×${viewport.height} shows the welcome pages and the sign-in screen from its table`, async () => {
+        const { page, errors, translationRequests } = await freshPhone(locale, viewport);
+        const shot = (name: string) => page.screenshot({ path: `${SHOTS}/premiumTexts-${name}-${locale}-${viewport.width}.png` });
+        await page.getByText(table['welcome.subtitle'], { exact: true }).waitFor({ timeout: 60_000 });
 
-      // Every welcome page carries its table's text; the button is the same on all three.
-      for (const key of ['welcome.chargeComfortably', 'welcome.startExperience']) {
-        await page.getByText(table[key], { exact: true }).waitFor({ state: 'attached', timeout: 5_000 });
-      }
-      const getStarted = page.getByRole('button', { name: exactly(table['welcome.button.getStarted']) });
-      await getStarted.waitFor({ timeout: 5_000 });
-      await page.screenshot({ path: `${SHOTS}/welcome-${locale}-360.png` });
+        // Every welcome page carries its table's text; the button is the same on all three.
+        for (const key of ['welcome.chargeComfortably', 'welcome.startExperience']) {
+          await page.getByText(table[key], { exact: true }).waitFor({ state: 'attached', timeout: 5_000 });
+        }
+        const getStarted = page.getByRole('button', { name: exactly(table['welcome.button.getStarted']) });
+        await getStarted.waitFor({ timeout: 5_000 });
+        await shot('welcome');
 
-      await getStarted.click();
-      await page.getByText(table['qvnLogin.subTitle'], { exact: true }).waitFor({ timeout: 10_000 });
-      await page.getByPlaceholder(table['qvnLogin.placeholder.email'], { exact: true }).waitFor();
-      await page.getByPlaceholder(table['qvnLogin.placeholder.password'], { exact: true }).waitFor();
-      for (const key of ['qvnLogin.rememberMe', 'qvnLogin.forgotPassword', 'qvnLogin.notAMember']) {
-        await page.getByText(table[key], { exact: true }).first().waitFor();
-      }
-      await page.getByRole('button', { name: exactly(table['qvnLogin.button.login']) }).first().waitFor();
-      await page.getByRole('button', { name: exactly(table['qvnLogin.button.signUp']) }).first().waitFor();
-      await page.screenshot({ path: `${SHOTS}/signIn-${locale}-360.png` });
+        await getStarted.click();
+        await page.getByText(table['qvnLogin.subTitle'], { exact: true }).waitFor({ timeout: 10_000 });
+        await page.getByPlaceholder(table['qvnLogin.placeholder.email'], { exact: true }).waitFor();
+        await page.getByPlaceholder(table['qvnLogin.placeholder.password'], { exact: true }).waitFor();
+        for (const key of ['qvnLogin.rememberMe', 'qvnLogin.forgotPassword', 'qvnLogin.notAMember']) {
+          await page.getByText(table[key], { exact: true }).first().waitFor();
+        }
+        await page.getByRole('button', { name: exactly(table['qvnLogin.button.login']) }).first().waitFor();
+        await page.getByRole('button', { name: exactly(table['qvnLogin.button.signUp']) }).first().waitFor();
+        await shot('signIn');
 
-      assert.ok(translationRequests.length > 0, 'the edition asked the translation service first');
-      assert.deepEqual(unexpected(errors), []);
-    });
+        assert.ok(translationRequests.length > 0, 'the edition asked the translation service first');
+        assert.deepEqual(unexpected(errors), []);
+      });
+    }
   }
 });

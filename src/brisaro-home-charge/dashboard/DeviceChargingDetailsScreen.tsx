@@ -104,7 +104,8 @@ export function DeviceChargingDetailsScreen() {
           onPress={() => (sessionId ? failure.run('postChargepointStop', () => postChargepointStop(sessionId)) : undefined)}
         />
       </Container>
-      <ChargingSessionEndModal deviceStatus={device.status} onHistoryPressed={() => navigation.navigate('History')} />
+      {/* Keyed by the wallbox, as on its card beneath: one dialog for the ended session, not one from each. */}
+      <ChargingSessionEndModal deviceStatus={device.status} chargePointId={chargePointId} onHistoryPressed={() => navigation.navigate('History')} />
       {failure.element}
     </ScreenContainer>
   );

@@ -84,7 +84,7 @@ export function DeviceRecap({ device, onSettingsPressed, onDetailsPressed, onHis
             </View>
           </View>
         )}
-        <ChargingSessionEndModal deviceStatus={device.status} onHistoryPressed={onHistoryPressed} />
+        <ChargingSessionEndModal deviceStatus={device.status} chargePointId={chargePointId} onHistoryPressed={onHistoryPressed} />
         {failure.element}
       </Container>
     </ScrollView>

@@ -21,6 +21,8 @@ export const brisaroServiceTexts: Readonly<TextTable> = {
   // Dashboard: the session-end dialog's closing button and a refused start, stop or delay.
   'popup.chargingSession.success.button.close': 'Close',
   'deviceHome.error.request': 'The wallbox did not take the request. Try again.',
+  // The shared status label's word for an available wallbox of the other make, which it can draw.
+  HM_97: 'CONNECTED',
   // Device settings: failures, the Wi-Fi hand-over and the Wi-Fi password rule.
   G_02: 'Error',
   G_04: 'An error has occurred. Please try again',

@@ -25,7 +25,8 @@ export function PickerText({ children, rowHeight, fontSize, color = 'darkGreen' 
   const themeHeight = usePickerRowHeight();
   const height = rowHeight ?? themeHeight;
   return (
-    <Text size="display1" weight="bold" color={color} centered style={[{ height, lineHeight: height }, fontSize ? { fontSize } : null]}>
+    // The kit text's own minimum height (1.3 × display1) would outgrow a smaller row and shift every row below it off the wheel's steps.
+    <Text size="display1" weight="bold" color={color} centered style={[{ height, minHeight: height, lineHeight: height }, fontSize ? { fontSize } : null]}>
       {children}
     </Text>
   );
