@@ -50,8 +50,6 @@ export const brisaroServiceTexts: Readonly<TextTable> = {
   FB_AUTHENTICATION: 'Authentication',
   FB_16: 'Would you like to report a problem?',
   OC_15: 'It is not possible to open a new case. Maximum number of open cases reached',
-  // The shared status label's word for an available Uvio; the premium dashboard lists Kelo wallboxes only.
-  HM_97: 'CONNECTED',
   // Form fields: the shared schemas' general rules (a field left empty, an e-mail address, a choice).
   'form.error.required': 'Please fill in this field.',
   'form.error.email': 'Enter a valid e-mail address, like name@example.com.',
