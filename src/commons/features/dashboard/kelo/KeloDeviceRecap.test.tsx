@@ -113,6 +113,28 @@ describe('KeloDeviceRecap', () => {
     expect(screen.getByText('Charging')).toBeTruthy();
   });
 
+  it('shows the live values of a delayed start that begins under the session id it had while waiting', async () => {
+    const state = { begun: false };
+    recorder.otherwise((request) => {
+      if (request.url === '/v1/chargepoints/user') {
+        const waiting = { ...KELO, status: 'preparing', sessionId: 'S1', delayStartDate: new Date(Date.now() + 60_000).toISOString() };
+        return { status: 200, data: [state.begun ? { ...KELO, status: 'charging', sessionId: 'S1' } : waiting] };
+      }
+      // The session only exists once it charges.
+      if (request.url === '/v1/chargingsession/S1') return state.begun ? { status: 200, data: SESSION } : { status: 404, data: {} };
+      return { status: 200, data: {} };
+    });
+    await renderDashboard();
+    await screen.findByRole('button', { name: 'Start now' });
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+
+    state.begun = true;
+    pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'KL1', message: { status: 'charging' } });
+    expect(await screen.findByLabelText('Energy: 2.0 kWh')).toBeTruthy();
+    pushLive({ messageType: 'METER_VALUES', chargePointId: 'KL1', message: { co2saved: '0.00', kwh: '0.00', carPower: '7.2' } });
+    expect(screen.getByLabelText('Car power: 7.2 kW')).toBeTruthy();
+  });
+
   it('shows a status event of its own at once, and the end dialog when the charge has finished', async () => {
     serve({ ...KELO, status: 'charging', sessionId: 'S1' });
     await renderDashboard();

@@ -72,24 +72,36 @@ export function KeloDeviceRecap({ device, onSettingsPressed, onHistoryPressed, o
     setCopy(device);
   }
 
+  const readSession = useCallback(() => {
+    if (!sessionId) return;
+    getProfileChargingSession(sessionId).then(
+      ({ data }) => {
+        if (mounted.current) setSession(data);
+      },
+      (error: unknown) => LOG.error('getProfileChargingSession failed:', error),
+    );
+  }, [sessionId]);
+
   const refresh = useCallback(() => {
     if (!foreground) return;
     onRefresh();
-    if (sessionId) {
-      getProfileChargingSession(sessionId).then(
-        ({ data }) => {
-          if (mounted.current) setSession(data);
-        },
-        (error: unknown) => LOG.error('getProfileChargingSession failed:', error),
-      );
-    }
+    readSession();
     void refetch();
     // The offline inputs rebuild the refresh, as they change where the data come from.
-  }, [foreground, onRefresh, sessionId, refetch, offlineMode, networkState, offlineData]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [foreground, onRefresh, readSession, refetch, offlineMode, networkState, offlineData]); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(() => {
     if (focused) refresh();
   }, [focused, refresh]);
+
+  // A delayed start has its session id before it charges, and keeps it when it begins:
+  // its values only exist once it charges, so the session is read again then.
+  const charging = matchKeloStatus(copy.status) === EKeloDeviceStatus.Charging;
+  const wasCharging = useRef(charging);
+  useEffect(() => {
+    if (charging && !wasCharging.current && foreground) readSession();
+    wasCharging.current = charging;
+  }, [charging, foreground, readSession]);
 
   const refreshLater = useRef(refresh);
   useEffect(() => {
