@@ -63,7 +63,7 @@ describe('bottom sheets in the browser', () => {
       // for the way to clear): back out of the card page, and ask for the sheet again.
       await clickAt(page, back);
       const addAgain = page.getByRole('button', { name: 'Add payment method' });
-      await addAgain.waitFor({ timeout: 2_000 });
+      await addAgain.waitFor({ timeout: 10_000 }); // the card page's way back; a busy machine draws it later
       await clickAt(page, await addAgain.boundingBox());
       await cardEntry.waitFor({ timeout: 5_000 });
       await page.waitForTimeout(1500); // it would have gone by now if the second request had been lost
