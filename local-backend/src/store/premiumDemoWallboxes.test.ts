@@ -26,8 +26,7 @@ describe('the premium demo wallboxes under the charging simulator', () => {
     const started = await call('POST', '/v2/chargepoints/BR2400001/start');
     const { sessionId } = started.body as { sessionId: string };
     expect(await entry('BR2400001')).toMatchObject({ status: 'charging', sessionId });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    // Energy counts as power by time from the start, so a few milliseconds in it still rounds to 0 kWh.
+    // The record is there at once; energy counts as power by time from the start, so it still rounds to 0 kWh.
     const session = await call('GET', `/v1/chargingsession/${sessionId}`);
     expect(session).toMatchObject({ status: 200, body: { startTime: expect.any(String), kwh: 0, carPower: expect.any(Number) } });
     expect((session.body as { carPower: number }).carPower).toBeGreaterThan(0);
