@@ -35,6 +35,11 @@ const ROWS = [
 
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last().click();
 const back = (page: Page) => page.getByRole('button', { name: 'back' }).last().click();
+/** Sends, and waits until the wallbox has answered every write (the button is busy until then). */
+async function send(page: Page) {
+  await press(page, 'Send');
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Send"][aria-busy="true"]'), undefined, { timeout: 15_000 });
+}
 
 describe('the installer’s Kelo screens in the browser', () => {
   let browser: Browser;
@@ -51,7 +56,6 @@ describe('the installer’s Kelo screens in the browser', () => {
     context = await browser.newContext({ viewport, timezoneId: 'Europe/Rome', permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
     const page = await context.newPage();
     const errors = watchForErrors(page);
-    if (process.env.E2E_DEBUG) page.on('console', (message) => console.log('PAGE', message.type(), message.text().slice(0, 400)));
     await page.goto(webUrl('tessiva'));
     await page.getByRole('button', { name: 'Yes', exact: true }).click({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: 20_000 });
@@ -93,7 +97,7 @@ describe('the installer’s Kelo screens in the browser', () => {
       }, row);
   }
 
-  for (const phone of process.env.E2E_DEBUG ? PHONES.slice(0, 1) : PHONES) {
+  for (const phone of PHONES) {
     const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/installer-kelo-${name}-${phone.name}.png` });
 
     it(`commissions KELO-0002 and reads every setting back (${phone.width}×${phone.height})`, async () => {
@@ -109,14 +113,20 @@ describe('the installer’s Kelo screens in the browser', () => {
       await page.getByLabel('Load unbalance limit', { exact: true }).first().click();
       await page.getByText('20 A', { exact: true }).last().click();
       await page.locator('input[role="switch"][aria-label="Random delay"]').click();
-      await press(page, 'Country');
-      await turn(page, 'min', 2);
-      await turn(page, 'sec', 30);
-      await press(page, 'Confirm');
-      await page.getByText('02', { exact: true }).first().waitFor();
-      await page.getByText('30', { exact: true }).first().waitFor();
+      // A wheel that lays itself out again as the panel opens can undo a turn: the panel is opened again then.
+      for (let attempt = 0; attempt < 3 && (await page.getByText('02', { exact: true }).count()) === 0; attempt += 1) {
+        await press(page, 'Country');
+        await page.getByRole('button', { name: 'Confirm', exact: true }).waitFor();
+        await turn(page, 'min', 2);
+        await turn(page, 'sec', 30);
+        if (attempt === 0) await shot(page, 'country-wheels');
+        await press(page, 'Confirm');
+        await page.getByRole('button', { name: 'Confirm', exact: true }).waitFor({ state: 'hidden' });
+      }
+      await page.getByText('02', { exact: true }).waitFor();
+      await page.getByText('30', { exact: true }).waitFor();
       await shot(page, 'country');
-      await press(page, 'Send');
+      await send(page);
       await back(page);
       await openRow(page, 'Country settings');
       await page.getByText('20 A', { exact: true }).first().waitFor({ timeout: 10_000 });
@@ -154,8 +164,10 @@ describe('the installer’s Kelo screens in the browser', () => {
       const pin = page.getByLabel('SIM PIN', { exact: true }).last();
       assert.equal(await pin.inputValue(), '1234');
       await pin.fill('5678');
+      // The screen scrolls in itself: its header stays in place.
+      assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), 0);
       await shot(page, 'sim');
-      await press(page, 'Send');
+      await send(page);
       await back(page);
       await openRow(page, 'Mobile data');
       await page.waitForFunction(() => (document.querySelector('input[aria-label="SIM PIN"]') as HTMLInputElement | null)?.value === '5678', undefined, { timeout: 10_000 });

@@ -9,6 +9,7 @@ import { runKeloWrites } from '../../commons/ble/kelo/runKeloWrites';
 import { LOG } from '../../commons/log/logger';
 import { nativeAlert } from '../../commons/platform/nativeAlert';
 import { FloatingButton } from '../../commons/ui/base/FloatingButton';
+import { screenFill } from '../../commons/ui/frames/screenFill';
 import { Text } from '../../commons/ui/base/Text';
 import { TextInput } from '../../commons/ui/labelled/TextInput';
 import { MenuItemContainer } from '../widgets/MenuItemContainer';
@@ -60,8 +61,8 @@ export function KeloSIMScreen() {
   };
 
   return (
-    <KeyboardAvoidingView style={{ flex: 1 }} behavior="height">
-      <ScrollView contentContainerStyle={{ padding: 20, paddingBottom: insets.bottom + 120 }} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView style={screenFill} behavior="height">
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 20, paddingBottom: insets.bottom + 120 }} keyboardShouldPersistTaps="handled">
         {status === 'failed' ? (
           <ReadFailedNotice />
         ) : (

@@ -37,6 +37,8 @@ export function Button({ title, disabled = false, outline = false, size = 'md', 
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled, busy: press.busy }}
+      // The browser build reads the busy state only from this property.
+      aria-busy={press.busy}
       {...rest}
       onPress={press.onPress}
       disabled={disabled}
