@@ -13,8 +13,8 @@ import { remoteConfigDefaults } from '../../../shell/remoteConfig/remoteConfigDe
 import { setGlobalState } from '../../../shell/store/globalState';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { backendProduct } from '../__fixtures__/catalogFixtures';
 import { ITALIAN_USER, recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { ActivationSuccess } from './ActivationSuccess';
@@ -22,7 +22,7 @@ import { CodeActivationBottomSheet } from './CodeActivationBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 let backend: ShopBackend = shopBackend();

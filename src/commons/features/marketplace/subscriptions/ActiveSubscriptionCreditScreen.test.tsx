@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SubscriptionCredit } from '../../../api/rest/subscriptions/subscriptionTypes';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { flatStyle } from '../../../ui/__fixtures__/flatStyle';
 import { recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { credit, renderSubscriptions, subscription } from './__fixtures__/renderSubscriptions';

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import { webSocketManager } from '../../../api/webSocket/webSocketManager';
 import { getGlobalState } from '../../../shell/store/globalState';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { heldAnswer, routeBackend, type Route } from '../__fixtures__/backendAdapter';
 import { navigationRef, renderPublicCharging } from '../__fixtures__/renderPublicCharging';
 import { station } from '../__fixtures__/stations';

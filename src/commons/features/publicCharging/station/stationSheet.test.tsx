@@ -11,7 +11,7 @@ import { renderPublicCharging } from '../__fixtures__/renderPublicCharging';
 import { station } from '../__fixtures__/stations';
 import { SessionStartingDialog } from '../session/SessionStartingDialog';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 
 jest.mock('expo-location', () => ({
   Accuracy: { BestForNavigation: 6 },
