@@ -96,7 +96,7 @@ describe('StatusLabel in Kelo mode', () => {
     renderKeloHeader();
     await act(() => jest.advanceTimersByTimeAsync(500));
     kelo.setValue('CP_STATE', EKeloBleDeviceStatus.RECHARGE_STATE);
-    simulatedCentral().dropLink(kelo.id);
+    act(() => simulatedCentral().dropLink(kelo.id));
     await act(() => jest.advanceTimersByTimeAsync(KELO_STATUS_POLL_MS + 500));
     expect(label()).toHaveTextContent('AVAILABLE');
     expect(crashReporting.records().some((record) => record.message.includes('charge-point state'))).toBe(true);

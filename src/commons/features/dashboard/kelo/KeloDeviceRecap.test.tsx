@@ -109,6 +109,8 @@ describe('KeloDeviceRecap', () => {
     pushLive({ messageType: 'METER_VALUES', chargePointId: 'OTHER', message: { co2saved: 9, kwh: 9, carPower: 9 } });
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'OTHER', message: { status: 'faulted' } });
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'KL1', message: { status: 'Finishing' } });
+    // The list read again after the status messages answers too, and changes nothing.
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByLabelText('Energy: 7.7 kWh')).toBeTruthy();
     expect(screen.getByText('Charging')).toBeTruthy();
   });

@@ -168,7 +168,7 @@ describe('KeloDPMScreen', () => {
   it('shows the no-channel dialog when the link is gone at save', async () => {
     await renderKeloRoute(Screens.KeloDPM, { device: offlineAtBackend, chargepointFields: FIELDS });
     await wait();
-    setGlobalState('offlineMode', true);
+    act(() => setGlobalState('offlineMode', true));
     await wait();
     fireEvent.press(screen.getByRole('button', { name: 'Set' }));
     await wait();

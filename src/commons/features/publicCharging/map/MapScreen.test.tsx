@@ -136,7 +136,7 @@ describe('MapScreen', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(screen.getByTestId('point-LA')).toBeTruthy();
     for (const [id, count] of drawn) if (screen.queryByTestId(`point-${id}`)) expect(mockMarkerDrawings.get(id)).toBe(count);
-    held.release();
+    await act(async () => held.release());
   });
 
   it('applies only the newest search answer, whatever order the answers arrive in', async () => {
