@@ -16,6 +16,7 @@ export const BARN_KELO_ID = 'D4:5E:24:00:00:50';
 
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
+export const SESSION_UVIO_ID = 'D4:5E:24:00:00:05';
 export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
 
 /** Plugs the demo wallboxes into a simulated central (the browser demo's). */
@@ -87,6 +88,10 @@ export function plugDemoWallboxes(central: SimCentral): void {
         { slot: 2, session: 4, alarm: 15 },
       ],
     }),
+  );
+  // The Uvio a test pairs with an account of its own to charge, stop, and see the car leave and come back.
+  central.addPeripheral(
+    new SimUvio({ id: SESSION_UVIO_ID, identity: { ...DEMO_WALLBOX_LABELS.sessionUvio }, rotarySwitch: 2, carAwayAfterMs: 20_000, carReturnMs: 5000 }),
   );
   const freeKelo = DEMO_WALLBOX_LABELS.freeKelo;
   central.addPeripheral(
