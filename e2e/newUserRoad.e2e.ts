@@ -196,8 +196,9 @@ describe('the main edition as a new user meets it', () => {
         await card.getByText('Charging Ended', { exact: true }).waitFor({ timeout: 15_000 });
         assert.equal(await inCard('START').count(), 0);
 
-        // The driver takes the car away, then plugs it in again: START comes back.
-        await card.getByText('Available', { exact: true }).waitFor({ timeout: 40_000 });
+        // The driver takes the car away (the card offers only a delayed start), then plugs it in again: START comes back.
+        await inCard('Delay Start').waitFor({ timeout: 40_000 });
+        assert.equal(await inCard('START').count(), 0);
         await card.getByText('Ready to Charge', { exact: true }).waitFor({ timeout: 20_000 });
         await inCard('START').waitFor({ timeout: 10_000 });
         await shot(page, 'uvio-start-again', viewport);
