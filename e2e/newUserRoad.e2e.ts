@@ -182,25 +182,25 @@ describe('the main edition as a new user meets it', () => {
         const inCard = (name: string) => card.getByRole('button', { name, exact: true });
 
         // Connected over Bluetooth through the warning and the PIN.
-        await inCard('CONNECT').click({ timeout: 15_000 });
+        await inCard('Connect').click({ timeout: 15_000 });
         await button(page, 'Ok').click();
         await page.getByText(`Copied to clipboard: ${SESSION_UVIO.pin}`).waitFor({ timeout: 10_000 });
         await button(page, 'OK').click();
-        await inCard('START').waitFor({ timeout: 30_000 });
+        await inCard('Start').waitFor({ timeout: 30_000 });
 
         // A session, stopped.
-        await inCard('START').click();
-        await inCard('STOP').waitFor({ timeout: 15_000 });
+        await inCard('Start').click();
+        await inCard('Stop').waitFor({ timeout: 15_000 });
         await shot(page, 'uvio-charging', viewport);
-        await inCard('STOP').click();
+        await inCard('Stop').click();
         await card.getByText('Charging Ended', { exact: true }).waitFor({ timeout: 15_000 });
-        assert.equal(await inCard('START').count(), 0);
+        assert.equal(await inCard('Start').count(), 0);
 
         // The driver takes the car away (the card offers only a delayed start), then plugs it in again: START comes back.
         await inCard('Delay Start').waitFor({ timeout: 40_000 });
-        assert.equal(await inCard('START').count(), 0);
+        assert.equal(await inCard('Start').count(), 0);
         await card.getByText('Ready to Charge', { exact: true }).waitFor({ timeout: 20_000 });
-        await inCard('START').waitFor({ timeout: 10_000 });
+        await inCard('Start').waitFor({ timeout: 10_000 });
         await shot(page, 'uvio-start-again', viewport);
         assert.deepEqual(unexpected(errors), []);
       } finally {

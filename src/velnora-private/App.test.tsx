@@ -68,7 +68,7 @@ describe('main edition start-up', () => {
     ]);
     await start();
     expect(await screen.findByText('No connection.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO OFFLINE MODE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to offline mode' }));
     expect(await screen.findByTestId('dashboard')).toBeTruthy();
     // The banner is the way back: it tells of offline mode on the dashboard.
     expect(screen.getByText('OFFLINE MODE')).toBeTruthy();

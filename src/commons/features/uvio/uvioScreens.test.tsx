@@ -62,7 +62,7 @@ async function settingsOf(records: UserChargepoint[], connect?: number) {
   serve(records);
   const view = await renderDashboard();
   if (connect !== undefined) {
-    const [first] = await screen.findAllByRole('button', { name: 'CONNECT' });
+    const [first] = await screen.findAllByRole('button', { name: 'Connect' });
     fireEvent.press(first);
     await acceptWarningAndPin(label(connect).pin);
   }
@@ -115,7 +115,7 @@ describe('UvioSettingsScreen', () => {
   it('keeps the rows disabled while the link is held for another Uvio', async () => {
     serve([recordOf(1), recordOf(2)]);
     await renderDashboard();
-    const [first] = await screen.findAllByRole('button', { name: 'CONNECT' });
+    const [first] = await screen.findAllByRole('button', { name: 'Connect' });
     fireEvent.press(first);
     await acceptWarningAndPin(label(1).pin);
     // The second card belongs to the wallbox that has no link.

@@ -103,7 +103,7 @@ const openSheet = async () => {
 };
 const choose = (kind: 'Energy card' | 'Charging code') => press(screen.getByRole('radio', { name: kind }));
 const type = (placeholder: string, code: string) => act(() => fireEvent.changeText(screen.getByPlaceholderText(placeholder), code));
-const save = () => press(screen.getByRole('button', { name: 'SAVE' }));
+const save = () => press(screen.getByRole('button', { name: 'Save' }));
 const posts = () => recorder.requests.filter((request) => request.method === 'POST');
 const sheetReads = () => recorder.requests.filter((request) => request.url === '/v1/users/subscriptions').length;
 
@@ -269,7 +269,7 @@ describe('the redeem sheet', () => {
     if (hint) {
       expect(screen.getByTestId('codeActivation.hint')).toHaveTextContent(hint);
       expect(screen.queryByPlaceholderText('Energy card')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     } else expect(await screen.findByPlaceholderText('Energy card')).toBeTruthy();
   });
 });
