@@ -1,4 +1,4 @@
-import type { Theme, ThemeColors } from '../theme/Theme';
+import { displayTextSizes, type Theme, type ThemeColors } from '../theme/Theme';
 
 const colors: ThemeColors = {
   black: '#000000',
@@ -29,7 +29,8 @@ const colors: ThemeColors = {
 
 /**
  * The look kit and feature tests render under: the main palette, fonts and sizes, so a test that checks a
- * colour or a font checks what the shared screens show by default.
+ * colour or a font checks what the shared screens show by default. Kept here rather than taken from an
+ * edition, so that a brand's change of look leaves the shared code's tests alone.
  */
 export const testTheme: Theme = {
   name: 'KIT_TEST',
@@ -43,22 +44,7 @@ export const testTheme: Theme = {
       bold: 'DM-Sans-Bold',
       monoSpaced: 'Droid-Sans-Bold',
     },
-    size: {
-      display1: 68,
-      display2: 56,
-      display3: 48,
-      display4: 40,
-      display5: 32,
-      display6: 28,
-      display7: 26,
-      display8: 24,
-      display9: 22,
-      display10: 20,
-      display11: 18,
-      display12: 16,
-      display13: 14,
-      display14: 12,
-    },
+    size: displayTextSizes,
   },
   components: {
     Button: {
