@@ -155,7 +155,8 @@ export function QrScanner({
     [onQrDataScan, setScanEnabled, usage],
   );
 
-  if (hasRequiredPermissions === undefined) return null;
+  // Until the permissions are known (or when they cannot be read) only the screen's own controls show.
+  if (hasRequiredPermissions === undefined) return <>{overlay?.(false)}</>;
 
   if (!hasRequiredPermissions) {
     const topRoom = headerShown ? permissionHeaderSizes(screenHeight, insets.top).headerHeight : insets.top;
