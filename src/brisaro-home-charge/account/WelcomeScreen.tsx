@@ -19,28 +19,31 @@ export function WelcomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<BrisaroLoginParams>>();
   const [page, setPage] = useState(0);
+  // The web pager sizes its pages to their content: each page takes the room's height, as on the phone.
+  const [roomHeight, setRoomHeight] = useState<number>();
+  const pageStyle = [styles.page, roomHeight ? { height: roomHeight } : null];
   return (
     <ScreenContainer style={styles.frame}>
       <View style={styles.spacer} />
       <WelcomeContainer>
         <LogoBrisaro />
       </WelcomeContainer>
-      <StartExperienceContainer>
+      <StartExperienceContainer onLayout={(event) => setRoomHeight(event.nativeEvent.layout.height)}>
         <SwipePager initialPage={0} onPageSelected={setPage}>
           <PagerContentView>
-            <View style={styles.page} testID="welcome.page.0">
+            <View style={pageStyle} testID="welcome.page.0">
               <HomeChargeLogo />
               <WelcomeSubtitle>{t('welcome.subtitle')}</WelcomeSubtitle>
             </View>
           </PagerContentView>
           <PagerContentView>
-            <View style={styles.page} testID="welcome.page.1">
+            <View style={pageStyle} testID="welcome.page.1">
               <Image source={Mockup} style={styles.mockup} resizeMode="contain" accessibilityIgnoresInvertColors />
               <WelcomeSubtitle>{t('welcome.chargeComfortably')}</WelcomeSubtitle>
             </View>
           </PagerContentView>
           <PagerContentView>
-            <View style={styles.page} testID="welcome.page.2">
+            <View style={pageStyle} testID="welcome.page.2">
               <Image source={KeloWallbox} style={styles.wallbox} resizeMode="contain" accessibilityIgnoresInvertColors />
               <WelcomeSubtitle>{t('welcome.startExperience')}</WelcomeSubtitle>
             </View>
@@ -58,7 +61,7 @@ export function WelcomeScreen() {
 const styles = StyleSheet.create({
   frame: { justifyContent: 'space-between' },
   spacer: { height: 16 },
-  page: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 8 },
+  page: { width: '100%', alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 8 },
   // The pictures give up height on small screens, so the text under them always fits.
   mockup: { flex: 1, minHeight: 0, maxHeight: 200, aspectRatio: 360 / 640 },
   wallbox: { flex: 1, minHeight: 0, maxHeight: 218, aspectRatio: 182 / 218 },
