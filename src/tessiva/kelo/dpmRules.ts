@@ -1,7 +1,7 @@
 import { EDpmEnabled, EMasterSlaveConnectionMode, EMasterSlaveMode } from '../../commons/ble/kelo/keloEnums';
 import { kWToWatts } from '../../commons/features/keloSettings/powerUnits';
 import type { DpmMidDevice } from '../../commons/shell/remoteConfig/dpmMidDevices';
-import type { KeloWrite } from './writePlan';
+import type { KeloWriteStep } from '../../commons/ble/kelo/runKeloWrites';
 
 export interface KeyedOption {
   value: string;
@@ -60,8 +60,8 @@ export interface DpmSend {
 }
 
 /** The writes of a DPM send, in the order the wallbox takes them: meter type, limit, ratio, mode (and storage). */
-export function dpmSendWrites({ photovoltaic, mode, meter, limitKw, ratio, storage }: DpmSend): KeloWrite[] {
-  const writes: KeloWrite[] = [];
+export function dpmSendWrites({ photovoltaic, mode, meter, limitKw, ratio, storage }: DpmSend): KeloWriteStep[] {
+  const writes: KeloWriteStep[] = [];
   if (mode !== EDpmEnabled.Disabled && meter) writes.push(['setDpmType', meter.dpmType]);
   if (limitKw) writes.push(['setDpmPMax', kWToWatts(limitKw)]);
   if (meter?.selectRatio && ratio) writes.push(['setTransformerRatioKI', ratio]);
@@ -75,9 +75,9 @@ export function dpmSendWrites({ photovoltaic, mode, meter, limitKw, ratio, stora
 }
 
 /** The writes of a MID send: the flag once known, then the meter's MID type (0 too) when on. */
-export function midSendWrites({ midEnabled, meter }: { midEnabled?: boolean; meter?: Pick<DpmMidDevice, 'midType'> }): KeloWrite[] {
+export function midSendWrites({ midEnabled, meter }: { midEnabled?: boolean; meter?: Pick<DpmMidDevice, 'midType'> }): KeloWriteStep[] {
   if (midEnabled === undefined) return [];
-  const writes: KeloWrite[] = [['setMidEnabled', midEnabled]];
+  const writes: KeloWriteStep[] = [['setMidEnabled', midEnabled]];
   if (midEnabled && meter?.midType !== undefined) writes.push(['setMidType', meter.midType]);
   return writes;
 }

@@ -1,7 +1,7 @@
 import { EMasterSlaveConnectionMode, EMasterSlaveMode } from '../../commons/ble/kelo/keloEnums';
 import { baudRateValues } from '../../commons/ble/kelo/keloValueTables';
 import { kWToWatts } from '../../commons/features/keloSettings/powerUnits';
-import type { KeloWrite } from './writePlan';
+import type { KeloWriteStep } from '../../commons/ble/kelo/runKeloWrites';
 
 const RTU_ADDRESS_MIN = 1;
 const RTU_ADDRESS_MAX = 32;
@@ -62,8 +62,8 @@ export interface MasterSlaveSend extends LinkAndRole {
 }
 
 /** The writes of a master/slave send: link and role, then the RTU or the TCP/IP settings of the link. */
-export function masterSlaveWrites({ tcpipFeature, link, role, baudRate, rtuAddress, groupLimitKw, port, timeout }: MasterSlaveSend): KeloWrite[] {
-  const writes: KeloWrite[] = [];
+export function masterSlaveWrites({ tcpipFeature, link, role, baudRate, rtuAddress, groupLimitKw, port, timeout }: MasterSlaveSend): KeloWriteStep[] {
+  const writes: KeloWriteStep[] = [];
   if (tcpipFeature) {
     writes.push(['setMasterSlaveConnectionMode', link], ['setMasterSlaveMode', role]);
   } else {

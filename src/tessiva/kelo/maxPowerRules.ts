@@ -1,6 +1,6 @@
 import { maxPowerValues } from '../../commons/ble/kelo/keloValueTables';
 import { kWToWatts } from '../../commons/features/keloSettings/powerUnits';
-import type { KeloWrite } from './writePlan';
+import type { KeloWriteStep } from '../../commons/ble/kelo/runKeloWrites';
 
 /**
  * The user power slider's bounds in kW: 4.3 on three-phase or 1.4, up to the
@@ -13,6 +13,6 @@ export function maxPowerRange(threePhase: boolean, position: number | undefined)
 }
 
 /** The write of a maximum-power send; none while no power is held (or 0). */
-export function maxPowerWrites(powerKw: number | undefined): KeloWrite[] {
+export function maxPowerWrites(powerKw: number | undefined): KeloWriteStep[] {
   return powerKw ? [['setUserPMax', kWToWatts(powerKw)]] : [];
 }

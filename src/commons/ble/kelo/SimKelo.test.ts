@@ -50,6 +50,53 @@ describe('SimKelo', () => {
     expect(access).toThrow(expect.objectContaining({ code }) as BleError);
   });
 
+  it.each([
+    ['a load-unbalance limit of 18 A', 'LOAD_UNBALANCE_CURRENT', [0x50, 0x46, 0, 0]],
+    ['an http backend address', 'CS_URL', encodeUtf8('http://cs.example/ocpp')],
+    ['a backend address with blanks around it', 'CS_URL', encodeUtf8(' wss://cs.example/ocpp')],
+    ['a PIN of three digits', 'SIM_PIN', encodeUtf8('123')],
+    ['a PIN with a letter', 'SIM_PIN', encodeUtf8('12a4')],
+    ['an access point with a number for its user', 'APN_SET', json({ APN_NAME: 'web', APN_USER: 7, APN_PWD: '' })],
+  ] as const)('refuses %s and keeps the value it held', (_case, name, bytes) => {
+    const sim = new SimKelo({ values: { LOAD_UNBALANCE_CURRENT: 20000, CS_URL: 'wss://old.example', SIM_PIN: '1234' } });
+    const before = sim.rawValue(name === 'APN_SET' ? 'APN_NAME' : name);
+    expect(() => sim.onWrite(KELO_SERVICE_UUID, KeloUuid[name], [...bytes])).toThrow(expect.objectContaining({ code: 'WRITE_FAILED' }) as BleError);
+    expect(sim.rawValue(name === 'APN_SET' ? 'APN_NAME' : name)).toEqual(before);
+    expect(sim.writes).toEqual([]);
+  });
+
+  it.each([
+    ['the limit 0', 'LOAD_UNBALANCE_CURRENT', [0, 0, 0, 0]],
+    ['an empty backend address', 'CS_URL', []],
+    ['a wss address with a port', 'CS_URL', encodeUtf8('wss://ocpp.example.test:8443/KL2400002')],
+    ['no PIN', 'SIM_PIN', []],
+    ['a PIN of eight digits', 'SIM_PIN', encodeUtf8('12345678')],
+  ] as const)('takes %s', (_case, name, bytes) => {
+    const sim = new SimKelo();
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid[name], [...bytes]);
+    expect(sim.rawValue(name)).toEqual(bytes);
+  });
+
+  it('keeps the access-point password it never lets be read', () => {
+    const sim = new SimKelo();
+    sim.onWrite(KELO_SERVICE_UUID, KeloUuid.APN_SET, json({ APN_NAME: 'web', APN_USER: '', APN_PWD: 's3cret' }));
+    expect([sim.value('APN_NAME'), sim.value('APN_USER'), sim.apnPassword]).toEqual(['web', undefined, 's3cret']);
+  });
+
+  it.each([
+    ['read', () => (sim: SimKelo) => sim.onRead(KELO_SERVICE_UUID, KeloUuid.FW_VERSION), 'READ_FAILED'],
+    ['write', () => (sim: SimKelo) => sim.onWrite(KELO_SERVICE_UUID, KeloUuid.USER_PMAX, [0, 0x10, 0, 0]), 'WRITE_FAILED'],
+  ] as const)('fails the next %s of a characteristic once', (access, make, code) => {
+    const sim = new SimKelo();
+    const touch = make();
+    sim.failNext(access === 'read' ? 'FW_VERSION' : 'USER_PMAX', access);
+    // The other access and the other characteristics are not affected.
+    expect(sim.onRead(KELO_SERVICE_UUID, KeloUuid.CP_STATE)).toEqual(encodeUtf8('IDLE_STATE'));
+    expect(() => touch(sim)).toThrow(expect.objectContaining({ code }) as BleError);
+    expect(sim.value('USER_PMAX')).toBe(22000);
+    expect(() => touch(sim)).not.toThrow();
+  });
+
   it('scans for Wi-Fi with one list notification per network, then reports DONE', () => {
     const { sim, notifications } = linkedSim({
       networks: [

@@ -25,3 +25,8 @@ export function getKeloFwFeatures(version: string | null | undefined): EKeloFeat
     return [];
   }
 }
+
+/** Whether the stored features of the connected Kelo hold one; features not read yet hold none. */
+export function hasKeloFeature(features: readonly EKeloFeatures[] | null | undefined, feature: EKeloFeatures): boolean {
+  return features?.includes(feature) ?? false;
+}

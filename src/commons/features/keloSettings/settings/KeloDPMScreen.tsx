@@ -17,6 +17,7 @@ import { Slider } from '../../../ui/labelled/Slider';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { useBusyTask } from '../../account/useBusyTask';
 import { EKeloFeatures } from '../../offline/keloFeatures';
+import { hasKeloFeature } from '../keloFwFeatures';
 import { useDeviceStatus } from '../deviceStatus';
 import { dpmLimitRange, dpmMeterFor, parseDpmMeters, type DpmMeter } from '../dpmSliderRange';
 import { keloChannel } from '../keloChannel';
@@ -46,7 +47,7 @@ export function KeloDPMScreen({ route }: Props) {
   const runBusy = useBusyTask();
   const [offlineMode] = useGlobalState('offlineMode');
   const [keloFeatures] = useGlobalState('keloFeatures');
-  const photovoltaic = keloFeatures?.includes(EKeloFeatures.keloFeaturePhotovoltaicSettings) ?? false;
+  const photovoltaic = hasKeloFeature(keloFeatures, EKeloFeatures.keloFeaturePhotovoltaicSettings);
   const { isConnected: cloudConnected } = useDeviceStatus(device.status);
   const [state, setState] = useState<DpmState>({ threePhase: false });
   const [mode, setMode] = useState<EDpmEnabled>();
