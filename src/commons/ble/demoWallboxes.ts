@@ -123,6 +123,21 @@ export function plugDemoWallboxes(central: SimCentral): void {
         MAXIMUM_RANDOMIZED_DELAY: undefined,
         ALERTS: [],
         ACTIVATION_DATE: '2023-05-04T15:30:00',
+        // Master of an RTU group at 19200 baud, address 5, group limit 40 kW; DPM off; MID meter of type 0;
+        // standalone with two cards; user power 6 kW.
+        MS_MODE: 2,
+        MODBUS_BAUD_RATE: 1,
+        MODBUS_RTU_ADDRESS: 5,
+        DPM_PMAX: 40000,
+        DPM_ENABLED: 0,
+        MID_ENABLED: 1,
+        MID_TYPE: 0,
+        OPERATING_MODE: 1,
+        USER_PMAX: 6000,
+        RFID_LIST: [
+          { idTag: '04C0FFEE600001', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+          { idTag: '04C0FFEE600002', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+        ],
       },
     }),
   );

@@ -10,6 +10,12 @@ import { TechnicianCheckScreen } from '../entry/TechnicianCheckScreen';
 import { VCRedirectScreen } from '../entry/VCRedirectScreen';
 import { VersionInfoButton } from '../entry/VersionInfoButton';
 import { WhatsNewScreen } from '../entry/WhatsNewScreen';
+import { KeloDPMScreen } from '../kelo/KeloDPMScreen';
+import { KeloEthernetScreen } from '../kelo/KeloEthernetScreen';
+import { KeloMasterSlaveScreen } from '../kelo/KeloMasterSlaveScreen';
+import { KeloMaxPowerScreen } from '../kelo/KeloMaxPowerScreen';
+import { KeloMIDMeterScreen } from '../kelo/KeloMIDMeterScreen';
+import { KeloOperatingModeScreen } from '../kelo/KeloOperatingModeScreen';
 import { PairingScreen } from '../pairing/PairingScreen';
 import { UvioDebuggerScreen } from '../uvio/UvioDebuggerScreen';
 import { UvioDeviceParamsScreen } from '../uvio/UvioDeviceParamsScreen';
@@ -53,6 +59,12 @@ const SETTINGS_SCREENS: Partial<Record<(typeof SETTINGS_ROUTES)[number], React.C
   [Screens.UvioMaxPower]: UvioMaxPowerScreen,
   [Screens.UvioDPM]: UvioDPMScreen,
   [Screens.UvioDiagnostics]: UvioDiagnosticsScreen,
+  [Screens.KeloOperatingMode]: KeloOperatingModeScreen,
+  [Screens.KeloMaxPower]: KeloMaxPowerScreen,
+  [Screens.KeloMIDMeter]: KeloMIDMeterScreen,
+  [Screens.KeloDPM]: KeloDPMScreen,
+  [Screens.KeloMasterSlave]: KeloMasterSlaveScreen,
+  [Screens.KeloEthernet]: KeloEthernetScreen,
 };
 
 const settingsHeader: StackNavigationOptions = { headerTitle: () => <HeaderTitle /> };
