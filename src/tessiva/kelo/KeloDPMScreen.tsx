@@ -28,7 +28,7 @@ import { SwitchInput } from '../widgets/SwitchInput';
 import { BlockingScreen } from './BlockingScreen';
 import { dpmModeOptions, dpmSendWrites, masterSlaveActive, ratioSliderFor } from './dpmRules';
 import { alertKeloWriteFailure } from './keloFailure';
-import { ReadFailedNotice } from './ReadFailedNotice';
+import { ReadFailedScreen } from './ReadFailedNotice';
 import { useKeloRead } from './useKeloRead';
 import { useRebootNotice } from './useRebootNotice';
 
@@ -78,7 +78,7 @@ export function KeloDPMScreen() {
   const read = useCallback(() => readDpm(photovoltaic, tcpipFeature), [photovoltaic, tcpipFeature]);
   const { data, failed, count } = useKeloRead('DPM settings', read, 'dataRead');
 
-  if (failed) return <ReadFailedNotice />;
+  if (failed) return <ReadFailedScreen />;
   if (!data) return null;
   if (data.masterSlave) {
     return (

@@ -16,7 +16,7 @@ import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
 import { MenuItemContainer } from '../widgets/MenuItemContainer';
 import { ethernetFormFromData, ethernetSchema, ethernetStatusView, type EthernetForm } from './ethernetRules';
 import { alertKeloWriteFailure } from './keloFailure';
-import { ReadFailedNotice } from './ReadFailedNotice';
+import { ReadFailedScreen } from './ReadFailedNotice';
 import { useKeloRead } from './useKeloRead';
 
 const MODES = [
@@ -47,7 +47,7 @@ async function readEthernet(): Promise<EthernetRead> {
 /** The wired network link of the connected Kelo: its state, and how it gets its address. */
 export function KeloEthernetScreen() {
   const { data, failed, count } = useKeloRead('Ethernet settings', readEthernet);
-  if (failed) return <ReadFailedNotice />;
+  if (failed) return <ReadFailedScreen />;
   if (!data) return null;
   return <EthernetSettings key={count} read={data} />;
 }

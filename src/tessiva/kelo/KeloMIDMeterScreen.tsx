@@ -16,7 +16,7 @@ import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
 import { MenuItemContainer } from '../widgets/MenuItemContainer';
 import { midSendWrites } from './dpmRules';
 import { alertKeloWriteFailure } from './keloFailure';
-import { ReadFailedNotice } from './ReadFailedNotice';
+import { ReadFailedScreen } from './ReadFailedNotice';
 import { useKeloRead } from './useKeloRead';
 import { useRebootNotice } from './useRebootNotice';
 
@@ -40,7 +40,7 @@ async function readMid(): Promise<MidRead> {
 /** The MID energy meter of the connected Kelo: off, or the meter model it reads. */
 export function KeloMIDMeterScreen() {
   const { data, failed, count } = useKeloRead('MID meter', readMid);
-  if (failed) return <ReadFailedNotice />;
+  if (failed) return <ReadFailedScreen />;
   if (!data) return null;
   return <MidForm key={count} read={data} />;
 }

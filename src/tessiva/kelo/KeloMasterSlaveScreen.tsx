@@ -30,7 +30,7 @@ import {
   rtuAddressStep,
   type LinkAndRole,
 } from './masterSlaveRules';
-import { ReadFailedNotice } from './ReadFailedNotice';
+import { ReadFailedScreen } from './ReadFailedNotice';
 import { RTUSettings } from './RTUSettings';
 import { TCPIPSettings } from './TCPIPSettings';
 import { useKeloRead } from './useKeloRead';
@@ -75,7 +75,7 @@ export function KeloMasterSlaveScreen() {
   const read = useCallback(() => readMasterSlave(tcpipFeature), [tcpipFeature]);
   const { data, failed, count } = useKeloRead('master/slave settings', read, 'dataRead');
 
-  if (failed) return <ReadFailedNotice />;
+  if (failed) return <ReadFailedScreen />;
   if (!data) return null;
   if (data.dpmEnabled) {
     return (

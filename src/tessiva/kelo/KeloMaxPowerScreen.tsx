@@ -12,7 +12,7 @@ import { MenuItemContainer } from '../widgets/MenuItemContainer';
 import { RotarySwitchWrapper } from '../widgets/RotarySwitchWrapper';
 import { alertKeloWriteFailure } from './keloFailure';
 import { maxPowerRange, maxPowerWrites } from './maxPowerRules';
-import { ReadFailedNotice } from './ReadFailedNotice';
+import { ReadFailedScreen } from './ReadFailedNotice';
 import { useKeloRead } from './useKeloRead';
 
 interface MaxPowerRead {
@@ -31,7 +31,7 @@ async function readMaxPower(): Promise<MaxPowerRead> {
 /** The user's maximum charging power of the connected Kelo, within what its supply and rotary switch allow. */
 export function KeloMaxPowerScreen() {
   const { data, failed, count } = useKeloRead('maximum power', readMaxPower);
-  if (failed) return <ReadFailedNotice />;
+  if (failed) return <ReadFailedScreen />;
   if (!data) return null;
   return <MaxPowerForm key={count} read={data} />;
 }

@@ -15,7 +15,7 @@ import { Screens } from '../navigation/Screens';
 import { ItemContainer } from '../widgets/MenuItemContainer';
 import { SwitchInput } from '../widgets/SwitchInput';
 import { alertKeloWriteFailure } from './keloFailure';
-import { ReadFailedNotice } from './ReadFailedNotice';
+import { ReadFailedScreen } from './ReadFailedNotice';
 import { useKeloRead } from './useKeloRead';
 
 const readMode = async () => switchesFromOperatingMode(await bleKeloManager.getOperatingMode()) ?? { standalone: false, autostart: false };
@@ -23,7 +23,7 @@ const readMode = async () => switchesFromOperatingMode(await bleKeloManager.getO
 /** The operating mode of the connected Kelo from its two switches, standalone and autostart. */
 export function KeloOperatingModeScreen() {
   const { data, failed, count } = useKeloRead('operating mode', readMode);
-  if (failed) return <ReadFailedNotice />;
+  if (failed) return <ReadFailedScreen />;
   if (!data) return null;
   return <OperatingModeForm key={count} read={data} />;
 }

@@ -16,9 +16,14 @@ const ALL_FEATURES: readonly EKeloFeatures[] = [
   EKeloFeatures.keloFeatureWiFiScan,
 ];
 
+/** Whether a version text follows Semantic Versioning 2.0.0 exactly. */
+export function isStrictSemver(version: string | null | undefined): version is string {
+  return typeof version === 'string' && SEMVER.test(version);
+}
+
 /** The firmware features of a version text; an older version or a text that is no strict SemVer gives none. */
 export function getKeloFwFeatures(version: string | null | undefined): EKeloFeatures[] {
-  if (typeof version !== 'string' || !SEMVER.test(version)) return [];
+  if (!isStrictSemver(version)) return [];
   try {
     return semverGte(version, FEATURES_SINCE) ? [...ALL_FEATURES] : [];
   } catch {
