@@ -12,7 +12,6 @@ import { EKeloFeatures } from '../../commons/features/offline/keloFeatures';
 import { Button } from '../../commons/ui/base/Button';
 import { DropdownPicker } from '../../commons/ui/base/DropdownPicker';
 import { FloatingButton } from '../../commons/ui/base/FloatingButton';
-import { Modal } from '../../commons/ui/dialogs/Modal';
 import { SeparatorWrapper } from '../../commons/ui/form/SeparatorWrapper';
 import { ScreenContainer } from '../../commons/ui/frames/plain/ScreenContainer';
 import { AiFaq } from '../../commons/ui/icons/extra';
@@ -34,6 +33,7 @@ import { ReadFailedScreen } from './ReadFailedNotice';
 import { RTUSettings } from './RTUSettings';
 import { TCPIPSettings } from './TCPIPSettings';
 import { useKeloRead } from './useKeloRead';
+import { useRestartConfirmation } from './useRestartConfirmation';
 
 const GROUP_LIMIT_MIN = 5;
 const GROUP_LIMIT_MAX = 130;
@@ -100,7 +100,6 @@ function MasterSlaveForm({ read, tcpipFeature }: { read: MasterSlaveRead; tcpipF
   const [groupLimitKw, setGroupLimitKw] = useState(read.groupLimitKw);
   const [port, setPort] = useState(read.port);
   const [timeout, setTimeoutValue] = useState(read.timeout);
-  const [confirming, setConfirming] = useState(false);
 
   const portError = link === Link.TCPIP && !isPortAccepted(port) ? 'owkelomasterslave_port_invalid' : undefined;
   const timeoutError = link === Link.TCPIP && !isTimeoutAccepted(timeout) ? 'owkelomasterslave_timeout_invalid' : undefined;
@@ -110,12 +109,13 @@ function MasterSlaveForm({ read, tcpipFeature }: { read: MasterSlaveRead; tcpipF
     ...(tcpipFeature ? [{ value: String(Link.TCPIP), label: t('owkelomasterslave_connectionMode_tcpip') }] : []),
   ];
 
+  // The dialog closes as the send starts.
   const send = () => {
-    setConfirming(false);
-    return busy('masterSlave', () =>
+    void busy('masterSlave', () =>
       runKeloWrites(masterSlaveWrites({ tcpipFeature, link, role, baudRate, rtuAddress, groupLimitKw, port, timeout })),
     ).catch((error: unknown) => alertKeloWriteFailure('master/slave settings', error));
   };
+  const confirm = useRestartConfirmation(send);
 
   const roleButton = (value: Role, titleKey: string) => (
     <Button
@@ -181,16 +181,7 @@ function MasterSlaveForm({ read, tcpipFeature }: { read: MasterSlaveRead; tcpipF
           />
         ) : null}
       </ScrollView>
-      <FloatingButton title={t('owkelomasterslave_view_button_send')} disabled={!!portError || !!timeoutError} onPress={() => setConfirming(true)} />
-      <Modal
-        isVisible={confirming}
-        title={t('owkelooperatingmode_alert_wallboxrestart_title')}
-        message={t('owkelooperatingmode_alert_wallboxrestart_message')}
-        buttons={[
-          { text: t('owkelooperatingmode_view_send_button'), onPress: send },
-          { text: t('owkelooperatingmode_view_cancel_button'), onPress: () => setConfirming(false) },
-        ]}
-      />
+      <FloatingButton title={t('owkelomasterslave_view_button_send')} disabled={!!portError || !!timeoutError} onPress={confirm} />
     </ScreenContainer>
   );
 }

@@ -9,7 +9,6 @@ import { useBusyTask } from '../../commons/features/account/useBusyTask';
 import { operatingModeFromSwitches, switchesFromOperatingMode } from '../../commons/features/keloSettings/operatingMode';
 import { Button } from '../../commons/ui/base/Button';
 import { Text } from '../../commons/ui/base/Text';
-import { Modal } from '../../commons/ui/dialogs/Modal';
 import { ScreenContainer } from '../../commons/ui/frames/plain/ScreenContainer';
 import { Screens } from '../navigation/Screens';
 import { ItemContainer } from '../widgets/MenuItemContainer';
@@ -17,6 +16,7 @@ import { SwitchInput } from '../widgets/SwitchInput';
 import { alertKeloWriteFailure } from './keloFailure';
 import { ReadFailedScreen } from './ReadFailedNotice';
 import { useKeloRead } from './useKeloRead';
+import { useRestartConfirmation } from './useRestartConfirmation';
 
 const readMode = async () => switchesFromOperatingMode(await bleKeloManager.getOperatingMode()) ?? { standalone: false, autostart: false };
 
@@ -34,13 +34,12 @@ function OperatingModeForm({ read }: { read: { standalone: boolean; autostart: b
   const navigation = useNavigation();
   const [standalone, setStandalone] = useState(read.standalone);
   const [autostart, setAutostart] = useState(read.autostart);
-  const [confirming, setConfirming] = useState(false);
   const rfidLabel = t('owkelooperatingmode_view_label_rfidlist');
 
   const send = () =>
     busy('operatingMode', () => runKeloWrites([['setOperatingMode', operatingModeFromSwitches(standalone, autostart)]]))
-      .catch((error: unknown) => alertKeloWriteFailure('operating mode', error))
-      .finally(() => setConfirming(false));
+      .catch((error: unknown) => alertKeloWriteFailure('operating mode', error));
+  const confirm = useRestartConfirmation(send);
 
   return (
     <ScreenContainer>
@@ -55,16 +54,7 @@ function OperatingModeForm({ read }: { read: { standalone: boolean; autostart: b
           </ItemContainer>
         ) : null}
       </ScrollView>
-      <Button size="lg" title={t('owkelooperatingmode_view_send_button')} onPress={() => setConfirming(true)} />
-      <Modal
-        isVisible={confirming}
-        title={t('owkelooperatingmode_alert_wallboxrestart_title')}
-        message={t('owkelooperatingmode_alert_wallboxrestart_message')}
-        buttons={[
-          { text: t('owkelooperatingmode_view_send_button'), onPress: send },
-          { text: t('owkelooperatingmode_view_cancel_button'), onPress: () => setConfirming(false) },
-        ]}
-      />
+      <Button size="lg" title={t('owkelooperatingmode_view_send_button')} onPress={confirm} />
     </ScreenContainer>
   );
 }
