@@ -31,13 +31,28 @@ async function linkedKelo(values: SimKeloOptions['values'], options: Partial<Sim
   return sim;
 }
 
-/** The installer on the Kelo home of `sim` (which stores its firmware's features), then the route's row. */
-async function openFromHome(row: string) {
+const ROWS: Record<string, InstallerRoute> = {
+  'Dynamic power management': 'KeloDPM',
+  'MID meter': 'KeloMIDMeter',
+  'Master/slave group': 'KeloMasterSlave',
+  'Maximum power': 'KeloMaxPower',
+  'Operating mode': 'KeloOperatingMode',
+  Ethernet: 'KeloEthernet',
+};
+
+/**
+ * The installer on the Kelo home (which stores the firmware's features), then
+ * the page of a menu row: by a press where the list has drawn the row, else
+ * as the row opens it (the list draws its first rows only).
+ */
+async function openFromHome(row: keyof typeof ROWS) {
   const view = await renderInstallerStack({ qrData: { serialNumber: 'KL2400099', partNumber: 'KL-22K', btName: 'KELO', pin: '1' } });
   await view.open('KeloHome');
-  await screen.findByRole('button', { name: row });
+  await screen.findByRole('button', { name: 'Status' });
   await wait(1000);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: row })));
+  const drawn = screen.queryByRole('button', { name: row });
+  if (drawn) await act(async () => fireEvent.press(drawn));
+  else await view.open(ROWS[row]);
   await wait(1000);
   return view;
 }
@@ -305,7 +320,7 @@ describe('KeloMaxPowerScreen', () => {
     let before = sim.writes.length;
     await press('Send');
     expect(written(sim, before)).toEqual([]);
-    await slide('User power', 16.5);
+    await slide('Maximum charging power', 16.5);
     expect(screen.getByText('16.5 kW')).toBeTruthy();
     before = sim.writes.length;
     await press('Send');
@@ -315,7 +330,7 @@ describe('KeloMaxPowerScreen', () => {
   it('disables the slider and the send on three-phase at position 0', async () => {
     await linkedKelo({ ...NEWER, HWCONFIG_e: 0 });
     await openFromHome('Maximum power');
-    expect(slider('User power').props.disabled).toBe(true);
+    expect(slider('Maximum charging power').props.disabled).toBe(true);
     expect([screen.getByText('4.3 kW'), screen.getByText('3.7 kW')]).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Send' }).at(-1)!.props.accessibilityState).toEqual(expect.objectContaining({ disabled: true }));
   });
@@ -396,8 +411,8 @@ describe('KeloEthernetScreen', () => {
     await linkedKelo({ ...NEWER, ...values });
     await openFromHome('Ethernet');
     expect(screen.getByText(status)).toBeTruthy();
-    expect(screen.queryByText('IP address')).toBe(address === null ? null : expect.anything());
-    if (address) expect(screen.getByText(address)).toBeTruthy();
+    if (address) expect([screen.getByText('IP address'), screen.getByText(address)]).toBeTruthy();
+    else expect(screen.queryByText('IP address')).toBeNull();
   });
 
   it('starts with no mode and send off when the wallbox holds no settings', async () => {
