@@ -12,7 +12,10 @@ import { decodeUtf8 } from '../../commons/codec/utf8';
 import { simulatedCentral } from '../../commons/platform/ble/central';
 import { recordingAlert } from '../../commons/platform/nativeAlert/recordingAlert';
 import { remoteConfig } from '../../commons/platform/remoteConfig';
+import { EKeloFeatures } from '../../commons/features/offline/keloFeatures';
 import { firebaseDefaults } from '../config/firebaseDefaults';
+import { freshInstallerPhone } from '../__fixtures__/installerTestSetup';
+import { setGlobalState } from '../store/installerStore';
 import { renderInstallerStack } from '../__fixtures__/renderInstallerStack';
 import type { InstallerRoute } from '../navigation/Screens';
 
@@ -194,6 +197,41 @@ describe('KeloDPMScreen', () => {
     expect(screen.getByText('The charger did not answer. Open this page again.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     expect(busyLog.at(-1)).toEqual({ type: 'LOADED', id: 'dataRead' });
+  });
+});
+
+describe('the DPM and MID pages together', () => {
+  it('offer the meters of a table published remotely', async () => {
+    const published = [{ ...JSON.parse(String(firebaseDefaults.dpmmid_device))[6], deviceName: 'dpm_type_9', maxPower: 30 }];
+    await freshInstallerPhone({ dpmmid_device: JSON.stringify(published) });
+    await settle(remoteConfig.fetchAndActivate(), 5000);
+    await linkedKelo({ ...NEWER, DPM_ENABLED: 1, MID_ENABLED: 1, MID_TYPE: 2, DPM_TYPE: 4 });
+    const { navigation } = await openFromHome('Dynamic power management');
+    expect(picker('Meter type').data.map((entry) => entry.value)).toEqual(['dpm_type_9']);
+    expect(shownIn('Meter type')).toBe('dpm_type_9');
+    expect(screen.getByText('30 kW')).toBeTruthy();
+    await act(async () => navigation.goBack());
+    await openFromHome('MID meter');
+    expect(picker('Choose the MID meter').data.map((entry) => entry.value)).toEqual(['OFF', 'dpm_type_9']);
+    await remoteConfig.setDefaults(firebaseDefaults);
+  });
+
+  it('read again when the features change, the newest read setting the form and ending "dataRead"', async () => {
+    await linkedKelo({ ...NEWER, DPM_ENABLED: 2 });
+    const view = await renderInstallerStack();
+    await act(async () => setGlobalState('keloFeatures', [EKeloFeatures.keloFeaturePhotovoltaicSettings, EKeloFeatures.keloFeatureMsModbusTcpip]));
+    await view.open('KeloDPM');
+    // The first read is still on its way when the features change.
+    await act(async () => setGlobalState('keloFeatures', [EKeloFeatures.keloFeatureMsModbusTcpip]));
+    await wait(2000);
+    expect(picker('Dynamic power management').data.map((entry) => entry.label)).toEqual(['Off', 'On']);
+    expect(shownIn('Dynamic power management')).toBe('On');
+    expect(view.busyLog.filter((event) => 'id' in event && event.id === 'dataRead').map((event) => event.type)).toEqual([
+      'LOADING',
+      'LOADED',
+      'LOADING',
+      'LOADED',
+    ]);
   });
 });
 
