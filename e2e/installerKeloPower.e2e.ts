@@ -41,6 +41,7 @@ describe('the installer’s Kelo power pages in the browser', () => {
     await page.getByLabel('QR code text').fill(demoLabelText(label));
     await page.getByRole('button', { name: 'Scan', exact: true }).click();
     await page.getByRole('button', { name: 'Restart the wallbox', exact: true }).waitFor({ timeout: 60_000 });
+    await page.screenshot({ path: `${SHOTS}/installer-kelo-home-${viewport.width}.png` });
     return { page, errors };
   }
 

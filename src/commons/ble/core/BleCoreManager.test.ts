@@ -22,6 +22,16 @@ describe('BleCoreManager linking', () => {
     expect(statuses).toEqual([true]);
   });
 
+  it('holds the wallbox in `peripheral` by the time it reports the end of the attempt', async () => {
+    const { kelo, transport, link } = await keloOnSimCentral();
+    const heldAtEnd: (string | undefined)[] = [];
+    transport.onConnectionLoading = (busy) => {
+      if (!busy) heldAtEnd.push(transport.peripheral?.id);
+    };
+    await link();
+    expect(heldAtEnd).toEqual([kelo.id]);
+  });
+
   it('finds the name in any case and keeps an existing bond', async () => {
     const { central, transport, link } = await keloOnSimCentral({ faults: { nameCase: 'lower', bonded: true } });
     const bond = jest.spyOn(central, 'createBond');

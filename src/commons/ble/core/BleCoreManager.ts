@@ -263,8 +263,9 @@ export class BleCoreManager {
       if (this.attempt === attempt) this.failAttempt(attempt, error);
       return;
     }
-    this.endAttempt(attempt);
+    // Linked before the attempt ends: whoever hears its end finds the wallbox in `peripheral`.
     this.current = peripheral;
+    this.endAttempt(attempt);
     this.onConnectionStatusChange?.(true);
   }
 
