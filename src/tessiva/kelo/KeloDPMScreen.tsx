@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { bleKeloManager } from '../../commons/ble/kelo/bleKeloManagerInstance';
 import { EDpmEnabled } from '../../commons/ble/kelo/keloEnums';
@@ -17,6 +17,7 @@ import type { DpmMidDevice } from '../../commons/shell/remoteConfig/dpmMidDevice
 import { DropdownPicker } from '../../commons/ui/base/DropdownPicker';
 import { FloatingButton } from '../../commons/ui/base/FloatingButton';
 import { Text } from '../../commons/ui/base/Text';
+import { SeparatorWrapper } from '../../commons/ui/form/SeparatorWrapper';
 import { ScreenContainer } from '../../commons/ui/frames/plain/ScreenContainer';
 import { AiFaq } from '../../commons/ui/icons/extra';
 import { Slider } from '../../commons/ui/labelled/Slider';
@@ -135,25 +136,25 @@ function DpmForm({ read, photovoltaic }: { read: DpmRead; photovoltaic: boolean 
           content={t(threePhase ? 'owkelodpm_view_powertype_label_tri' : 'owkelodpm_view_powertype_label_mono')}
         />
         <RotarySwitchWrapper title={t('owkelodpm_view_label_rotaryswitchposition')} rotarySwitchPosition={read.position} />
-        <View style={{ marginBottom: 30 }}>
+        <SeparatorWrapper valid style={{ marginTop: 0, marginBottom: 30 }}>
           <DropdownPicker
             accessibilityLabel={t('owkelodpm_view_label_dpm_enabled')}
             data={dpmModeOptions(photovoltaic).map((option) => ({ value: option.value, label: t(option.label) }))}
             value={String(mode)}
             onChange={pickMode}
           />
-        </View>
+        </SeparatorWrapper>
         {mode !== EDpmEnabled.Disabled ? (
           <>
             <Text weight="bold">{t('owkelodpm_label_probetipe')}</Text>
-            <View style={{ marginTop: 8, marginBottom: 30 }}>
+            <SeparatorWrapper valid={shownMeter !== null} style={{ marginBottom: 30 }}>
               <DropdownPicker
                 accessibilityLabel={t('owkelodpm_label_probetipe')}
                 data={choices.map((name) => ({ value: name, label: t(name) }))}
                 value={shownMeter}
                 onChange={pickMeter}
               />
-            </View>
+            </SeparatorWrapper>
             <Slider
               label={t('owbkelodpm_view_label_dpmlimit')}
               valueLabel={`${oneDecimal(limitKw)} ${kW}`}

@@ -11,6 +11,7 @@ import type { DpmMidDevice } from '../../commons/shell/remoteConfig/dpmMidDevice
 import { Button } from '../../commons/ui/base/Button';
 import { DropdownPicker } from '../../commons/ui/base/DropdownPicker';
 import { Text } from '../../commons/ui/base/Text';
+import { SeparatorWrapper } from '../../commons/ui/form/SeparatorWrapper';
 import { ScreenContainer } from '../../commons/ui/frames/plain/ScreenContainer';
 import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
 import { MenuItemContainer } from '../widgets/MenuItemContainer';
@@ -85,14 +86,14 @@ function MidForm({ read }: { read: MidRead }) {
             content={t(threePhase ? 'owkelomid_view_powertype_label_tri' : 'owkelomid_view_powertype_label_mono')}
           />
           <Text weight="bold">{t('owkelomid_midmeterselector_label')}</Text>
-          <View style={{ marginTop: 8 }}>
+          <SeparatorWrapper valid={shown !== null}>
             <DropdownPicker
               accessibilityLabel={t('owkelomid_midmeterselector_label')}
               data={choices.map((name) => ({ value: name, label: t(name === OFF ? 'owkelodpm_dpmvalue_label_off' : name) }))}
               value={shown}
               onChange={pick}
             />
-          </View>
+          </SeparatorWrapper>
         </View>
         <Button size="lg" title={t('owkelomid_view_button_send')} onPress={send} />
       </ScreenContainer>

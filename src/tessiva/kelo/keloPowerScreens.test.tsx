@@ -213,7 +213,9 @@ describe('the DPM and MID pages together', () => {
     await act(async () => navigation.goBack());
     await openFromHome('MID meter');
     expect(picker('Choose the MID meter').data.map((entry) => entry.value)).toEqual(['OFF', 'dpm_type_9']);
-    await remoteConfig.setDefaults(firebaseDefaults);
+    // The later tests read the built-in table again.
+    await freshInstallerPhone();
+    await settle(remoteConfig.fetchAndActivate(), 5000);
   });
 
   it('read again when the features change, the newest read setting the form and ending "dataRead"', async () => {
