@@ -143,6 +143,8 @@ describe('the installer’s Kelo power pages in the browser', () => {
       await press(page, 'Enter the code');
       await page.getByLabel('Card code', { exact: true }).last().fill('04ABCDEF123456');
       await press(page, 'Send');
+      // The stored card is acknowledged before the reader closes.
+      await press(page, 'Add');
       await shows(page, '04ABCDEF123456');
       await page.screenshot({ path: `${SHOTS}/installer-kelo-cards-${phone.name}.png` });
       await back(page);
