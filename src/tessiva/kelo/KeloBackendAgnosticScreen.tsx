@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { LOG } from '../../commons/log/logger';
 import { nativeAlert } from '../../commons/platform/nativeAlert';
 import { Button } from '../../commons/ui/base/Button';
 import { Text } from '../../commons/ui/base/Text';
-import { Modal } from '../../commons/ui/dialogs/Modal';
+import { ModalManagerContext } from '../../commons/ui/dialogs/ModalManagerContext';
 import { TextInput } from '../../commons/ui/labelled/TextInput';
 import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
 import { ReadFailedNotice } from './ReadFailedNotice';
@@ -29,26 +29,32 @@ export function KeloBackendAgnosticScreen() {
   // Absent until read or typed: an address never known is never written.
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [invalid, setInvalid] = useState(false);
-  const [warning, setWarning] = useState(false);
+  const { showModal } = useContext(ModalManagerContext);
   const { status } = useKeloMountRead(readBackendUrl, 'KeloBackendAgnostic', (read) => setUrl((typed) => typed ?? read));
 
-  const openWarning = () => {
-    if (url !== undefined && checkedBackendUrl(url) === null) setInvalid(true);
-    else setWarning(true);
-  };
-
-  const send = () =>
+  // The warning has no cancel button; it closes once the write has ended, whatever its outcome.
+  const send = (address: string | null) =>
     busy('backendOCPP', async () => {
       try {
-        const address = url === undefined ? null : checkedBackendUrl(url);
         if (address !== null) await runKeloWrites([['setBackendOCPPUrl', address]]);
       } catch (error) {
         LOG.error('KeloBackendAgnostic: sending failed', error);
         nativeAlert.alert('Error', failureCode(error));
-      } finally {
-        setWarning(false);
       }
     });
+
+  const openWarning = () => {
+    const address = url === undefined ? null : checkedBackendUrl(url);
+    if (url !== undefined && address === null) {
+      setInvalid(true);
+      return;
+    }
+    showModal({
+      title: t('owkelosim_wallboxrestart_alert_title'),
+      message: t('owkelosim_wallboxrestart_alert_message'),
+      buttons: [{ text: t('owkelosim_view_button_send'), onPress: () => send(address) }],
+    });
+  };
 
   return (
     <KeyboardDismissContainer>
@@ -74,12 +80,6 @@ export function KeloBackendAgnosticScreen() {
         <View style={{ flex: 1 }} />
         <Button title={t('owkelosim_view_button_send')} size="lg" disabled={status === 'reading'} onPress={openWarning} />
       </ScrollView>
-      <Modal
-        isVisible={warning}
-        title={t('owkelosim_wallboxrestart_alert_title')}
-        message={t('owkelosim_wallboxrestart_alert_message')}
-        buttons={[{ text: t('owkelosim_view_button_send'), onPress: send }]}
-      />
     </KeyboardDismissContainer>
   );
 }

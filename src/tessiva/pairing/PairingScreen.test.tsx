@@ -177,6 +177,7 @@ describe('installer pairing of a Kelo and other scans', () => {
     await settle(12_000);
     expect(await screen.findByRole('button', { name: 'Restart the wallbox' })).toBeTruthy();
     expect(screen.queryByText(/Keep Bluetooth on/)).toBeNull();
+    expect(screen.queryByText('The wallbox cannot be reached')).toBeNull();
     expect(view.busy).toContain('bleConnection:LOADED');
     expect(view.isBusy()).toBe(false);
   });

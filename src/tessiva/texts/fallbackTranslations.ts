@@ -577,7 +577,7 @@ export const installerEnglishTable: TextTable = {
   bluetooth_off_alert_message: "Bluetooth is off. Turn it on to connect to the wallbox.",
   dateformat: "yyyy/MM/dd HH:mm",
   dateformatshort: "yyyy/MM/dd",
-  KEAL_04: "No alarms",
+  KEAL_04: "Check out our FAQ",
   G_09: "Cancel",
   G_11: "Warning",
   G_15: "OK",

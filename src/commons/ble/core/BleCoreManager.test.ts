@@ -22,14 +22,14 @@ describe('BleCoreManager linking', () => {
     expect(statuses).toEqual([true]);
   });
 
-  it('holds the wallbox in `peripheral` by the time it reports the end of the attempt', async () => {
+  it('holds the link before it reports the attempt’s end, so that the end tells the outcome', async () => {
     const { kelo, transport, link } = await keloOnSimCentral();
-    const heldAtEnd: (string | undefined)[] = [];
+    const atEnd: (string | undefined)[] = [];
     transport.onConnectionLoading = (busy) => {
-      if (!busy) heldAtEnd.push(transport.peripheral?.id);
+      if (!busy) atEnd.push(transport.peripheral?.id);
     };
     await link();
-    expect(heldAtEnd).toEqual([kelo.id]);
+    expect(atEnd).toEqual([kelo.id]);
   });
 
   it('finds the name in any case and keeps an existing bond', async () => {

@@ -263,7 +263,7 @@ export class BleCoreManager {
       if (this.attempt === attempt) this.failAttempt(attempt, error);
       return;
     }
-    // Linked before the attempt ends: whoever hears its end finds the wallbox in `peripheral`.
+    // Linked before the attempt's end is reported: whoever hears the end reads `peripheral` for the outcome.
     this.current = peripheral;
     this.endAttempt(attempt);
     this.onConnectionStatusChange?.(true);
