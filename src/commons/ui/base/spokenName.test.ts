@@ -12,6 +12,8 @@ describe('spokenName', () => {
     ['OK', 'OK'],
     ['FAQ', 'FAQ'],
     ['ENTER PIN', 'Enter PIN'],
+    ['SIM APN', 'SIM APN'],
+    ['STATIC IP ADDRESS', 'Static IP address'],
     ['SCAN QR CODE', 'Scan QR code'],
     ['WI-FI SETTINGS', 'Wi-Fi settings'],
     ['SEND E-MAIL', 'Send e-mail'],

@@ -4,6 +4,7 @@
  */
 const KEPT_IN_CAPITALS = new Set([
   'AC',
+  'APN',
   'BT',
   'CCS',
   'CO2',
@@ -11,14 +12,22 @@ const KEPT_IN_CAPITALS = new Set([
   'CSV',
   'CVC',
   'DC',
+  'DHCP',
+  'DNS',
   'DPM',
   'EV',
   'FAQ',
   'GPS',
+  'HTTP',
+  'HTTPS',
   'IBAN',
   'ID',
+  'IP',
+  'LAN',
   'LED',
+  'MAC',
   'MID',
+  'NFC',
   'OCPP',
   'OK',
   'OTP',
@@ -30,9 +39,12 @@ const KEPT_IN_CAPITALS = new Set([
   'RFID',
   'SIM',
   'SMS',
+  'SSID',
+  'URL',
   'USB',
   'VAT',
   'VIN',
+  'WAN',
 ]);
 
 /** Hyphenated words with a written form of their own. */
