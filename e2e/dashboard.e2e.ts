@@ -7,8 +7,9 @@ import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS, demoLabelText } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser } from './browser';
+import { backendUrl } from './env';
+import { dashboardPage } from './signedInPage';
 
 const SHOTS = '.test-results';
 
@@ -50,19 +51,9 @@ describe('home-charging dashboard in the browser', () => {
 
   /** Signs `email` in on a fresh phone and opens the dashboard from the drawer. */
   async function dashboardOf(email: string, password: string, viewport = { width: 412, height: 915 }) {
-    context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('velnora-private'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-    const signIn = page.getByTestId('signIn.screen');
-    await signIn.getByLabel('Email').fill(email);
-    await signIn.getByLabel('Password', { exact: true }).fill(password);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Charge at home' }).click();
-    await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-    return { page, errors };
+    const opened = await dashboardPage(browser, email, password, viewport);
+    context = opened.context;
+    return opened;
   }
 
   const card = (page: Page, id: string) => page.getByTestId(new RegExp(`^(uvio|kelo)Card\\.${id}$`));
@@ -86,18 +77,18 @@ describe('home-charging dashboard in the browser', () => {
     // The Uvio is the second page.
     const uvio = card(page, DEMO_WALLBOX_LABELS.uvio.serialNumber);
     await uvio.scrollIntoViewIfNeeded();
-    await press(uvio, 'CONNECT');
+    await press(uvio, 'Connect');
     await page.getByText(/may not work on some Android models/).waitFor({ timeout: 10_000 });
     await press(page, 'Ok');
     await page.getByText(`Copied to clipboard: ${DEMO_WALLBOX_LABELS.uvio.pin}`).waitFor({ timeout: 5_000 });
     await press(page, 'OK');
-    await uvio.getByRole('button', { name: 'START' }).waitFor({ timeout: 30_000 });
+    await uvio.getByRole('button', { name: 'Start' }).waitFor({ timeout: 30_000 });
     await page.screenshot({ path: `${SHOTS}/dashboard-uvio-connected.png` });
-    await press(uvio, 'START');
-    await uvio.getByRole('button', { name: 'STOP' }).waitFor({ timeout: 15_000 });
+    await press(uvio, 'Start');
+    await uvio.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 15_000 });
     await page.getByLabel(/^Energy: /).first().waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${SHOTS}/dashboard-uvio-charging.png` });
-    await press(uvio, 'STOP');
+    await press(uvio, 'Stop');
     await uvio.getByText('Charging Ended').waitFor({ timeout: 15_000 });
     assert.deepEqual(unexpected(errors), []);
   });
@@ -121,7 +112,7 @@ describe('home-charging dashboard in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/dashboard-small.png` });
     // Without network the app offers offline mode, whose dashboard shows the copy stored at sign-in.
     await context.setOffline(true);
-    await press(page, 'SWITCH TO OFFLINE MODE');
+    await press(page, 'Switch to offline mode');
     await kelo.getByText('Unknown').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByRole('button', { name: 'add', exact: true }).count(), 0);
     await page.screenshot({ path: `${SHOTS}/dashboard-offline.png` });
@@ -150,7 +141,7 @@ describe('home-charging dashboard in the browser', () => {
     await turnWheel(page, 'min', 1);
     await page.waitForTimeout(600); // the sheet slides up
     await page.screenshot({ path: `${SHOTS}/dashboard-delay-picker.png` });
-    await page.getByTestId('sheet').or(page.locator('body')).getByRole('button', { name: 'DELAY', exact: true }).last().click();
+    await page.getByTestId('sheet').or(page.locator('body')).getByRole('button', { name: 'Delay', exact: true }).last().click();
     await page.getByText('Insert the cable within 90 seconds to start the charging with the delay set').waitFor({ timeout: 10_000 });
     await press(page, 'Ok');
     await kelo.getByText(/^CHARGE STARTS IN 0:0/).or(page.getByText(/^CHARGE STARTS IN 0:0/)).first().waitFor({ timeout: 10_000 });

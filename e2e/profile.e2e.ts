@@ -114,7 +114,7 @@ describe('profile and drawer on an account of its own', () => {
       await waitForSwitch(page, 'Charge Stopped', false);
       await switchOf(page, 'Charge Stopped').click({ force: true });
       await shot(page, 'notifications');
-      await page.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Notifications', exact: true }).click();
       await waitForSwitch(page, 'Charge Stopped', true);
 
@@ -127,7 +127,7 @@ describe('profile and drawer on an account of its own', () => {
       await waitForSwitch(page, marketing, false);
       await switchOf(page, marketing).click({ force: true });
       await shot(page, 'consents');
-      await page.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Terms and Conditions', exact: true }).click();
       await waitForSwitch(page, marketing, true);
       await page.getByRole('button', { name: 'back', exact: true }).first().click();

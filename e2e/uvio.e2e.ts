@@ -8,8 +8,9 @@ import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS, demoLabelText } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser } from './browser';
+import { backendUrl } from './env';
+import { dashboardPage } from './signedInPage';
 
 const SHOTS = '.test-results';
 /** A one-pixel PNG, the meter photo of the test. */
@@ -38,19 +39,9 @@ describe('Uvio screens in the browser', () => {
   afterEach(() => context?.close());
 
   async function dashboardOf(email: string, password: string) {
-    context = await browser.newContext({ viewport: { width: 412, height: 915 }, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('velnora-private'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-    const signIn = page.getByTestId('signIn.screen');
-    await signIn.getByLabel('Email').fill(email);
-    await signIn.getByLabel('Password', { exact: true }).fill(password);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Charge at home' }).click();
-    await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-    return { page, errors };
+    const opened = await dashboardPage(browser, email, password);
+    context = opened.context;
+    return opened;
   }
 
   const press = (where: Page | Locator, name: string) => where.getByRole('button', { name, exact: true }).first().click();
@@ -58,7 +49,7 @@ describe('Uvio screens in the browser', () => {
   /** CONNECT on the card, through the Bluetooth warning and the PIN. */
   async function connect(page: Page, card: Locator, pin: string) {
     await card.scrollIntoViewIfNeeded();
-    await press(card, 'CONNECT');
+    await press(card, 'Connect');
     await press(page, 'Ok');
     await page.getByText(`Copied to clipboard: ${pin}`).waitFor({ timeout: 5_000 });
     await press(page, 'OK');
@@ -122,7 +113,7 @@ describe('Uvio screens in the browser', () => {
     await chooser.setFiles(photo);
     await page.getByRole('button', { name: 'Delete', exact: true }).waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/uvio-mid-add.png` });
-    await press(page, 'SUBMIT');
+    await press(page, 'Submit');
     await page.getByText('1234.5 kWh').waitFor({ timeout: 10_000 });
     const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20_000 }), page.getByRole('button', { name: 'download' }).first().click()]);
     assert.equal(download.suggestedFilename(), 'Export sessions_05-03.pdf');

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Linking } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/spies';
 import { i18n, TRANSLATION_NAMESPACE } from '../../commons/i18n/i18n';
@@ -136,11 +137,15 @@ describe('the sign-up link', () => {
     }
     await renderBrisaroApp();
     expect(await screen.findByTestId(signedIn ? 'brisaro.vinCheck' : 'brisaro.signIn')).toBeTruthy();
+    // The signed-in tree has no sign-up route: the navigator's development build says the link went nowhere.
+    const navigatorNotice = spy(console, 'error').mockImplementation(() => undefined);
     await act(async () => urlListener?.({ url: 'brisarohomecharge://signup' }));
     if (signedIn) {
+      expect(navigatorNotice.mock.calls).toEqual([[expect.stringMatching(/^The action 'NAVIGATE' with payload \{"name":"SignUp"/)]]);
       expect(screen.queryByTestId('brisaro.signUp')).toBeNull();
       expect(screen.getByTestId('brisaro.vinCheck')).toBeTruthy();
     } else {
+      expect(navigatorNotice).not.toHaveBeenCalled();
       expect(await screen.findByTestId('brisaro.signUp')).toBeTruthy();
     }
   });
@@ -151,6 +156,10 @@ describe('the first launch', () => {
     await AsyncStorage.removeItem('HAS_LAUNCHED');
     const first = await renderBrisaroApp();
     expect(await screen.findByText('Welcome to the Brisaro Home Charge App')).toBeTruthy();
+    // The indicator marks the page the pager settles on.
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('1 / 3');
+    act(() => screen.UNSAFE_getByType(PagerView).props.onPageSelected({ nativeEvent: { position: 2 } }));
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('3 / 3');
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     expect(await screen.findByTestId('brisaro.signIn')).toBeTruthy();
     first.unmount();

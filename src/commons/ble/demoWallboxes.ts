@@ -16,6 +16,7 @@ export const BARN_KELO_ID = 'D4:5E:24:00:00:50';
 
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
+export const SESSION_UVIO_ID = 'D4:5E:24:00:00:05';
 export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
 
 /** The older-firmware Kelo's Bluetooth address. */
@@ -91,6 +92,10 @@ export function plugDemoWallboxes(central: SimCentral): void {
       ],
     }),
   );
+  // The Uvio a test pairs with an account of its own to charge, stop, and see the car leave and come back.
+  central.addPeripheral(
+    new SimUvio({ id: SESSION_UVIO_ID, identity: { ...DEMO_WALLBOX_LABELS.sessionUvio }, rotarySwitch: 2, carAwayAfterMs: 20_000, carReturnMs: 5000 }),
+  );
   const freeKelo = DEMO_WALLBOX_LABELS.freeKelo;
   central.addPeripheral(
     new SimKelo({
@@ -123,6 +128,21 @@ export function plugDemoWallboxes(central: SimCentral): void {
         MAXIMUM_RANDOMIZED_DELAY: undefined,
         ALERTS: [],
         ACTIVATION_DATE: '2023-05-04T15:30:00',
+        // Master of an RTU group at 19200 baud, address 5, group limit 40 kW; DPM off; MID meter of type 0;
+        // standalone with two cards; user power 6 kW.
+        MS_MODE: 2,
+        MODBUS_BAUD_RATE: 1,
+        MODBUS_RTU_ADDRESS: 5,
+        DPM_PMAX: 40000,
+        DPM_ENABLED: 0,
+        MID_ENABLED: 1,
+        MID_TYPE: 0,
+        OPERATING_MODE: 1,
+        USER_PMAX: 6000,
+        RFID_LIST: [
+          { idTag: '04C0FFEE600001', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+          { idTag: '04C0FFEE600002', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+        ],
       },
     }),
   );

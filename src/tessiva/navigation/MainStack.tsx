@@ -10,6 +10,12 @@ import { TechnicianCheckScreen } from '../entry/TechnicianCheckScreen';
 import { VCRedirectScreen } from '../entry/VCRedirectScreen';
 import { VersionInfoButton } from '../entry/VersionInfoButton';
 import { WhatsNewScreen } from '../entry/WhatsNewScreen';
+import { KeloDPMScreen } from '../kelo/KeloDPMScreen';
+import { KeloEthernetScreen } from '../kelo/KeloEthernetScreen';
+import { KeloMasterSlaveScreen } from '../kelo/KeloMasterSlaveScreen';
+import { KeloMaxPowerScreen } from '../kelo/KeloMaxPowerScreen';
+import { KeloMIDMeterScreen } from '../kelo/KeloMIDMeterScreen';
+import { KeloOperatingModeScreen } from '../kelo/KeloOperatingModeScreen';
 import { KeloBackendAgnosticScreen } from '../kelo/KeloBackendAgnosticScreen';
 import { KeloCountrySettingsScreen } from '../kelo/KeloCountrySettingsScreen';
 import { KeloDeviceParamsScreen } from '../kelo/KeloDeviceParamsScreen';
@@ -62,6 +68,12 @@ const SETTINGS_SCREENS: Partial<Record<(typeof SETTINGS_ROUTES)[number], React.C
   [Screens.UvioMaxPower]: UvioMaxPowerScreen,
   [Screens.UvioDPM]: UvioDPMScreen,
   [Screens.UvioDiagnostics]: UvioDiagnosticsScreen,
+  [Screens.KeloOperatingMode]: KeloOperatingModeScreen,
+  [Screens.KeloMaxPower]: KeloMaxPowerScreen,
+  [Screens.KeloMIDMeter]: KeloMIDMeterScreen,
+  [Screens.KeloDPM]: KeloDPMScreen,
+  [Screens.KeloMasterSlave]: KeloMasterSlaveScreen,
+  [Screens.KeloEthernet]: KeloEthernetScreen,
   [Screens.KeloStatus]: KeloStatusScreen,
   [Screens.KeloDeviceParams]: KeloDeviceParamsScreen,
   [Screens.KeloRfidManagement]: KeloRfidManagementScreen,
@@ -93,7 +105,8 @@ const homeHeader: StackNavigationOptions = {
   headerBackground: () => <HeaderBackground showDeviceDetails />,
   headerLeft: () => null,
   headerRight: () => <VersionInfoButton />,
-  headerRightContainerStyle: { justifyContent: 'flex-start', paddingTop: 10 },
+  // The right container is a row as tall as the header: its cross axis puts the button at the top.
+  headerRightContainerStyle: { alignItems: 'flex-start', paddingTop: 10 },
   gestureEnabled: false,
 };
 

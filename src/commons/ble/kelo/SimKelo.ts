@@ -10,6 +10,7 @@ import {
   type NamedKeloCharacteristic,
 } from './keloCharacteristics';
 import type { KeloWifiNetwork } from './keloPayloads';
+import { simKeloRefusal } from './simKeloRefusals';
 import { checkedBackendUrl, isValidSimPin } from './keloTextRules';
 import { BleError, sameUuid } from '../../platform/ble/index';
 import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../../platform/ble/simPeripheral';
@@ -46,6 +47,8 @@ export interface SimKeloOptions {
   values?: Partial<Record<KeloCharacteristicName, SimKeloValue>>;
   timing?: Partial<SimKeloTiming>;
   timers?: SimTimers;
+  /** Whether a network cable is plugged in (true unless given): without one ETH_STATUS is 1 whatever the mode. */
+  ethernetCable?: boolean;
 }
 
 export interface SimKeloWrite {
@@ -180,7 +183,8 @@ export type SimKeloAccess = 'read' | 'write';
  * access, fixed-width values refuse other lengths, JSON characteristics refuse
  * text that does not parse, and values it cannot hold: a load-unbalance
  * limit other than 0, 16 or 20 A, a backend address that is no ws:// or
- * wss:// address, a SIM PIN that is not 4 to 8 digits), scans for Wi-Fi networks with one notification
+ * wss:// address, a SIM PIN that is not 4 to 8 digits, a number out of its
+ * characteristic's range, Ethernet settings off their forms), scans for Wi-Fi networks with one notification
  * per network, joins a network after a delay, and restarts on REBOOT or
  * SOFT_RESET by dropping the link and advertising again.
  */
@@ -207,6 +211,7 @@ export class SimKelo implements SimPeripheral {
   private scanTimers: unknown[] = [];
   private wifiTimer: unknown;
   private restarting = false;
+  private ethernetCable: boolean;
 
   constructor(options: SimKeloOptions = {}) {
     this.id = options.id ?? 'SIM:KE:LO:00:00:01';
@@ -214,6 +219,7 @@ export class SimKelo implements SimPeripheral {
     this.networks = options.networks ?? DEFAULT_NETWORKS;
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
     this.timers = options.timers ?? globalTimers;
+    this.ethernetCable = options.ethernetCable ?? true;
     const initial = {
       ...builtInValues(options.serialNumber ?? 'KL2400001', options.partNumber ?? 'KL-22K'),
       ...options.values,
@@ -221,6 +227,7 @@ export class SimKelo implements SimPeripheral {
     for (const name of Object.keys(keloCharacteristics) as KeloCharacteristicName[]) {
       this.setValue(name, initial[name]);
     }
+    if (!this.ethernetCable) this.setEthernetCable(false);
     this.characteristics = (Object.keys(keloCharacteristics) as KeloCharacteristicName[]).map((name) => ({
       service: KELO_SERVICE_UUID,
       characteristic: keloCharacteristics[name].uuid,
@@ -286,6 +293,8 @@ export class SimKelo implements SimPeripheral {
         throw new BleError('WRITE_FAILED', `${entry.name} takes JSON`);
       }
     }
+    const refusal = simKeloRefusal(entry.name, entry.form === 'json' ? json : decodeValue(entry, bytes));
+    if (refusal) throw new BleError('WRITE_FAILED', refusal);
     this.apply(entry.name, bytes, json);
     this.writes.push({ name: entry.name, bytes });
   }
@@ -351,9 +360,20 @@ export class SimKelo implements SimPeripheral {
     }
   }
 
+  /** Plugs the network cable in or pulls it out; the status follows at once. */
+  setEthernetCable(plugged: boolean): void {
+    this.ethernetCable = plugged;
+    const data = this.value('ETH_DATA');
+    if (isRecord(data)) this.applyEthernet(data);
+  }
+
   private applyEthernet(data: Record<string, unknown>): void {
-    if (data.eth_mode === EEthMode.Manual) {
-      this.setValue('ETH_CURRENT_ADDRESS', asText(data.eth_address) || undefined);
+    if (!this.ethernetCable) {
+      this.setValue('ETH_CURRENT_ADDRESS', undefined);
+      this.setValue('ETH_STATUS', EEthernetStatus.Disconnected);
+    } else if (data.eth_mode === EEthMode.Manual) {
+      // The address in use is the static address without its prefix length.
+      this.setValue('ETH_CURRENT_ADDRESS', asText(data.eth_address).split('/')[0] || undefined);
       this.setValue('ETH_STATUS', EEthernetStatus.Connected);
     } else if (data.eth_mode === EEthMode.Auto) {
       this.setValue('ETH_CURRENT_ADDRESS', AUTO_ETHERNET_ADDRESS);

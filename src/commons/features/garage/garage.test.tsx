@@ -6,7 +6,7 @@ import { recordRequests, type RecordedRequest } from '../../api/__fixtures__/rec
 import { LOG } from '../../log/logger';
 import { setGlobalState } from '../../shell/store/globalState';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { restoreSpies, spy } from '../account/__fixtures__/spies';
 import { answerByRoute, chooseHeaderMenuOption, demoProfile, openDrawer, press, renderSignedIn } from '../profile/__fixtures__/renderSignedIn';
 import { ConnectorsSelector } from './ConnectorsSelector';

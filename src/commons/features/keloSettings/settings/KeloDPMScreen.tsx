@@ -19,7 +19,7 @@ import { useBusyTask } from '../../account/useBusyTask';
 import { EKeloFeatures } from '../../offline/keloFeatures';
 import { hasKeloFeature } from '../keloFwFeatures';
 import { useDeviceStatus } from '../deviceStatus';
-import { dpmMeterFor, dpmSliderRange, parseDpmMeters, type DpmMeter } from '../dpmSliderRange';
+import { dpmLimitRange, dpmMeterFor, parseDpmMeters, type DpmMeter } from '../dpmSliderRange';
 import { keloChannel } from '../keloChannel';
 import type { KeloSettingsParams } from '../keloSettingsRoutes';
 import { kWText, oneDecimal, wattsForCharacteristic } from '../powerUnits';
@@ -81,11 +81,7 @@ export function KeloDPMScreen({ route }: Props) {
 
   // Where a save would go now (the link may come or go while the screen is open).
   const saveChannel = keloChannel(device, offlineMode);
-  const { minimum, maximum } = dpmSliderRange({
-    threePhase: state.threePhase,
-    dpmType: state.dpmType,
-    meters: state.meter ? [state.meter] : [],
-  });
+  const { minimum, maximum } = dpmLimitRange({ threePhase: state.threePhase, meter: state.meter });
 
   const save = () => {
     const limit = state.limit;
