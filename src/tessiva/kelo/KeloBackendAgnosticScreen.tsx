@@ -6,15 +6,14 @@ import { bleKeloManager } from '../../commons/ble/kelo/bleKeloManagerInstance';
 import { checkedBackendUrl } from '../../commons/ble/kelo/keloTextRules';
 import { runKeloWrites } from '../../commons/ble/kelo/runKeloWrites';
 import { useBusyTask } from '../../commons/features/account/useBusyTask';
-import { LOG } from '../../commons/log/logger';
-import { nativeAlert } from '../../commons/platform/nativeAlert';
 import { Button } from '../../commons/ui/base/Button';
 import { Text } from '../../commons/ui/base/Text';
 import { ModalManagerContext } from '../../commons/ui/dialogs/ModalManagerContext';
 import { TextInput } from '../../commons/ui/labelled/TextInput';
 import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
 import { ReadFailedNotice } from './ReadFailedNotice';
-import { failureCode, useKeloMountRead } from './useKeloMountRead';
+import { alertKeloWriteFailure } from './keloFailure';
+import { useKeloMountRead } from './useKeloMountRead';
 
 const readBackendUrl = () => bleKeloManager.getBackendOCPPUrl();
 
@@ -38,8 +37,7 @@ export function KeloBackendAgnosticScreen() {
       try {
         if (address !== null) await runKeloWrites([['setBackendOCPPUrl', address]]);
       } catch (error) {
-        LOG.error('KeloBackendAgnostic: sending failed', error);
-        nativeAlert.alert('Error', failureCode(error));
+        alertKeloWriteFailure('backend address', error);
       }
     });
 

@@ -4,8 +4,6 @@ import { ScrollView, View } from 'react-native';
 
 import { bleKeloManager } from '../../commons/ble/kelo/bleKeloManagerInstance';
 import { runKeloWrites } from '../../commons/ble/kelo/runKeloWrites';
-import { LOG } from '../../commons/log/logger';
-import { nativeAlert } from '../../commons/platform/nativeAlert';
 import { Button } from '../../commons/ui/base/Button';
 import { AutocompleteInput } from '../widgets/AutocompleteInput';
 import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
@@ -20,7 +18,8 @@ import {
   type CountrySettings,
 } from './countrySettings';
 import { ReadFailedNotice } from './ReadFailedNotice';
-import { failureCode, useKeloMountRead } from './useKeloMountRead';
+import { alertKeloWriteFailure } from './keloFailure';
+import { useKeloMountRead } from './useKeloMountRead';
 
 /** The four settings, each read after the previous; a wallbox holding no maximum delay has 60 s. */
 async function readCountrySettings(): Promise<CountrySettings> {
@@ -41,8 +40,7 @@ export function KeloCountrySettingsScreen() {
     try {
       await runKeloWrites(countrySettingsWrites(settings));
     } catch (error) {
-      LOG.error('KeloCountrySettings: sending failed', error);
-      nativeAlert.alert('Error', failureCode(error));
+      alertKeloWriteFailure('country settings', error);
     }
   };
 

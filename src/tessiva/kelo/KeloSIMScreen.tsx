@@ -6,8 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bleKeloManager } from '../../commons/ble/kelo/bleKeloManagerInstance';
 import { isValidSimPin } from '../../commons/ble/kelo/keloTextRules';
 import { runKeloWrites } from '../../commons/ble/kelo/runKeloWrites';
-import { LOG } from '../../commons/log/logger';
-import { nativeAlert } from '../../commons/platform/nativeAlert';
 import { FloatingButton } from '../../commons/ui/base/FloatingButton';
 import { screenFill } from '../../commons/ui/frames/screenFill';
 import { Text } from '../../commons/ui/base/Text';
@@ -16,7 +14,8 @@ import { MenuItemContainer } from '../widgets/MenuItemContainer';
 import { PasswordInput } from '../widgets/PasswordInput';
 import { ReadFailedNotice } from './ReadFailedNotice';
 import { simStatusKey, simWrites, type SimRead, type SimTyped } from './simSettings';
-import { failureCode, useKeloMountRead } from './useKeloMountRead';
+import { alertKeloWriteFailure } from './keloFailure';
+import { useKeloMountRead } from './useKeloMountRead';
 
 interface SimReadings extends SimRead {
   iccid: string;
@@ -55,8 +54,7 @@ export function KeloSIMScreen() {
     try {
       await runKeloWrites(simWrites(data, typed));
     } catch (error) {
-      LOG.error('KeloSIM: sending failed', failureCode(error));
-      nativeAlert.alert('Error', failureCode(error));
+      alertKeloWriteFailure('SIM settings', error);
     }
   };
 
