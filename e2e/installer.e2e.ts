@@ -101,11 +101,11 @@ describe('installer edition', () => {
       assert.deepEqual([...lookups], [[DEMO_WALLBOX_LABELS.uvio.serialNumber, 200]]);
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 30_000 });
       await shot(page, 'uvio-home');
-      // The version button sits at the top right of the tall header, clear of the logo in its middle.
-      const logo = await page.getByRole('img', { name: 'Tessiva' }).last().boundingBox();
+      // The version button sits at the top right of the tall header, clear of the wallbox card's picture.
+      const picture = await page.getByTestId('deviceCard.uvioPicture').last().boundingBox();
       const version = await page.getByRole('button', { name: 'app version' }).last().boundingBox();
-      assert.ok(logo && version);
-      assert.ok(version.y + version.height <= logo.y, `version button ${JSON.stringify(version)} over the logo ${JSON.stringify(logo)}`);
+      assert.ok(picture && version);
+      assert.ok(version.y + version.height <= picture.y, `version button ${JSON.stringify(version)} over the picture ${JSON.stringify(picture)}`);
       assert.ok(version.x + version.width >= phone.width - 40);
 
       // The free Uvio has no document: the label's own code opens it.

@@ -12,9 +12,9 @@ import { deviceCardLabels } from '../kelo/deviceCard';
 import { useGlobalState } from '../store/installerStore';
 import { isUvioLabel } from '../widgets/rotarySwitch';
 
-/** The device card's frame: it fills the header and spreads its content from top to bottom. */
+/** The device card's frame: it fills the header below the version button's row and spreads its content from top to bottom. */
 export function DeviceDetailsContainer({ children }: { children?: ReactNode }) {
-  return <View style={{ flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 16, paddingBottom: 20 }}>{children}</View>;
+  return <View style={{ flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 52, paddingBottom: 20 }}>{children}</View>;
 }
 
 /** The round holder of the wallbox picture: 100 across, white at 40 % opacity. */
