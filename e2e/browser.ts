@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -33,4 +33,35 @@ export function watchForErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   return errors;
+}
+
+/**
+ * Waits until the element of `locator` has come to rest: its box and its
+ * opacity (with its ancestors') the same over several animation frames in a
+ * row, so a sliding drawer or sheet and a fading dialog have finished. An
+ * element that leaves the page meanwhile counts as at rest. Waits as long as
+ * a busy machine's animation takes, up to `timeout`.
+ */
+export async function settled(locator: Locator, timeout = 10_000): Promise<void> {
+  await locator.waitFor({ state: 'attached', timeout });
+  await locator.evaluate(
+    (element, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const FRAMES = 4;
+        const started = performance.now();
+        const look = (last: string, same: number) => {
+          if (!element.isConnected) return resolve();
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          const now = `${box.x},${box.y},${box.width},${box.height},${opacity.toFixed(3)}`;
+          const count = now === last ? same + 1 : 0;
+          if (count >= FRAMES) return resolve();
+          if (performance.now() - started > limit) return reject(new Error(`still moving after ${limit} ms`));
+          requestAnimationFrame(() => look(now, count));
+        };
+        requestAnimationFrame(() => look('', 0));
+      }),
+    timeout,
+  );
 }
