@@ -36,6 +36,31 @@ export function watchForErrors(page: Page): string[] {
 }
 
 /**
+ * The page side of `settled`, as text: the test runner's compiler adds
+ * helpers of its own to a function written here, which the page lacks.
+ */
+const AT_REST = new Function(
+  'element',
+  'limit',
+  `return new Promise(function (resolve, reject) {
+    var FRAMES = 4;
+    var started = performance.now();
+    function look(last, same) {
+      if (!element.isConnected) return resolve();
+      var box = element.getBoundingClientRect();
+      var opacity = 1;
+      for (var node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      var now = [box.x, box.y, box.width, box.height, opacity.toFixed(3)].join(',');
+      var count = now === last ? same + 1 : 0;
+      if (count >= FRAMES) return resolve();
+      if (performance.now() - started > limit) return reject(new Error('still moving after ' + limit + ' ms'));
+      requestAnimationFrame(function () { look(now, count); });
+    }
+    requestAnimationFrame(function () { look('', 0); });
+  });`,
+) as (element: Element, limit: number) => Promise<void>;
+
+/**
  * Waits until the element of `locator` has come to rest: its box and its
  * opacity (with its ancestors') the same over several animation frames in a
  * row, so a sliding drawer or sheet and a fading dialog have finished. An
@@ -44,24 +69,5 @@ export function watchForErrors(page: Page): string[] {
  */
 export async function settled(locator: Locator, timeout = 10_000): Promise<void> {
   await locator.waitFor({ state: 'attached', timeout });
-  await locator.evaluate(
-    (element, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const FRAMES = 4;
-        const started = performance.now();
-        const look = (last: string, same: number) => {
-          if (!element.isConnected) return resolve();
-          const box = element.getBoundingClientRect();
-          let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
-          const now = `${box.x},${box.y},${box.width},${box.height},${opacity.toFixed(3)}`;
-          const count = now === last ? same + 1 : 0;
-          if (count >= FRAMES) return resolve();
-          if (performance.now() - started > limit) return reject(new Error(`still moving after ${limit} ms`));
-          requestAnimationFrame(() => look(now, count));
-        };
-        requestAnimationFrame(() => look('', 0));
-      }),
-    timeout,
-  );
+  await locator.evaluate(AT_REST, timeout);
 }
