@@ -46,7 +46,7 @@ export async function openDrawerEntry(page: Page, entry: string) {
   await banner.waitFor({ timeout: 10_000 });
   await settled(banner); // the drawer slides in
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await settled(banner); // and out
+  await settled(banner, { gone: true }); // and out
 }
 
 /** A dialog's button, once the dialog has faded in. */
