@@ -67,14 +67,15 @@ export function SettingsScreen({ route, navigation }: Props) {
   // Searched for when not linked to it; a link to another wallbox is dropped by the search.
   const btName = device.btName;
   useEffect(() => {
-    if (isLinkedTo({ btName })) return;
+    // Without a Bluetooth name there is nothing to search for.
+    if (!btName || isLinkedTo({ btName })) return;
     connectToKelo({ btName }).catch((failure: unknown) => LOG.error('Searching for the wallbox failed:', failure));
   }, [btName]);
 
-  // Leaving the settings drops the link of that moment.
+  // Leaving the settings drops the link of that moment, and a search still running.
   useEffect(
     () => () => {
-      if (bleCoreManager.peripheral) bleKeloManager.disconnect().catch((failure: unknown) => LOG.error('Disconnecting the wallbox failed:', failure));
+      bleKeloManager.disconnect().catch((failure: unknown) => LOG.error('Disconnecting the wallbox failed:', failure));
     },
     [],
   );

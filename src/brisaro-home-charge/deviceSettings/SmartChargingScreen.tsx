@@ -20,6 +20,7 @@ import { SectionTitle } from '../../commons/ui/base/SectionTitle';
 import { Subtitle } from '../../commons/ui/base/Subtitle';
 import { Text } from '../../commons/ui/base/Text';
 import { Modal } from '../../commons/ui/dialogs/premium/Modal';
+import { IcAdd } from '../../commons/ui/icons/extra';
 import { BrisaroScreens } from '../BrisaroScreens';
 import type { DashboardStackParams } from '../dashboard/dashboardRoutes';
 import { FabButton } from '../dashboard/FabButton';
@@ -110,7 +111,7 @@ export function SmartChargingScreen({ route, navigation }: Props) {
             ListFooterComponent={
               <View style={styles.footer}>
                 <FabButton
-                  accessibilityLabel={t('smartChargingSettings.button.save')}
+                  accessibilityLabel={IcAdd.meaning ?? 'add'}
                   onPress={() => navigation.navigate(BrisaroScreens.DeviceSmartChargingUpsert, { device, chargepointFields })}
                 />
               </View>
