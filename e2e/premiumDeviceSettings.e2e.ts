@@ -74,18 +74,24 @@ describe('the premium device settings', () => {
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
   const back = (page: Page) => page.getByRole('button', { name: 'back' }).last().click();
 
+  /** Waits for the busy overlay to go. */
+  const idle = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+
   /** Opens the settings of the card on show, the `page`-th of the pager (1 first). */
   async function openSettings(page: Page, name: string, pageNumber = 1) {
-    await card(page, name).waitFor({ timeout: 30_000 });
+    await (pageNumber > 1 ? page.locator('[aria-valuenow="1"]') : card(page, name)).waitFor({ timeout: 30_000 });
     for (let at = 1; at < pageNumber; at += 1) {
       const pager = page.getByTestId('swipePager.scroll');
       await pager.hover();
       await page.mouse.wheel(await pager.evaluate((element) => element.clientWidth), 0);
       await page.locator(`[aria-valuenow="${at + 1}"]`).waitFor({ timeout: 10_000 });
     }
+    await card(page, name).waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'settings' }).nth(pageNumber - 1).click();
     await button(page, 'Remove Device').waitFor({ timeout: 15_000 });
+    await idle(page);
   }
+
 
   /** Moves a slider to `kW`: a click where the value lies on its track, nudged a pixel at a time until the value row says so. */
   async function slideTo(page: Page, slider: Locator, range: { minimum: number; maximum: number }, kW: number, shown: string) {

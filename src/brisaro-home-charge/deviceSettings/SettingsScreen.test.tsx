@@ -74,6 +74,7 @@ describe('the premium settings screen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(bleCoreManager.peripheral?.name).toBe(btName);
     expect(menu()).toEqual(rows);
+    expect(screen.queryByText('Bluetooth connection failed. Please try again')).toBeNull();
   });
 
   it('drops a link to another wallbox and searches for this one', async () => {

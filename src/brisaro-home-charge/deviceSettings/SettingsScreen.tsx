@@ -51,7 +51,12 @@ export function SettingsScreen({ route, navigation }: Props) {
     const onStatus = (connected: boolean) => setBleConnection(connected);
     const onLoading = (busy: boolean) => {
       loadingService.send({ type: busy ? 'LOADING' : 'LOADED', id: BLE_BUSY_ID });
-      if (!busy && !isLinkedTo(device)) setBleError(true);
+      // The transport ends the attempt just before it holds the new link: the link is looked at after that.
+      if (!busy) {
+        void Promise.resolve().then(() => {
+          if (bleCoreManager.onConnectionLoading === onLoading && !isLinkedTo(device)) setBleError(true);
+        });
+      }
     };
     bleCoreManager.onConnectionStatusChange = onStatus;
     bleCoreManager.onConnectionLoading = onLoading;

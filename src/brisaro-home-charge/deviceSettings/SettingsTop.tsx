@@ -144,7 +144,8 @@ export function SettingsTop({ device, chargepointFields, editable = false, onRen
 }
 
 const styles = StyleSheet.create({
-  top: { paddingHorizontal: 24, paddingTop: 8 },
+  // A short phone gives the header the room its rows need; the sheet below scrolls.
+  top: { paddingHorizontal: 24, paddingTop: 8, height: 'auto', minHeight: '40%' },
   header: { flex: 4, flexDirection: 'row' },
   headerText: { flex: 6, justifyContent: 'center' },
   headerImage: { flex: 4, alignItems: 'center', justifyContent: 'center' },
