@@ -87,24 +87,27 @@ describe('the premium device settings', () => {
       await page.locator(`[aria-valuenow="${at + 1}"]`).waitFor({ timeout: 10_000 });
     }
     await card(page, name).waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'settings' }).nth(pageNumber - 1).click();
+    // The pager's page on show holds the gear in view.
+    await page.getByRole('button', { name: 'settings' }).locator('visible=true').first().click();
     await button(page, 'Remove Device').waitFor({ timeout: 15_000 });
     await idle(page);
   }
 
 
-  /** Moves a slider to `kW`: a click where the value lies on its track, nudged a pixel at a time until the value row says so. */
+  /** Moves a slider to `kW`: a click where the value lies on its track, nudged a pixel at a time until the value row shows `shown`. */
   async function slideTo(page: Page, slider: Locator, range: { minimum: number; maximum: number }, kW: number, shown: string) {
     const box = await slider.boundingBox();
     assert.ok(box);
+    const valueRow = page.getByText(/^\d+(\.\d+)? kW$/).last();
     let x = box.x + THUMB / 2 + ((kW - range.minimum) / (range.maximum - range.minimum)) * (box.width - THUMB);
-    for (let tries = 0; tries < 12; tries += 1) {
-      await page.mouse.click(x, box.y + box.height / 2);
-      const now = Number(await slider.getAttribute('aria-valuenow'));
-      if (Math.abs(now - kW) < 0.05) break;
-      x += now < kW ? 1 : -1;
+    let seen = '';
+    for (let tries = 0; tries < 16; tries += 1) {
+      await page.mouse.click(Math.min(box.x + box.width - 1, x), box.y + box.height / 2);
+      seen = (await valueRow.textContent()) ?? '';
+      if (seen === shown) return;
+      x += Number.parseFloat(seen) < kW ? 1 : -1;
     }
-    await page.getByText(shown, { exact: true }).waitFor({ timeout: 5000 });
+    assert.fail(`the slider shows ${seen}, not ${shown}`);
   }
 
   for (const phone of PHONES) {
@@ -237,6 +240,7 @@ describe('the premium device settings', () => {
 
       // A swipe to the left uncovers the row's delete button.
       const row = page.getByTestId(/^schedule\./).filter({ hasText: 'Early' }).last();
+      await row.scrollIntoViewIfNeeded();
       const box = await row.boundingBox();
       assert.ok(box);
       await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

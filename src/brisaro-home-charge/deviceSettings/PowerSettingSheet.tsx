@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ChargepointFields, UserChargepoint } from '../../commons/api/rest/chargepoints/chargepointTypes';
 import { Button } from '../../commons/ui/base/Button';
@@ -32,7 +32,8 @@ export function PowerSettingSheet(props: PowerSettingSheetProps) {
   return (
     <SplitLayout>
       <SettingsTop device={device} chargepointFields={chargepointFields} />
-      <SLBottom style={styles.sheet}>
+      <SLBottom>
+        <ScrollView contentContainerStyle={styles.sheet}>
         <View>
           <SectionTitle>{props.title}</SectionTitle>
           <Subtitle>{props.subtitle.trim()}</Subtitle>
@@ -50,13 +51,14 @@ export function PowerSettingSheet(props: PowerSettingSheetProps) {
           />
         </View>
         <Button title={props.buttonTitle} size="lg" onPress={props.onSave} style={styles.button} />
+        </ScrollView>
       </SLBottom>
     </SplitLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 24, paddingTop: 24, justifyContent: 'space-between' },
+  sheet: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, justifyContent: 'space-between', gap: 24 },
   valueRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 16 },
   button: { alignSelf: 'stretch' },
 });

@@ -146,15 +146,15 @@ export function SettingsTop({ device, chargepointFields, editable = false, onRen
 const styles = StyleSheet.create({
   // A short phone gives the header the room its rows need; the sheet below scrolls.
   top: { paddingHorizontal: 24, paddingTop: 8, height: 'auto', minHeight: '40%' },
-  header: { flex: 4, flexDirection: 'row' },
+  header: { flexGrow: 4, flexDirection: 'row' },
   headerText: { flex: 6, justifyContent: 'center' },
   headerImage: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   name: { flexShrink: 1 },
   editIcon: { marginLeft: 20 },
   picture: { width: 62, height: 76 },
-  status: { flex: 2, justifyContent: 'center' },
-  data: { flex: 4 },
+  status: { flexGrow: 2, justifyContent: 'center', marginBottom: 8 },
+  data: { flexGrow: 4, paddingBottom: 12 },
   tableRow: { flexDirection: 'row', marginBottom: 10 },
   tableHeader: { width: '39%' },
   tableContent: { flex: 1, textAlign: 'left' },

@@ -8,6 +8,7 @@ import { profileDaysText, type ChargepointChargingProfile } from '../../commons/
 import { Text } from '../../commons/ui/base/Text';
 import { IcTrash } from '../../commons/ui/icons/extra';
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
+import { switchColors } from './switchColors';
 import { schedulePowerText, scheduleTimeWindow } from './scheduleTexts';
 
 /** The delete button a swipe uncovers, on the error red. */
@@ -67,8 +68,7 @@ export function SmartChargingProfileListItem({ profile, onDelete, onEdit, onTogg
               accessibilityState={{ checked: profile.enable === true }}
               value={profile.enable === true}
               onValueChange={onToggle}
-              trackColor={{ false: colors.mediumGrey, true: colors.primary }}
-              thumbColor={colors.white}
+              {...switchColors(colors)}
             />
           </View>
           <View style={styles.line}>
@@ -94,7 +94,7 @@ export function SmartChargingProfileListItem({ profile, onDelete, onEdit, onTogg
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, marginBottom: 30 },
-  container: { backgroundColor: 'transparent', borderRadius: 0, marginBottom: 0, paddingHorizontal: 0, paddingVertical: 12, gap: 8, maxHeight: 121 },
+  container: { backgroundColor: 'transparent', borderRadius: 0, marginBottom: 0, paddingHorizontal: 0, paddingVertical: 12, gap: 8, maxHeight: undefined },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flex: 1 },
   days: { marginTop: 10 },
