@@ -96,7 +96,14 @@ describe('the premium device settings', () => {
 
   /** Moves a slider to `kW`: a click where the value lies on its track, nudged a pixel at a time until the value row shows `shown`. */
   async function slideTo(page: Page, slider: Locator, range: { minimum: number; maximum: number }, kW: number, shown: string) {
-    const box = await slider.boundingBox();
+    // The sheet slides in from the right: the track is measured once it stands still.
+    let box = await slider.boundingBox();
+    for (let tries = 0; tries < 100; tries += 1) {
+      await page.waitForTimeout(50);
+      const now = await slider.boundingBox();
+      if (box && now && now.x === box.x) break;
+      box = now;
+    }
     assert.ok(box);
     const valueRow = page.getByText(/^\d+(\.\d+)? kW$/).last();
     let x = box.x + THUMB / 2 + ((kW - range.minimum) / (range.maximum - range.minimum)) * (box.width - THUMB);

@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   // Room below for a floating button.
   scroll: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 120, gap: 16 },
   power: { marginVertical: 14 },
-  timeColumn: { gap: 8 },
+  timeColumn: { flex: 1, gap: 8 },
 });
