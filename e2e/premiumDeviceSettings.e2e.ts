@@ -74,6 +74,23 @@ describe('the premium device settings', () => {
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
   const back = (page: Page) => page.getByRole('button', { name: 'back' }).last().click();
 
+  /** Waits for a popup's text and for the popup to have faded in, for a screenshot. */
+  async function faded(page: Page, text: string | RegExp) {
+    const node = page.getByText(text).last();
+    await node.waitFor({ timeout: 10_000 });
+    await node.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const opaque = () => {
+            for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+            return true;
+          };
+          const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+    );
+  }
+
   /** Waits for the busy overlay to go. */
   const idle = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20_000 });
 
@@ -213,7 +230,7 @@ describe('the premium device settings', () => {
 
       await button(page, 'Advanced Settings').click();
       await page.getByRole('switch', { name: 'Autostart' }).last().click();
-      await page.getByText('Reboot required').waitFor({ timeout: 10_000 });
+      await faded(page, 'Reboot required');
       await shot(page, 'reboot-notice');
       await fieldReaches(account.credentials, account.serial, 'autostart', true);
       await button(page, 'Ok').click();
@@ -233,7 +250,7 @@ describe('the premium device settings', () => {
       await addMonday('Morning');
       await page.getByText('Morning', { exact: true }).waitFor({ timeout: 10_000 });
       await addMonday('Morning');
-      await page.getByText(/another one existing with the same name/).waitFor({ timeout: 10_000 });
+      await faded(page, /another one existing with the same name/);
       await shot(page, 'duplicate');
       await button(page, 'Ok').click();
       await back(page);

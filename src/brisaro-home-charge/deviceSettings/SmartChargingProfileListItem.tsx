@@ -94,7 +94,7 @@ export function SmartChargingProfileListItem({ profile, onDelete, onEdit, onTogg
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1, marginBottom: 30 },
-  container: { backgroundColor: 'transparent', borderRadius: 0, marginBottom: 0, paddingHorizontal: 0, paddingVertical: 12, gap: 8, maxHeight: undefined },
+  container: { backgroundColor: 'transparent', borderRadius: 0, marginBottom: 0, paddingHorizontal: 0, paddingVertical: 12, gap: 8, maxHeight: 400 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flex: 1 },
   days: { marginTop: 10 },
