@@ -78,17 +78,10 @@ describe('the premium device settings', () => {
   async function faded(page: Page, text: string | RegExp) {
     const node = page.getByText(text).last();
     await node.waitFor({ timeout: 10_000 });
-    await node.evaluate(
-      (element) =>
-        new Promise<void>((resolve) => {
-          const opaque = () => {
-            for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
-            return true;
-          };
-          const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
-          check();
-        }),
-    );
+    await page.waitForFunction((element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+      return true;
+    }, await node.elementHandle());
   }
 
   /** Waits for the busy overlay to go. */
