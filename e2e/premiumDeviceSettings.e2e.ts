@@ -84,6 +84,17 @@ describe('the premium device settings', () => {
     }, await node.elementHandle());
   }
 
+  /** Waits until what slides in stands still. */
+  async function standing(node: Locator) {
+    let before = await node.boundingBox();
+    for (let tries = 0; tries < 100; tries += 1) {
+      await node.page().waitForTimeout(50);
+      const now = await node.boundingBox();
+      if (before && now && now.x === before.x) return;
+      before = now;
+    }
+  }
+
   /** Waits for the busy overlay to go. */
   const idle = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20_000 });
 
@@ -107,13 +118,8 @@ describe('the premium device settings', () => {
   /** Moves a slider to `kW`: a click where the value lies on its track, nudged a pixel at a time until the value row shows `shown`. */
   async function slideTo(page: Page, slider: Locator, range: { minimum: number; maximum: number }, kW: number, shown: string) {
     // The sheet slides in from the right: the track is measured once it stands still.
-    let box = await slider.boundingBox();
-    for (let tries = 0; tries < 100; tries += 1) {
-      await page.waitForTimeout(50);
-      const now = await slider.boundingBox();
-      if (box && now && now.x === box.x) break;
-      box = now;
-    }
+    await standing(slider);
+    const box = await slider.boundingBox();
     assert.ok(box);
     const valueRow = page.getByText(/^\d+(\.\d+)? kW$/).last();
     let x = box.x + THUMB / 2 + ((kW - range.minimum) / (range.maximum - range.minimum)) * (box.width - THUMB);
@@ -168,6 +174,7 @@ describe('the premium device settings', () => {
       await page.getByText('Weekend', { exact: true }).waitFor({ timeout: 10_000 });
       await page.getByText('Everyday', { exact: true }).waitFor();
       await page.getByText('08:00 - 10:00', { exact: true }).waitFor();
+      await standing(page.getByText('Weekend', { exact: true }));
       await shot(page, 'schedules');
       assert.deepEqual(unexpected(errors), []);
     });
@@ -238,6 +245,7 @@ describe('the premium device settings', () => {
         await button(page, 'add').click();
         await page.getByRole('textbox', { name: 'Set Profile name' }).last().fill(name);
         await page.getByLabel('Monday', { exact: true }).last().click();
+        if (name === 'Early') await shot(page, 'schedule-form');
         await button(page, 'Save profile').click();
       };
       await addMonday('Morning');
