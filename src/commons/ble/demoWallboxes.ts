@@ -15,8 +15,8 @@ export const DEMO_KELO_ID = 'D4:5E:24:00:00:02';
 export const BARN_KELO_ID = 'D4:5E:24:00:00:50';
 
 /** The premium demo account's Kelos: "Garage" (online at the backend) and "Barn" (offline, set over Bluetooth). */
-export const PREMIUM_GARAGE_KELO = { id: 'D4:5E:24:00:00:60', name: 'kELO2400001', serialNumber: 'BR2400001' } as const;
-export const PREMIUM_BARN_KELO = { id: 'D4:5E:24:00:00:61', name: 'kELO2400003', serialNumber: 'BR2400003' } as const;
+export const PREMIUM_GARAGE_KELO = { id: 'D4:5E:24:00:00:70', name: 'kELO2400001', serialNumber: 'BR2400001' } as const;
+export const PREMIUM_BARN_KELO = { id: 'D4:5E:24:00:00:71', name: 'kELO2400003', serialNumber: 'BR2400003' } as const;
 
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
