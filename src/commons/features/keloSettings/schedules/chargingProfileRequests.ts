@@ -28,6 +28,9 @@ export interface ChargingProfileOverlap {
   cpiOverlapped?: { name?: string }[];
 }
 
+/** The wait between a delete and the list's reload. */
+export const RELOAD_AFTER_DELETE_MS = 500;
+
 export const urlChargingProfiles = '/v1/chargepoints/chargingprofiles/interval';
 export const urlUpdateChargingProfiles = (id: number | string) => `/v1/chargepoints/chargingprofiles/${pathSegment(String(id))}/interval`;
 
@@ -75,4 +78,14 @@ const DAY_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 export function profileDaysText(repeat: readonly number[], everyDay = 'Every day'): string {
   if (repeat.length === 7) return everyDay;
   return repeat.map((day) => DAY_NAMES[day] ?? '?').join(', ');
+}
+
+/**
+ * Saves a schedule: an update of the given id, else a create. Resolves with
+ * the name of the first schedule it overlaps (the backend then saved it
+ * switched off); a failure passes through with its HTTP status.
+ */
+export async function saveChargingProfile(id: number | string | undefined, profile: ChargepointChargingProfile): Promise<{ overlapping?: string }> {
+  const { data } = id !== undefined ? await updateChargepointChargingProfile(id, profile) : await createChargepointChargingProfile(profile);
+  return { overlapping: data?.cpiOverlapped?.[0]?.name || undefined };
 }
