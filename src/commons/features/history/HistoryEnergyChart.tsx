@@ -1,15 +1,14 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { ChargingSessionHistoryItem } from '../../api/rest/sessions/sessionTypes';
-import { useGlobalState } from '../../shell/store/globalState';
-import { phoneLocale } from '../../ui/form/timePicker/timeOfDay';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { chartColumns } from './historyRules';
+import type { ChartColumn } from './historyRules';
 
-const HEIGHT = 333;
+const DEFAULT_HEIGHT = 333;
+/** The chart's room at the window's sides unless told otherwise. */
+const DEFAULT_INSET = 40;
 const TOP = 30;
 const SIDE = 20;
 const BOTTOM = 24;
@@ -24,14 +23,22 @@ function niceStep(max: number): number {
   return ([1, 2, 5, 10].find((factor) => factor * power >= raw) ?? 10) * power;
 }
 
-/** The energy of the listed sessions per day of this week or per month of the range, as bars. */
-export function HistoryEnergyChart({ sessionHistory }: { sessionHistory: readonly ChargingSessionHistoryItem[] }) {
+export interface HistoryEnergyChartProps {
+  /** The bars, left to right. */
+  columns: readonly ChartColumn[];
+  height?: number;
+  /** Room left at the window's sides in all. */
+  inset?: number;
+  /** The bars' colour; the theme's dark green unless given. */
+  barColor?: string;
+}
+
+/** The energy of each column of the range (a day, a week or a month), as bars over a zero-based axis. */
+export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, inset = DEFAULT_INSET, barColor }: HistoryEnergyChartProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
-  const [range] = useGlobalState('sessionHistoryRange');
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.max(200, screenWidth - 40);
-  const columns = useMemo(() => chartColumns(range, new Date(), sessionHistory, phoneLocale()), [range, sessionHistory]);
+  const width = Math.max(200, screenWidth - inset);
   const step = niceStep(Math.max(0, ...columns.map((column) => column.kwh)));
   const top = step * STEPS;
   const plotLeft = SIDE + AXIS;
@@ -61,7 +68,7 @@ export function HistoryEnergyChart({ sessionHistory }: { sessionHistory: readonl
           const x = plotLeft + slot * i + (slot - barWidth) / 2;
           return (
             <React.Fragment key={`bar-${i}`}>
-              <Rect x={x} y={y(column.kwh)} width={barWidth} height={TOP + plotHeight - y(column.kwh)} fill={colors.darkGreen} />
+              <Rect x={x} y={y(column.kwh)} width={barWidth} height={TOP + plotHeight - y(column.kwh)} fill={barColor ?? colors.darkGreen} />
               <SvgText x={x + barWidth / 2} y={HEIGHT - 6} fontSize={12} fill={colors.texts} textAnchor="middle">
                 {column.label}
               </SvgText>

@@ -1,5 +1,5 @@
 import { EHistoryRange } from '../../api/rest/sessions/historyRange';
-import { chartColumns, formatHoursMinutes, formatSessionStart, historyRangeDates, historyTotals, newestFirst } from './historyRules';
+import { getSessionsConsumptions, formatHoursMinutes, formatSessionStart, historyRangeDates, historyTotals, newestFirst } from './historyRules';
 
 // The suite runs in the phone zone Europe/Rome: spans are calendar spans there, across the summer-time change.
 describe('history rules', () => {
@@ -43,7 +43,7 @@ describe('history rules', () => {
       { startTime: '2024-05-20T20:00:00Z', kwh: 1.5 },
       { startTime: '2024-05-22T06:00:00Z', kwh: undefined as unknown as number },
     ];
-    expect(chartColumns(EHistoryRange['7days'], new Date('2024-05-22T10:00:00Z'), sessions, 'en-GB')).toEqual([
+    expect(getSessionsConsumptions(EHistoryRange['7days'], new Date('2024-05-22T10:00:00Z'), sessions, 'en-GB')).toEqual([
       { label: 'Mon', kwh: 5.5 },
       { label: 'Tue', kwh: 0 },
       { label: 'Wed', kwh: 0 },
@@ -64,7 +64,7 @@ describe('history rules', () => {
       { startTime: '2025-01-10T10:00:00Z', kwh: 2 },
       { startTime: '2024-03-02T10:00:00Z', kwh: 2 },
     ];
-    const columns = chartColumns(EHistoryRange[range], new Date(now), sessions, 'en-GB');
+    const columns = getSessionsConsumptions(EHistoryRange[range], new Date(now), sessions, 'en-GB');
     expect(columns.map((column) => column.label)).toEqual(labels);
     expect(columns.map((column) => column.kwh)).toEqual(kwh);
   });

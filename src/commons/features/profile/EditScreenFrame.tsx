@@ -5,8 +5,16 @@ import { Button } from '../../ui/base/Button';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { ProfileTop } from './ProfileTop';
 
+/** What an edit screen hands its frame: the fields, and the caption and action of its one button. */
+export interface EditFrameProps {
+  children: ReactNode;
+  button: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
 /** The frame of the profile's edit screens: the header block, the form, and the large button below it. */
-export function EditScreenFrame({ children, button, onPress, disabled }: { children: ReactNode; button: string; onPress: () => void; disabled?: boolean }) {
+export function EditScreenFrame({ children, button, onPress, disabled }: EditFrameProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]}>
