@@ -27,7 +27,7 @@ export function EnergyConsumption({ historyRange, sessionHistory }: { historyRan
         </Text>
         <HistorySummary selection="energia" historyRange={historyRange} sessionHistory={sessionHistory} />
       </View>
-      <HistoryEnergyChart columns={columns} height={CHART_HEIGHT} inset={CHART_INSET} barColor={colors.primary} />
+      <HistoryEnergyChart columns={columns} height={CHART_HEIGHT} inset={CHART_INSET} barColor={colors.primary} axisUnit="" />
     </ScrollView>
   );
 }

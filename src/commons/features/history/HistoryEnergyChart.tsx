@@ -31,10 +31,12 @@ export interface HistoryEnergyChartProps {
   inset?: number;
   /** The bars' colour; the theme's dark green unless given. */
   barColor?: string;
+  /** What follows the figures of the value axis; the edition's kWh text unless given. */
+  axisUnit?: string;
 }
 
 /** The energy of each column of the range (a day, a week or a month), as bars over a zero-based axis. */
-export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, inset = DEFAULT_INSET, barColor }: HistoryEnergyChartProps) {
+export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, inset = DEFAULT_INSET, barColor, axisUnit }: HistoryEnergyChartProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const { width: screenWidth } = useWindowDimensions();
@@ -45,9 +47,9 @@ export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, i
   const plotWidth = width - plotLeft - SIDE;
   const plotHeight = HEIGHT - TOP - BOTTOM;
   const slot = columns.length ? plotWidth / columns.length : plotWidth;
-  const unit = t('HI_05', { value: '' });
+  const unit = axisUnit ?? t('HI_05', { value: '' });
   const y = (kwh: number) => TOP + plotHeight - (kwh / top) * plotHeight;
-  const summary = columns.map((column) => `${column.label} ${column.kwh.toFixed(2)}${unit}`).join(', ');
+  const summary = columns.map((column) => `${column.label} ${column.kwh.toFixed(2)} kWh`).join(', ');
 
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={summary} style={{ alignItems: 'center', marginVertical: 12 }}>

@@ -68,4 +68,28 @@ describe('history rules', () => {
     expect(columns.map((column) => column.label)).toEqual(labels);
     expect(columns.map((column) => column.kwh)).toEqual(kwh);
   });
+
+  it.each([
+    ['on Wednesday 12 March, from the week of 10 February', '2025-03-12T10:00:00Z', ['10/02', '17/02', '24/02', '03/03', '10/03'], [4, 0, 0, 2.5, 1]],
+    ['on Monday 10 March, from the week of 3 February', '2025-03-10T10:00:00Z', ['03/02', '10/02', '17/02', '24/02', '03/03', '10/03'], [0, 4, 0, 0, 2.5, 1]],
+  ] as const)('charts thirty days by ISO week %s, each session in the week of its local start', (_label, now, labels, kwh) => {
+    const sessions = [
+      { startTime: '2025-02-10T09:00:00Z', kwh: 4 },
+      // Monday 3 March at 00:30 in Rome is still Sunday in UTC.
+      { startTime: '2025-03-02T23:30:00Z', kwh: 2.5 },
+      { startTime: '2025-03-10T08:00:00Z', kwh: 1 },
+    ];
+    const columns = getSessionsConsumptions(EHistoryRange['30days'], new Date(now), sessions, 'en-GB');
+    expect(columns.map((column) => column.label)).toEqual(labels);
+    expect(columns.map((column) => column.kwh)).toEqual(kwh);
+  });
+
+  it('charts three months on 31 May as March, April and May, a session of 15 March in the first', () => {
+    const columns = getSessionsConsumptions(EHistoryRange['3months'], new Date('2025-05-31T10:00:00Z'), [{ startTime: '2025-03-15T10:00:00Z', kwh: 6 }], 'en-GB');
+    expect(columns).toEqual([
+      { label: 'Mar', kwh: 6 },
+      { label: 'Apr', kwh: 0 },
+      { label: 'May', kwh: 0 },
+    ]);
+  });
 });
