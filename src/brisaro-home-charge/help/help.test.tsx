@@ -115,14 +115,17 @@ describe('the support case', () => {
     expect(await screen.findByRole('button', { name: 'Support chat' })).toBeTruthy();
   });
 
+  const enterAllButComment = async (): Promise<void> => {
+    await choose(0, '+39');
+    fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '3331234567');
+    await choose(1, 'it');
+  };
+  const enterNothing = async (): Promise<void> => undefined;
+
   it.each([
     // The two halves of the phone number share one message.
-    ['everything missing', async () => undefined, 3],
-    ['the comment missing', async () => {
-      await choose(0, '+39');
-      fireEvent.changeText(screen.getByPlaceholderText('Phone number'), '3331234567');
-      await choose(1, 'it');
-    }, 1],
+    ['everything missing', enterNothing, 3],
+    ['the comment missing', enterAllButComment, 1],
   ] as const)('marks each missing value and sends nothing with %s', async (_label, enter, marks) => {
     await openCase();
     await enter();
