@@ -57,6 +57,15 @@ describe('the premium drawer, history, help and profile', () => {
   async function openDrawer(page: Page) {
     await page.getByRole('button', { name: 'open menu' }).locator('visible=true').first().click();
     await menu(page).getByRole('button', { name: 'close menu' }).waitFor({ timeout: 10_000 });
+    // The drawer slides in from the left edge; it is open once it stands at that edge.
+    await page.waitForFunction(
+      () => {
+        const box = document.querySelector('[data-testid="brisaro.drawerMenu"]')?.getBoundingClientRect();
+        return box !== undefined && Math.abs(box.left) < 0.5;
+      },
+      null,
+      { timeout: 10_000 },
+    );
   }
   async function drawerTo(page: Page, entry: string) {
     await openDrawer(page);
@@ -131,6 +140,7 @@ describe('the premium drawer, history, help and profile', () => {
       await shot(page, 'faq-open');
       await dpm.click();
       await page.getByRole('link', { name: 'https://www.brisaro.example/' }).waitFor({ state: 'detached', timeout: 10_000 });
+      await button(page, 'back').click();
       await openDrawer(page);
       await shot(page, 'drawer-help');
 

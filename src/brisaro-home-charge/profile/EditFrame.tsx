@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import type { EditFrameProps } from '../../commons/features/profile/EditScreenFrame';
+import type { EditFrameProps } from '../../commons/features/profile/editFrameProps';
 import { Button } from '../../commons/ui/base/Button';
 import { KeyboardDismissContainer } from '../../commons/ui/form/KeyboardDismissContainer';
 import { SLBottom, SplitLayout } from '../deviceSettings/SplitLayout';

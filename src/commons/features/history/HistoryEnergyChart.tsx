@@ -1,5 +1,4 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -31,13 +30,12 @@ export interface HistoryEnergyChartProps {
   inset?: number;
   /** The bars' colour; the theme's dark green unless given. */
   barColor?: string;
-  /** What follows the figures of the value axis; the edition's kWh text unless given. */
-  axisUnit?: string;
+  /** What follows the figures of the value axis. */
+  axisUnit: string;
 }
 
 /** The energy of each column of the range (a day, a week or a month), as bars over a zero-based axis. */
 export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, inset = DEFAULT_INSET, barColor, axisUnit }: HistoryEnergyChartProps) {
-  const { t } = useTranslation();
   const { colors } = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(200, screenWidth - inset);
@@ -47,7 +45,6 @@ export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, i
   const plotWidth = width - plotLeft - SIDE;
   const plotHeight = HEIGHT - TOP - BOTTOM;
   const slot = columns.length ? plotWidth / columns.length : plotWidth;
-  const unit = axisUnit ?? t('HI_05', { value: '' });
   const y = (kwh: number) => TOP + plotHeight - (kwh / top) * plotHeight;
   const summary = columns.map((column) => `${column.label} ${column.kwh.toFixed(2)} kWh`).join(', ');
 
@@ -60,7 +57,7 @@ export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, i
             <React.Fragment key={`grid-${i}`}>
               <Line x1={plotLeft} x2={width - SIDE} y1={y(value)} y2={y(value)} stroke={colors.darkLine} strokeWidth={1} />
               <SvgText x={plotLeft - 6} y={y(value) + 4} fontSize={12} fill={colors.texts} textAnchor="end">
-                {`${Number(value.toFixed(2))}${unit}`}
+                {`${Number(value.toFixed(2))}${axisUnit}`}
               </SvgText>
             </React.Fragment>
           );

@@ -71,7 +71,7 @@ export function KeloHistoryScreen() {
         ListHeaderComponent={
           <>
             {top}
-            <HistoryEnergyChart columns={columns} />
+            <HistoryEnergyChart columns={columns} axisUnit={t('HI_05', { value: '' })} />
           </>
         }
       />

@@ -11,7 +11,7 @@ import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { identityErrorCode, identityErrorMessage } from '../account/identityErrorMessages';
 import { passwordPattern } from '../account/passwordPattern';
 import { useBusyTask } from '../account/useBusyTask';
-import { EditScreenFrame, type EditFrameProps } from './EditScreenFrame';
+import type { EditFrameProps } from './editFrameProps';
 import { MAIN_PASSWORD_MESSAGES, passwordChangeSchema, type PasswordChangeForm, type PasswordRuleMessages } from './passwordChange';
 
 const FIELDS = [
@@ -21,15 +21,15 @@ const FIELDS = [
 ] as const;
 
 export interface EditPasswordScreenProps {
-  /** The screen's frame around the fields and its button; the main edition's unless given. */
-  Frame?: ComponentType<EditFrameProps>;
+  /** The edition's frame around the fields and their button. */
+  Frame: ComponentType<EditFrameProps>;
   /** The edition's password rule; the one of remote configuration unless given. */
   pattern?: RegExp;
   messages?: PasswordRuleMessages;
 }
 
 /** Changes the password at the identity service. */
-export function EditPasswordScreen({ Frame = EditScreenFrame, pattern, messages = MAIN_PASSWORD_MESSAGES }: EditPasswordScreenProps = {}) {
+export function EditPasswordScreen({ Frame, pattern, messages = MAIN_PASSWORD_MESSAGES }: EditPasswordScreenProps) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
   const { showModal } = useContext(ModalManagerContext);

@@ -1,17 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/base/Button';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import type { EditFrameProps } from './editFrameProps';
 import { ProfileTop } from './ProfileTop';
-
-/** What an edit screen hands its frame: the fields, and the caption and action of its one button. */
-export interface EditFrameProps {
-  children: ReactNode;
-  button: string;
-  onPress: () => void;
-  disabled?: boolean;
-}
 
 /** The frame of the profile's edit screens: the header block, the form, and the large button below it. */
 export function EditScreenFrame({ children, button, onPress, disabled }: EditFrameProps) {

@@ -11,13 +11,13 @@ import { Screens } from '../../shell/navigation/Screens';
 import { ModalManagerContext } from '../../ui/dialogs/ModalManagerContext';
 import { ControlledPhoneInput } from '../../ui/form/ControlledPhoneInput';
 import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
-import { EditScreenFrame, type EditFrameProps } from './EditScreenFrame';
+import type { EditFrameProps } from './editFrameProps';
 import { personalDataDefaults, personalDataPatch, personalDataSchema, type PersonalDataForm } from './personalData';
 import { mainProfileUserStore, type ProfileUserStore } from './profileUserStore';
 
 export interface EditUserInfoScreenProps {
-  /** The screen's frame around the fields and its button; the main edition's unless given. */
-  Frame?: ComponentType<EditFrameProps>;
+  /** The edition's frame around the fields and their button. */
+  Frame: ComponentType<EditFrameProps>;
   /** The edition's store of the profile; the main one unless given. */
   store?: ProfileUserStore;
   /** Reads the profile again after the save; the default fields unless given. */
@@ -27,7 +27,7 @@ export interface EditUserInfoScreenProps {
 const readDefaultProfile = () => getProfileUser();
 
 /** Changes the user's first name, last name and phone number; the form starts from the profile as it was at mount. */
-export function EditUserInfoScreen({ Frame = EditScreenFrame, store = mainProfileUserStore, readProfile = readDefaultProfile }: EditUserInfoScreenProps = {}) {
+export function EditUserInfoScreen({ Frame, store = mainProfileUserStore, readProfile = readDefaultProfile }: EditUserInfoScreenProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { showModal } = useContext(ModalManagerContext);
