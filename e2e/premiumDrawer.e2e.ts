@@ -56,16 +56,8 @@ describe('the premium drawer, history, help and profile', () => {
   const menu = (page: Page) => page.getByTestId('brisaro.drawerMenu');
   async function openDrawer(page: Page) {
     await page.getByRole('button', { name: 'open menu' }).locator('visible=true').first().click();
-    await menu(page).getByRole('button', { name: 'close menu' }).waitFor({ timeout: 10_000 });
-    // The drawer slides in from the left edge; it is open once it stands at that edge.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="brisaro.drawerMenu"]')?.getBoundingClientRect();
-        return box !== undefined && Math.abs(box.left) < 0.5;
-      },
-      null,
-      { timeout: 10_000 },
-    );
+    // The drawer slides in; a trial click waits until its close button stands still.
+    await menu(page).getByRole('button', { name: 'close menu' }).click({ trial: true, timeout: 10_000 });
   }
   async function drawerTo(page: Page, entry: string) {
     await openDrawer(page);
@@ -73,6 +65,12 @@ describe('the premium drawer, history, help and profile', () => {
     await menu(page).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   }
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+  /** A field of a sheet that slides in, once it stands still. */
+  async function field(page: Page, label: string) {
+    const input = page.getByLabel(label, { exact: true }).locator('visible=true').last();
+    await input.click({ trial: true, timeout: 10_000 });
+    return input;
+  }
 
   for (const viewport of [SMALL, LARGE]) {
     it(`walks the demo account's drawer, history and its exports, FAQ and shop at ${viewport.width}×${viewport.height}`, async () => {
@@ -187,13 +185,14 @@ describe('the premium drawer, history, help and profile', () => {
       // A new name shows in the drawer.
       await drawerTo(page, 'Profile');
       await button(page, 'Change personal data').click();
-      await page.getByLabel('Surname').locator('visible=true').fill('Verdi');
+      await (await field(page, 'Surname')).fill('Verdi');
       await shot(page, 'personal-data');
       await button(page, 'Update Profile').click();
       await button(page, 'Delete account').waitFor({ timeout: 10_000 });
       await openDrawer(page);
       await menu(page).getByText('Rita Verdi').waitFor({ timeout: 10_000 });
       await menu(page).getByRole('button', { name: 'Profile', exact: true }).click();
+      await shot(page, 'profile-named');
 
       // A picture from the file chooser, shown by the header and the drawer.
       await button(page, 'Upload your profile picture').click();
@@ -207,14 +206,14 @@ describe('the premium drawer, history, help and profile', () => {
 
       // The password: a wrong old one shows its dialog, the right one goes back to the profile.
       await button(page, 'Change password').click();
-      await page.getByLabel('Old Password').locator('visible=true').fill('NotMine1!');
-      await page.getByLabel('New Password').locator('visible=true').fill(NEW_PASSWORD);
-      await page.getByLabel('Confirm Password').locator('visible=true').fill(NEW_PASSWORD);
+      await (await field(page, 'Old Password')).fill('NotMine1!');
+      await (await field(page, 'New Password')).fill(NEW_PASSWORD);
+      await (await field(page, 'Confirm Password')).fill(NEW_PASSWORD);
       await button(page, 'Update Password').click();
       await page.getByText('Incorrect email or password, try again.').waitFor({ timeout: 10_000 });
       await shot(page, 'password-wrong');
       await button(page, 'Ok').click();
-      await page.getByLabel('Old Password').locator('visible=true').fill(PASSWORD);
+      await (await field(page, 'Old Password')).fill(PASSWORD);
       await button(page, 'Update Password').click();
       await button(page, 'Delete account').waitFor({ timeout: 10_000 });
       await shot(page, 'profile');

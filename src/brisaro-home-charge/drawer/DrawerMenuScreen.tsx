@@ -11,7 +11,7 @@ import { useTheme } from '../../commons/ui/theme/ThemeProvider';
 import { ExternalLink, HamburgerMenuCloseIcon } from '../assets/images/menuIcons';
 import { BrisaroScreens } from '../BrisaroScreens';
 import { useGlobalState } from '../brisaroStore';
-import { MenuItem, MenuItemContainer, MenuItemText } from './MenuItem';
+import { goTo, MenuItem, MenuItemContainer, MenuItemText } from './MenuItem';
 import { openOutside } from './openOutside';
 import { premiumMenuRows } from './premiumMenuRows';
 import { ProfileImage } from './ProfileImage';
@@ -41,7 +41,7 @@ export function DrawerMenuScreen(props: DrawerContentComponentProps) {
           accessibilityRole="button"
           accessibilityLabel={t('menu.profile')}
           accessibilityState={{ selected: profileCurrent }}
-          onPress={() => navigation.navigate(BrisaroScreens.ProfileStack)}
+          onPress={() => goTo(navigation, BrisaroScreens.ProfileStack)}
         >
           <Text weight={profileCurrent ? 'bold' : 'regular'}>{t('menu.profile')}</Text>
         </Pressable>

@@ -24,12 +24,18 @@ export interface MenuItemProps {
   state: DrawerContentComponentProps['state'];
 }
 
+/** Shows a drawer route and closes the drawer, also when the route already shows behind it. */
+export function goTo(navigation: DrawerContentComponentProps['navigation'], to: string): void {
+  navigation.navigate(to);
+  navigation.closeDrawer();
+}
+
 /** One navigating drawer row; the row of the current drawer route is bold with a bar at its left edge. */
 export function MenuItem({ to, title, navigation, state }: MenuItemProps) {
   const { colors } = useTheme();
   const current = isDrawerEntryCurrent(state, to);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ selected: current }} onPress={() => navigation.navigate(to)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ selected: current }} onPress={() => goTo(navigation, to)}>
       <MenuItemContainer>
         {current ? <View testID="brisaro.menuBar" style={[styles.bar, { backgroundColor: colors.primary }]} /> : null}
         <MenuItemText size="display10" weight={current ? 'bold' : 'regular'}>

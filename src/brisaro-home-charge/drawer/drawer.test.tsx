@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { buildConfig } from '../../commons/config/buildConfig';
@@ -33,6 +34,15 @@ describe('the premium drawer', () => {
     expect(menu().getByRole('link', { name: 'Brisaro Store' })).toBeTruthy();
     fireEvent.press(menu().getByRole('button', { name: 'Customer Support' }));
     expect(await screen.findByRole('button', { name: 'Feedback' })).toBeTruthy();
+  });
+
+  it('closes itself when its row is the route already showing', async () => {
+    const { navigation } = await renderPremiumDrawer({ route: 'History' });
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await wait();
+    fireEvent.press(menu().getByRole('button', { name: 'History' }));
+    await wait();
+    expect((navigation.getRootState() as { history?: { type: string; status?: string }[] }).history?.some((entry) => entry.type === 'drawer')).toBe(false);
   });
 
   it.each([
