@@ -65,6 +65,22 @@ describe('the premium drawer, history, help and profile', () => {
     await menu(page).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   }
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last();
+  /** Waits until the text and every box around it are fully opaque: a dialog that fades in has faded in. */
+  async function opaque(page: Page, text: string) {
+    await page.getByText(text).first().waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      (wanted) => {
+        const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === wanted && element.children.length === 0);
+        for (let element: Element | null = node ?? null; element; element = element.parentElement) {
+          if (Number(getComputedStyle(element).opacity) < 1) return false;
+        }
+        return node !== undefined;
+      },
+      text,
+      { timeout: 10_000 },
+    );
+  }
+
   /** A field of a sheet that slides in, once it stands still. */
   async function field(page: Page, label: string) {
     const input = page.getByLabel(label, { exact: true }).locator('visible=true').last();
@@ -210,7 +226,7 @@ describe('the premium drawer, history, help and profile', () => {
       await (await field(page, 'New Password')).fill(NEW_PASSWORD);
       await (await field(page, 'Confirm Password')).fill(NEW_PASSWORD);
       await button(page, 'Update Password').click();
-      await page.getByText('Incorrect email or password, try again.').waitFor({ timeout: 10_000 });
+      await opaque(page, 'Incorrect email or password, try again.');
       await shot(page, 'password-wrong');
       await button(page, 'Ok').click();
       await (await field(page, 'Old Password')).fill(PASSWORD);
@@ -220,7 +236,7 @@ describe('the premium drawer, history, help and profile', () => {
 
       // Deletion signs out; the account is gone.
       await button(page, 'Delete account').click();
-      await page.getByText('Delete the account').waitFor();
+      await opaque(page, 'Delete the account');
       await shot(page, 'delete');
       await button(page, 'Yes, delete').click();
       await signIn(page, email, NEW_PASSWORD);

@@ -88,7 +88,7 @@ export function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  top: { height: undefined, alignItems: 'center', gap: 8, paddingTop: 16, paddingBottom: 20, paddingHorizontal: 20 },
+  top: { height: 'auto', alignItems: 'center', gap: 8, paddingTop: 16, paddingBottom: 20, paddingHorizontal: 20 },
   ranges: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around', marginTop: 8 },
   tabs: { flexDirection: 'row' },
 });

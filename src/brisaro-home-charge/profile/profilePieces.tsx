@@ -35,7 +35,7 @@ export function SignOutButton({ children, ...props }: Omit<PressableProps, 'chil
 }
 
 const styles = StyleSheet.create({
-  top: { height: undefined, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 16, paddingBottom: 16, gap: 6 },
+  top: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 16, paddingBottom: 16, gap: 6 },
   title: { marginTop: 24, marginBottom: 16, marginHorizontal: 20 },
   transparent: { backgroundColor: 'transparent', marginTop: 'auto' },
   signOut: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
