@@ -7,8 +7,9 @@ import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS, demoLabelText } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser } from './browser';
+import { backendUrl } from './env';
+import { dashboardPage } from './signedInPage';
 
 const SHOTS = '.test-results';
 
@@ -50,19 +51,9 @@ describe('home-charging dashboard in the browser', () => {
 
   /** Signs `email` in on a fresh phone and opens the dashboard from the drawer. */
   async function dashboardOf(email: string, password: string, viewport = { width: 412, height: 915 }) {
-    context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('velnora-private'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 20_000 });
-    const signIn = page.getByTestId('signIn.screen');
-    await signIn.getByLabel('Email').fill(email);
-    await signIn.getByLabel('Password', { exact: true }).fill(password);
-    await signIn.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Charge at home' }).click();
-    await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
-    return { page, errors };
+    const opened = await dashboardPage(browser, email, password, viewport);
+    context = opened.context;
+    return opened;
   }
 
   const card = (page: Page, id: string) => page.getByTestId(new RegExp(`^(uvio|kelo)Card\\.${id}$`));

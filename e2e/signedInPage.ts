@@ -30,6 +30,15 @@ export async function signedInPage(
   return { context, page, errors };
 }
 
+/** A fresh main-edition phone at Milan, signed in as `email`, on Charge at home. */
+export async function dashboardPage(browser: Browser, email: string, password: string, viewport = { width: 412, height: 915 }) {
+  const opened = await signedInPage(browser, 'velnora-private', email, password, viewport, MILAN_POSITION);
+  await opened.page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
+  await opened.page.getByRole('button', { name: 'Charge at home' }).click();
+  await opened.page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
+  return opened;
+}
+
 /** Opens a drawer entry by its label. */
 export async function openDrawerEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'open menu' }).first().click();

@@ -75,6 +75,8 @@ const NATIVE_LIBRARIES = [
   'react-native-maps',
   'react-native-pdf',
   'expo-web-browser',
+  '@react-native-community/netinfo',
+  'expo-location',
 ];
 
 /** Project modules that only the web build and the tests may carry: the simulated Bluetooth, and the ports' in-memory forms. */

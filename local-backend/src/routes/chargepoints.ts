@@ -4,6 +4,7 @@ import { fieldsList, optionalString, pick, requireNumber, requireObject, require
 import { cancelDelayedStart, isStartPending, setStatus, startHomeCharge, stopHomeCharge } from '../simulation/chargingSimulator';
 import { PLUG_IN_DELAY_MS, startPublicStation, stopPublicSession } from './publicSessions';
 import type { DemoStore, DemoWallbox } from '../store/demoStore';
+import { dpmTypeValues } from '../../../src/commons/ble/kelo/keloValueTables';
 
 const CONFIGURATION_KEYS = ['DPM_ENABLED', 'DPM_PMAX', 'USER_PMAX', 'AuthEnabled', 'OPERATING_MODE', 'ENABLE_RANDOMIZED_DELAY', 'MAX_RANDOMIZED_DELAY', 'MID_ENABLED'];
 
@@ -47,9 +48,19 @@ function applyConfiguration(wallbox: DemoWallbox, key: string, value: string): v
     case 'DPM_ENABLED':
       fields.dpm = flag();
       break;
-    case 'DPM_PMAX':
-      fields.dpmLimit = number();
+    case 'DPM_PMAX': {
+      // A decimal text from the supply's minimum up to the DPM meter type's maximum.
+      if (!/^\d+(\.\d+)?$/.test(value)) throw new HttpError(400, 'InvalidValue', 'DPM_PMAX needs a decimal number of kW');
+      const kW = Number(value);
+      const keyValue = (name: string) => fields.keys?.find((item) => item.key === name)?.value;
+      const minimum = keyValue('SUPPLY_TYPE') === 'true' ? 4.3 : 1.4;
+      // Without a known meter type the wallbox takes the value up to its meter table's maximum, which the backend does not hold.
+      const type = Number(keyValue('DPM_TYPE') ?? NaN);
+      const maximum = Object.hasOwn(dpmTypeValues, type) ? dpmTypeValues[type] : Infinity;
+      if (kW < minimum || kW > maximum) throw new HttpError(400, 'InvalidValue', `DPM_PMAX must lie between ${minimum} and ${maximum} kW`);
+      fields.dpmLimit = kW;
       break;
+    }
     case 'USER_PMAX': {
       const kW = number();
       const keyValue = (name: string) => fields.keys?.find((item) => item.key === name)?.value;

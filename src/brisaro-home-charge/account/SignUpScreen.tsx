@@ -9,17 +9,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ECountriesAppName } from '../../commons/api/rest/publicChargepoints/publicChargepointTypes';
 import { signUpSchema, type SignUpForm } from '../../commons/features/account/accountSchemas';
-import { ConsentFields } from '../../commons/features/account/ConsentFields';
-import { EmailField } from '../../commons/features/account/EmailField';
+import { SignUpFields } from '../../commons/features/account/SignUpFields';
 import { useBusyTask } from '../../commons/features/account/useBusyTask';
 import { useLocalizedTCPF } from '../../commons/features/account/useLocalizedTCPF';
 import { identity } from '../../commons/platform/identity';
 import { Button } from '../../commons/ui/base/Button';
 import { ScreenReaderHeading } from '../../commons/ui/base/ScreenReaderHeading';
-import { ControlledCountrySelector } from '../../commons/ui/form/ControlledCountrySelector';
-import { ControlledPasswordInput } from '../../commons/ui/form/ControlledPasswordInput';
-import { ControlledPhoneInput } from '../../commons/ui/form/ControlledPhoneInput';
-import { ControlledTextInput } from '../../commons/ui/form/ControlledTextInput';
 import { KeyboardDismissContainer } from '../../commons/ui/form/KeyboardDismissContainer';
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
 import { BrisaroScreens, type BrisaroLoginParams } from '../BrisaroScreens';
@@ -78,29 +73,7 @@ export function SignUpScreen() {
         <View style={[formFrame.content, styles.content]} testID="brisaro.signUp">
           <ScreenReaderHeading>{t('qvnSignUp.button')}</ScreenReaderHeading>
           <FormProvider {...form}>
-            <ControlledTextInput name="firstName" placeholder={t('qvnSignUp.placeholder.name')} accessibilityLabel={t('qvnSignUp.placeholder.name')} autoComplete="name-given" />
-            <ControlledTextInput
-              name="lastName"
-              placeholder={t('qvnSignUp.placeholder.lastName')}
-              accessibilityLabel={t('qvnSignUp.placeholder.lastName')}
-              autoComplete="name-family"
-            />
-            <EmailField placeholder={t('qvnSignUp.placeholder.email')} />
-            <ControlledPhoneInput name="phoneNumber" placeholder={t('qvnSignUp.placeholder.phoneNumber')} />
-            <ControlledCountrySelector name="country" placeholder={t('qvnSignUp.placeholder.country')} />
-            <ControlledPasswordInput
-              name="password"
-              placeholder={t('qvnSignUp.placeholder.password')}
-              accessibilityLabel={t('qvnSignUp.placeholder.password')}
-              autoComplete="new-password"
-            />
-            <ControlledPasswordInput
-              name="confirmPassword"
-              placeholder={t('qvnSignUp.placeholder.confirmPassword')}
-              accessibilityLabel={t('qvnSignUp.placeholder.confirmPassword')}
-              autoComplete="new-password"
-            />
-            <ConsentFields onOpen={(slot) => openLegalLink(tcpf, slot)} />
+            <SignUpFields withPassword onOpenDocument={(slot) => openLegalLink(tcpf, slot)} />
           </FormProvider>
           <Button size="lg" title={t('qvnSignUp.button')} onPress={form.handleSubmit(handleSignUp)} style={styles.submit} />
         </View>

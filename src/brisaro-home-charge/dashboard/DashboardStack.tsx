@@ -1,34 +1,23 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
 import { BrisaroScreens } from '../BrisaroScreens';
 import { HeaderBackIcon, HeaderLogo, HeaderMenuIcon } from '../shell/header';
-import { PlainScreen } from '../vehicles/PlainScreen';
+import { AdvancedSettingsScreen } from '../deviceSettings/AdvancedSettingsScreen';
+import { AdvancedSettingsWifiScreen } from '../deviceSettings/AdvancedSettingsWifiScreen';
+import { DynamicPowerManagementScreen } from '../deviceSettings/DynamicPowerManagementScreen';
+import { MaximumPowerScreen } from '../deviceSettings/MaximumPowerScreen';
+import { SettingsScreen } from '../deviceSettings/SettingsScreen';
+import { SmartChargingProfileUpsertScreen } from '../deviceSettings/SmartChargingProfileUpsertScreen';
+import { SmartChargingScreen } from '../deviceSettings/SmartChargingScreen';
 import { DashboardScreen } from './DashboardScreen';
 import type { DashboardStackParams } from './dashboardRoutes';
 import { DelayChargeScreen } from './DelayChargeScreen';
 import { DeviceChargingDetailsScreen } from './DeviceChargingDetailsScreen';
 
 const Stack = createStackNavigator<DashboardStackParams>();
-
-/** The wallbox settings screens' place until they are built: their section's title. */
-function settingsScreen(titleKey: string) {
-  function SettingsPlaceholder() {
-    const { t } = useTranslation();
-    return <PlainScreen title={t(titleKey)} />;
-  }
-  return SettingsPlaceholder;
-}
-
-const DeviceSettingsScreen = settingsScreen('deviceSettings.button');
-const MeterPowerScreen = settingsScreen('deviceSettings.meterPower');
-const MaximumPowerScreen = settingsScreen('deviceSettings.maximumPower');
-const SmartChargingScreen = settingsScreen('deviceSettings.smartCharging');
-const AdvancedSettingsScreen = settingsScreen('deviceSettings.advanced');
-const WifiScreen = settingsScreen('advancedSettings.wifi');
 
 // The web build's card slide stayed at its start over this stack's screens, so the web shows them at once.
 const animatedCard: StackNavigationOptions = { animation: Platform.OS === 'web' ? 'none' : 'default', presentation: 'card' };
@@ -54,13 +43,13 @@ export function DashboardStack() {
       <Stack.Screen name={BrisaroScreens.Dashboard} component={DashboardScreen} options={{ headerLeft: ({ tintColor }) => <HeaderMenuIcon tintColor={tintColor} /> }} />
       <Stack.Screen name={BrisaroScreens.DelayCharge} component={DelayChargeScreen} options={{ animation: 'none', headerShown: false, presentation: 'transparentModal' }} />
       <Stack.Screen name={BrisaroScreens.DeviceChargingDetails} component={DeviceChargingDetailsScreen} options={animatedCard} />
-      <Stack.Screen name={BrisaroScreens.DeviceSettings} component={DeviceSettingsScreen} options={animatedCard} />
-      <Stack.Screen name={BrisaroScreens.DeviceDynamicPowerManagement} component={MeterPowerScreen} />
+      <Stack.Screen name={BrisaroScreens.DeviceSettings} component={SettingsScreen} options={animatedCard} />
+      <Stack.Screen name={BrisaroScreens.DeviceDynamicPowerManagement} component={DynamicPowerManagementScreen} />
       <Stack.Screen name={BrisaroScreens.DeviceMaximumPower} component={MaximumPowerScreen} />
       <Stack.Screen name={BrisaroScreens.DeviceSmartCharging} component={SmartChargingScreen} />
-      <Stack.Screen name={BrisaroScreens.DeviceSmartChargingUpsert} component={SmartChargingScreen} options={animatedCard} />
+      <Stack.Screen name={BrisaroScreens.DeviceSmartChargingUpsert} component={SmartChargingProfileUpsertScreen} options={animatedCard} />
       <Stack.Screen name={BrisaroScreens.DeviceAdvancedSettings} component={AdvancedSettingsScreen} />
-      <Stack.Screen name={BrisaroScreens.DeviceAdvancedSettingsWifi} component={WifiScreen} options={animatedCard} />
+      <Stack.Screen name={BrisaroScreens.DeviceAdvancedSettingsWifi} component={AdvancedSettingsWifiScreen} options={animatedCard} />
     </Stack.Navigator>
   );
 }

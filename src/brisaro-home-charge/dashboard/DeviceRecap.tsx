@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   gear: { position: 'absolute', top: 0, right: 32 },
   pair: { width: '100%', alignItems: 'center', gap: 12 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 17, width: '100%' },
-  half: { width: '45%', minHeight: 40, height: undefined },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 12, width: '100%' },
+  // Two captions side by side on a 360-wide phone: narrow side padding keeps each on one line.
+  half: { flex: 1, maxWidth: 170, minHeight: 40, height: undefined, paddingHorizontal: 8 },
   stop: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,8 @@
-import type { UserChargepoint } from '../../commons/api/rest/chargepoints/chargepointTypes';
+import type { ChargepointFields, UserChargepoint } from '../../commons/api/rest/chargepoints/chargepointTypes';
+import type { ChargepointChargingProfile } from '../../commons/features/keloSettings/schedules/chargingProfileRequests';
+
+/** What a setting screen gets from the settings menu: its copy of the wallbox and the fields it last read. */
+type SettingParams = { device: UserChargepoint; chargepointFields: ChargepointFields };
 
 /** The dashboard stack's routes and their parameters. */
 export type DashboardStackParams = {
@@ -6,11 +10,11 @@ export type DashboardStackParams = {
   DelayCharge: { device: UserChargepoint };
   DeviceChargingDetails: { device: UserChargepoint };
   DeviceSettings: { device: UserChargepoint };
-  DeviceDynamicPowerManagement: { device: UserChargepoint };
-  DeviceMaximumPower: { device: UserChargepoint };
-  DeviceSmartCharging: { device: UserChargepoint };
-  DeviceSmartChargingUpsert: { device: UserChargepoint } | undefined;
-  DeviceAdvancedSettings: { device: UserChargepoint };
+  DeviceDynamicPowerManagement: SettingParams;
+  DeviceMaximumPower: SettingParams;
+  DeviceSmartCharging: SettingParams;
+  DeviceSmartChargingUpsert: SettingParams & { profile?: ChargepointChargingProfile };
+  DeviceAdvancedSettings: SettingParams & { bleConnection: boolean };
   DeviceAdvancedSettingsWifi: { device: UserChargepoint };
 };
 

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-import * as Location from 'expo-location';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +8,7 @@ import { nativeAlert } from '../../commons/platform/nativeAlert';
 import { Button } from '../../commons/ui/base/Button';
 import { Text } from '../../commons/ui/base/Text';
 import { ScreenContainer } from '../../commons/ui/frames/ScreenContainer';
+import { getNetInfo } from '../deviceSettings/getNetInfo';
 import { QrScanner } from '../pairing/QrScanner';
 import { devTestSettings } from './devTestValues';
 import { isPairingTestWallbox, PAIRING_TEST_BT_NAME } from './isPairingTestWallbox';
@@ -20,11 +19,10 @@ export function PairingFlowTest() {
   const [report, setReport] = useState('');
 
   const networkState = async () => {
-    const { granted } = await Location.requestForegroundPermissionsAsync();
-    if (!granted) return setReport('WiFi settings: no location permission');
-    const state = await NetInfo.fetch();
-    LOG.debug('Network state:', state);
-    const ssid = state.type === 'wifi' ? (state.details as { ssid?: string | null } | null)?.ssid : undefined;
+    const state = await getNetInfo();
+    if (!state) return setReport('WiFi settings: no location permission');
+    LOG.debug('Network state:', state.type);
+    const ssid = state.type === 'wifi' ? state.details?.ssid : undefined;
     setReport(`WiFi settings: ${state.type}${ssid ? `, ${ssid}` : ''}`);
   };
 

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Keyboard, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Platform, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
 
@@ -50,14 +50,21 @@ export function SLBottom({ withAnimation = true, style, ...rest }: SLBottomProps
   const keyboardShowing = useKeyboardShowing();
   // The start offset is taken once: the slide runs when the sheet is first shown, never again.
   const [offset] = useState(() => new Animated.Value(withAnimation ? width : 0));
+  const sheet = useRef<View>(null);
   useEffect(() => {
     if (!withAnimation) return undefined;
     const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false });
-    slide.start();
+    slide.start(({ finished }) => {
+      // The browser's sliders keep the place they were laid out at; a scroll event on the
+      // sheet tells those inside it that they have moved, so a tap lands where it is seen.
+      const node = sheet.current as unknown as { dispatchEvent?: (event: Event) => boolean } | null;
+      if (finished && Platform.OS === 'web' && node?.dispatchEvent) node.dispatchEvent(new Event('scroll'));
+    });
     return () => slide.stop();
   }, [offset, withAnimation]);
   return (
     <Animated.View
+      ref={sheet}
       {...rest}
       style={[
         {

@@ -6,6 +6,7 @@ import { Text, type TextProps } from '../../commons/ui/base/Text';
 import { Modal } from '../../commons/ui/dialogs/premium/Modal';
 import { IcInfo } from '../../commons/ui/icons/extra';
 import { useTheme } from '../../commons/ui/theme/ThemeProvider';
+import { switchColors } from './switchColors';
 import { switchInfoPopup } from './switchInfoPopup';
 
 export interface SwitchInputProps {
@@ -50,8 +51,7 @@ export function SwitchInput({ fieldName, modalType, textStyleProps, value, onVal
         accessibilityState={{ checked: value === true }}
         value={value === true}
         onValueChange={onValueChange}
-        trackColor={{ false: colors.mediumGrey, true: colors.primary }}
-        thumbColor={colors.white}
+        {...switchColors(colors)}
       />
       {popup ? (
         <Modal

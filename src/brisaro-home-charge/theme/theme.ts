@@ -1,4 +1,4 @@
-import type { Theme, ThemeColors } from '../../commons/ui/theme/Theme';
+import { displayTextSizes, type Theme, type ThemeColors } from '../../commons/ui/theme/Theme';
 
 /** The brand's ten colours. */
 const brandColors = {
@@ -51,22 +51,7 @@ export const brisaroTheme: Theme = {
       // The brand has no monospaced face; figures fall back to the regular one.
       monoSpaced: 'Everett-Regular-Web',
     },
-    size: {
-      display1: 68,
-      display2: 56,
-      display3: 48,
-      display4: 40,
-      display5: 32,
-      display6: 28,
-      display7: 26,
-      display8: 24,
-      display9: 22,
-      display10: 20,
-      display11: 18,
-      display12: 16,
-      display13: 14,
-      display14: 12,
-    },
+    size: displayTextSizes,
   },
   components: {
     Button: {

@@ -14,6 +14,10 @@ export const DEMO_KELO_ID = 'D4:5E:24:00:00:02';
 /** The demo account's second Kelo's Bluetooth address. */
 export const BARN_KELO_ID = 'D4:5E:24:00:00:50';
 
+/** The premium demo account's Kelos: "Garage" (online at the backend) and "Barn" (offline, set over Bluetooth). */
+export const PREMIUM_GARAGE_KELO = { id: 'D4:5E:24:00:00:60', name: 'kELO2400001', serialNumber: 'BR2400001' } as const;
+export const PREMIUM_BARN_KELO = { id: 'D4:5E:24:00:00:61', name: 'kELO2400003', serialNumber: 'BR2400003' } as const;
+
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
 export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
@@ -72,6 +76,21 @@ export function plugDemoWallboxes(central: SimCentral): void {
           { idTag: 'BARN0002', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Blocked' } },
         ],
       },
+    }),
+  );
+  // The premium Garage: three-phase 22 kW, DPM on a type-3 meter. Barn: standalone, DPM on a type-0 meter, 6 kW user limit.
+  central.addPeripheral(
+    new SimKelo({
+      ...PREMIUM_GARAGE_KELO,
+      partNumber: 'QVNE.KELOMR02WZZ',
+      values: { DPM_ENABLED: 1, DPM_TYPE: 3, DPM_PMAX: 6000, SUPPLY_TYPE: 1, HWCONFIG_e: 15, USER_PMAX: 7400 },
+    }),
+  );
+  central.addPeripheral(
+    new SimKelo({
+      ...PREMIUM_BARN_KELO,
+      partNumber: 'QVNE.KELOMR02WZZ',
+      values: { OPERATING_MODE: 1, DPM_ENABLED: 1, DPM_TYPE: 0, DPM_PMAX: 6000, SUPPLY_TYPE: 0, HWCONFIG_e: 9, USER_PMAX: 6000 },
     }),
   );
   // The wallboxes that pairing demos and tests add to an account of their own.

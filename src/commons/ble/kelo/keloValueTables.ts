@@ -36,3 +36,13 @@ export const baudRateValues: Readonly<Record<number, number>> = {
   3: 57600,
   4: 115200,
 };
+
+/** The highest DPM power in kW by DPM meter type (`EDpmType`). */
+export const dpmTypeValues: Readonly<Record<number, number>> = {
+  0: 55.2,
+  1: 9.2,
+  2: 207,
+  3: 23,
+  4: 44.9,
+  5: 10.35,
+};

@@ -15,21 +15,16 @@ import { FloatingButton } from '../../ui/base/FloatingButton';
 import { ScreenReaderHeading } from '../../ui/base/ScreenReaderHeading';
 import { Text } from '../../ui/base/Text';
 import { ModalManagerContext } from '../../ui/dialogs/ModalManagerContext';
-import { ControlledCountrySelector } from '../../ui/form/ControlledCountrySelector';
-import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
-import { ControlledPhoneInput } from '../../ui/form/ControlledPhoneInput';
-import { ControlledTextInput } from '../../ui/form/ControlledTextInput';
 import { KeyboardDismissContainer } from '../../ui/form/KeyboardDismissContainer';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { signUpSchema, type SignUpForm } from './accountSchemas';
 import type { AccountStackParams } from './accountRoutes';
 import { useAppName } from './appName';
-import { ConsentFields } from './ConsentFields';
 import { openDocument } from './documentLinks';
-import { EmailField } from './EmailField';
 import { identityErrorCode, identityErrorMessage } from './identityErrorMessages';
 import type { TcpfSlot } from './localizedTcpf';
 import { passwordPattern } from './passwordPattern';
+import { SignUpFields } from './SignUpFields';
 import { useBusyTask } from './useBusyTask';
 import { useEnterApp } from './useEnterApp';
 import { useLocalizedTCPF } from './useLocalizedTCPF';
@@ -119,33 +114,7 @@ export function SignUpScreen({ route }: { route: RouteProp<AccountStackParams, '
           <ScreenReaderHeading>{t('qvnSignUp.button')}</ScreenReaderHeading>
           <FormProvider {...form}>
             {social ? <Text centered>{t('SL_01')}</Text> : null}
-            <ControlledTextInput name="firstName" placeholder={t('qvnSignUp.placeholder.name')} accessibilityLabel={t('qvnSignUp.placeholder.name')} autoComplete="name" />
-            <ControlledTextInput
-              name="lastName"
-              placeholder={t('qvnSignUp.placeholder.lastName')}
-              accessibilityLabel={t('qvnSignUp.placeholder.lastName')}
-              autoComplete="name-family"
-            />
-            <EmailField placeholder={t('qvnSignUp.placeholder.email')} />
-            <ControlledPhoneInput name="phoneNumber" placeholder={t('qvnSignUp.placeholder.phoneNumber')} />
-            <ControlledCountrySelector name="country" placeholder={t('qvnSignUp.placeholder.country')} />
-            {social ? null : (
-              <>
-                <ControlledPasswordInput
-                  name="password"
-                  placeholder={t('qvnSignUp.placeholder.password')}
-                  accessibilityLabel={t('qvnSignUp.placeholder.password')}
-                  autoComplete="new-password"
-                />
-                <ControlledPasswordInput
-                  name="confirmPassword"
-                  placeholder={t('qvnSignUp.placeholder.confirmPassword')}
-                  accessibilityLabel={t('qvnSignUp.placeholder.confirmPassword')}
-                  autoComplete="new-password"
-                />
-              </>
-            )}
-            <ConsentFields onOpen={open} />
+            <SignUpFields withPassword={!social} onOpenDocument={open} />
           </FormProvider>
         </View>
       </KeyboardDismissContainer>

@@ -66,3 +66,8 @@ export function SmartChargingProfileContainer({ style, ...rest }: ViewProps) {
 export function PowerLimitContainer({ style, ...rest }: ViewProps) {
   return <View {...rest} style={[{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }, style]} />;
 }
+
+/** The schedule form's row of the start and end columns, spread apart. */
+export function TimeRangeContainer({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[{ flexDirection: 'row', justifyContent: 'space-between', gap: 12 }, style]} />;
+}

@@ -56,6 +56,24 @@ export type ThemeTextSize =
   | 'display13'
   | 'display14';
 
+/** The type scale every edition shares: the brands differ in faces, not in sizes. */
+export const displayTextSizes: Readonly<Record<ThemeTextSize, number>> = {
+  display1: 68,
+  display2: 56,
+  display3: 48,
+  display4: 40,
+  display5: 32,
+  display6: 28,
+  display7: 26,
+  display8: 24,
+  display9: 22,
+  display10: 20,
+  display11: 18,
+  display12: 16,
+  display13: 14,
+  display14: 12,
+};
+
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ThemeComponents {

@@ -76,3 +76,13 @@ export function profileDaysText(repeat: readonly number[], everyDay = 'Every day
   if (repeat.length === 7) return everyDay;
   return repeat.map((day) => DAY_NAMES[day] ?? '?').join(', ');
 }
+
+/**
+ * Saves a schedule: an update of the given id, else a create. Resolves with
+ * the name of the first schedule it overlaps (the backend then saved it
+ * switched off); a failure passes through with its HTTP status.
+ */
+export async function saveChargingProfile(id: number | string | undefined, profile: ChargepointChargingProfile): Promise<{ overlapping?: string }> {
+  const { data } = id !== undefined ? await updateChargepointChargingProfile(id, profile) : await createChargepointChargingProfile(profile);
+  return { overlapping: data?.cpiOverlapped?.[0]?.name || undefined };
+}

@@ -52,3 +52,31 @@ export function profilePowerRange(keys: readonly { key: string; value: string }[
   const maximum = Number.isFinite(hardware) ? hardware : 5;
   return { minimum, maximum: Math.max(minimum, maximum) };
 }
+
+/**
+ * The schedule form's first values: a new schedule from 08:00 to 10:00 at
+ * the wallbox's minimum power with no name and no day; an edited one with
+ * its own name, power, times and days where it has them. The charge point,
+ * connector and unit are always the wallbox's and the form's own.
+ */
+export function scheduleFormDefaults(
+  chargePointId: string,
+  keys: readonly { key: string; value: string }[] | undefined,
+  profile?: Partial<ChargepointChargingProfile>,
+): ChargingProfileForm {
+  const { minimum } = profilePowerRange(keys);
+  const time = (value: number | string | undefined, fallback: number) => {
+    const seconds = Number(value);
+    return value === undefined || value === '' || !Number.isFinite(seconds) ? fallback : seconds;
+  };
+  return {
+    chargePointId,
+    connectorId: 0,
+    name: profile?.name ?? '',
+    powerLimit: typeof profile?.powerLimit === 'number' && Number.isFinite(profile.powerLimit) ? profile.powerLimit : minimum,
+    startTime: time(profile?.startTime, 28_800),
+    endTime: time(profile?.endTime, 36_000),
+    repeat: Array.isArray(profile?.repeat) ? [...profile.repeat] : [],
+    unit: 'kW',
+  };
+}

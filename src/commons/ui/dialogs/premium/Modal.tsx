@@ -29,10 +29,13 @@ export function Modal({ isVisible, title, message, buttons }: PremiumModalProps)
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
+                accessibilityState={{ disabled: button.disabled === true }}
+                disabled={button.disabled}
                 onPress={button.onPress}
+                testID={button.testID}
                 style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
               >
-                <Text weight="bold" centered>
+                <Text weight="bold" centered color={button.disabled ? 'mediumGrey' : 'texts'}>
                   {button.text}
                 </Text>
               </Pressable>
