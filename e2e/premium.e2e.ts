@@ -62,9 +62,14 @@ describe('the premium edition: welcome, account and vehicle gate', () => {
       await page.getByText('Welcome to the Brisaro Home Charge App').waitFor({ timeout: 60_000 });
       await shot(page, 'welcome-1');
       const pager = page.getByTestId('swipePager.scroll');
-      // Two pages on, as a sideways scroll of the pointer does it.
+      // Page by page, as a sideways scroll of the pointer does it.
       await pager.hover();
-      await page.mouse.wheel(2 * (await pager.evaluate((element) => element.clientWidth)), 0);
+      const pageWidth = await pager.evaluate((element) => element.clientWidth);
+      await page.mouse.wheel(pageWidth, 0);
+      await page.locator('[aria-valuenow="2"]').waitFor({ timeout: 10_000 });
+      await page.getByText('Charge when you want, from the comfort of your home').waitFor();
+      await shot(page, 'welcome-2');
+      await page.mouse.wheel(pageWidth, 0);
       await page.locator('[aria-valuenow="3"]').waitFor({ timeout: 10_000 });
       await page.getByText('Signup, set up your wallbox and start your Home Charging experience').waitFor();
       await shot(page, 'welcome-3');

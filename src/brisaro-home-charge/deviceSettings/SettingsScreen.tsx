@@ -12,7 +12,7 @@ import { bleKeloManager } from '../../commons/ble/kelo/bleKeloManagerInstance';
 import { useLiveEvents } from '../../commons/features/dashboard/useLiveEvents';
 import { deviceStatusOf } from '../../commons/features/keloSettings/deviceStatus';
 import { isLinkedTo } from '../../commons/features/keloSettings/keloChannel';
-import { connectToKelo } from '../../commons/features/keloSettings/useKeloConnect';
+import { connectToKelo } from '../../commons/features/keloSettings/connectToKelo';
 import { LOG } from '../../commons/log/logger';
 import { GlobalStateContext } from '../../commons/shell/store/GlobalStateProvider';
 import { Button } from '../../commons/ui/base/Button';

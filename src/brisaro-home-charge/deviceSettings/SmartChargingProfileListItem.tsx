@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Switch, View, type PressableProps } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { SmartChargingProfileContainer } from '../../commons/features/deviceSettings';
+import { SmartChargingProfileContainer } from '../../commons/features/deviceSettings/styledBoxes';
 import { profileDaysText, type ChargepointChargingProfile } from '../../commons/features/keloSettings/schedules/chargingProfileRequests';
 import { Text } from '../../commons/ui/base/Text';
 import { IcTrash } from '../../commons/ui/icons/extra';

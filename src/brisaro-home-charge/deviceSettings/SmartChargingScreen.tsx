@@ -13,8 +13,8 @@ import {
   useGetChargepointChargingProfiles,
   type ChargepointChargingProfile,
   type ChargingProfileOverlap,
+  RELOAD_AFTER_DELETE_MS,
 } from '../../commons/features/keloSettings/schedules/chargingProfileRequests';
-import { RELOAD_AFTER_DELETE_MS } from '../../commons/features/keloSettings/schedules/KeloSmartChargingScreen';
 import { LOG } from '../../commons/log/logger';
 import { SectionTitle } from '../../commons/ui/base/SectionTitle';
 import { Subtitle } from '../../commons/ui/base/Subtitle';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Linking } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/spies';
 import { i18n, TRANSLATION_NAMESPACE } from '../../commons/i18n/i18n';
@@ -151,6 +152,10 @@ describe('the first launch', () => {
     await AsyncStorage.removeItem('HAS_LAUNCHED');
     const first = await renderBrisaroApp();
     expect(await screen.findByText('Welcome to the Brisaro Home Charge App')).toBeTruthy();
+    // The indicator marks the page the pager settles on.
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('1 / 3');
+    act(() => screen.UNSAFE_getByType(PagerView).props.onPageSelected({ nativeEvent: { position: 2 } }));
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('3 / 3');
     fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
     expect(await screen.findByTestId('brisaro.signIn')).toBeTruthy();
     first.unmount();

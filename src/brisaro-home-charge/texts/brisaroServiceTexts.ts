@@ -31,6 +31,9 @@ export const brisaroServiceTexts: Readonly<TextTable> = {
   'popup.advancedSettings.wifi.error.text': 'Connect the phone to the Wi-Fi the Wallbox should join, allow location access, then try again.',
   'popup.advancedSettings.wifi.error.dismiss': 'Ok',
   'advancedSettings.wifiSettings.passwordRule': '8 to 63 characters',
+  // The browser's time field of the schedule form: its label and its cancel button.
+  time: 'Time',
+  cancel: 'Cancel',
   // Profile picture: the refused camera permission, worded as the shared picker's other editions word it.
   permission_title: 'Permissions',
   permission_missing_camera: 'Camera permissions are required in order to use the app',

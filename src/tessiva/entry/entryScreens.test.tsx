@@ -100,7 +100,8 @@ describe('safety acceptance', () => {
     await freshInstallerPhone();
     await openAcceptance();
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
-    expect(await screen.findByText('Scan the wallbox label')).toBeTruthy();
+    // Pairing: its close button shows whatever the scanner shows under it.
+    expect(await screen.findByRole('button', { name: 'close' })).toBeTruthy();
   });
 });
 
@@ -125,6 +126,7 @@ describe('introduction pager', () => {
     expect(within(screen.getByRole('adjustable')).getByTestId('pager.mark.1')).toBeTruthy();
     expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('2 / 3');
     fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
-    expect(await screen.findByText('Scan the wallbox label')).toBeTruthy();
+    // Pairing: its close button shows whatever the scanner shows under it.
+    expect(await screen.findByRole('button', { name: 'close' })).toBeTruthy();
   });
 });

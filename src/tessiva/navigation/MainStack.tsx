@@ -75,7 +75,8 @@ const homeHeader: StackNavigationOptions = {
   headerBackground: () => <HeaderBackground showDeviceDetails />,
   headerLeft: () => null,
   headerRight: () => <VersionInfoButton />,
-  headerRightContainerStyle: { justifyContent: 'flex-start', paddingTop: 10 },
+  // The right container is a row as tall as the header: its cross axis puts the button at the top.
+  headerRightContainerStyle: { alignItems: 'flex-start', paddingTop: 10 },
   gestureEnabled: false,
 };
 

@@ -211,3 +211,29 @@ describe('installer pairing of a Kelo and other scans', () => {
     else expect(open).toHaveBeenCalled();
   });
 });
+
+describe('installer pairing screen over the scanner', () => {
+  it('draws the title and the round buttons over the camera', async () => {
+    await openPairing();
+    expect(screen.getByText('Scan the wallbox label')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'information' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'torch on' })).toBeTruthy();
+  });
+
+  it('keeps only its close button over the page asking for a refused permission, and it goes back', async () => {
+    const refused = { granted: false } as Location.LocationPermissionResponse;
+    location.getForegroundPermissionsAsync.mockResolvedValue(refused);
+    location.requestForegroundPermissionsAsync.mockResolvedValue(refused);
+    await renderInstaller();
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    // The scanner explains first, since the list holds Bluetooth, then asks.
+    fireEvent.press(await screen.findByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Location permission missing')).toBeTruthy();
+    expect(screen.queryByText('Scan the wallbox label')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'information' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'torch on' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'close' }));
+    expect(await screen.findByRole('button', { name: 'Accept' })).toBeTruthy();
+  });
+});

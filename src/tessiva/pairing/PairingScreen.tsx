@@ -15,7 +15,7 @@ import { defaultPermissions } from '../../commons/features/dashboard/permissions
 import { usePermissionsAsker } from '../../commons/features/dashboard/permissions/usePermissionsAsker';
 import { NEXT_DIALOG_DELAY_MS, useCheckOSCompatibility } from '../../commons/features/dashboard/useCheckOSCompatibility';
 import { forgetPin } from '../../commons/features/dashboard/uvio/forgetPin';
-import { QrScanner } from '../../commons/features/qrScanner/QrScanner';
+import { QrScanner, VIEWFINDER_SIDE } from '../../commons/features/qrScanner/QrScanner';
 import { LOG } from '../../commons/log/logger';
 import { bleCentral } from '../../commons/platform/ble';
 import { GlobalStateContext } from '../../commons/shell/store/GlobalStateProvider';
@@ -217,6 +217,41 @@ export function PairingScreen() {
     }, [hasRequiredPermissions, navigation, showModal, t]),
   );
 
+  /**
+   * Over the camera: the close button, the title and the two round buttons,
+   * white on the picture. Over the page that asks for the permissions only the
+   * close button, dark on its light ground: nothing of the camera applies there.
+   */
+  const overlay = (cameraShown: boolean) => (
+    <>
+      <View pointerEvents="box-none" style={[styles.close, { top: insets.top + 10 }]}>
+        <IconButton onPress={() => navigation.goBack()} accessibilityLabel="close">
+          <IcClose width={28} height={28} stroke={cameraShown ? colors.white : colors.texts} />
+        </IconButton>
+      </View>
+      {cameraShown ? (
+        <>
+          <View pointerEvents="none" style={styles.heading}>
+            <Text size="display11" weight="bold" color="white" centered>
+              {t('addwallbox_qrcode_action_title')}
+            </Text>
+            <Text color="white" centered>
+              {t('addwallbox_qrcode_action_subtitle')}
+            </Text>
+          </View>
+          <View pointerEvents="box-none" style={[styles.foot, { bottom: insets.bottom + FOOT_OFFSET }]}>
+            <IconButton backgroundColor={colors.white} onPress={() => navigation.navigate(Screens.PairingInfo)} accessibilityLabel="information">
+              <IcInfo width={24} height={24} />
+            </IconButton>
+            <IconButton backgroundColor={colors.white} onPress={() => setTorch((on) => !on)} accessibilityLabel={torch ? 'torch off' : 'torch on'}>
+              {torch ? <IcFlashOn width={24} height={24} stroke={colors.darkGreen} /> : <IcFlashOff width={24} height={24} stroke={colors.darkGreen} />}
+            </IconButton>
+          </View>
+        </>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={[styles.fill, { backgroundColor: colors.mediumGrey }]}>
       <QrScanner
@@ -224,28 +259,8 @@ export function PairingScreen() {
         initialScanEnabled={scanEnabled}
         toggleFlashlight={torch}
         requiredPermissions={defaultPermissions}
+        overlay={overlay}
       />
-      <View pointerEvents="box-none" style={[styles.close, { top: insets.top + 10 }]}>
-        <IconButton onPress={() => navigation.goBack()} accessibilityLabel="close">
-          <IcClose width={28} height={28} />
-        </IconButton>
-      </View>
-      <View pointerEvents="none" style={styles.heading}>
-        <Text size="display11" weight="bold" color="white" centered>
-          {t('addwallbox_qrcode_action_title')}
-        </Text>
-        <Text color="white" centered>
-          {t('addwallbox_qrcode_action_subtitle')}
-        </Text>
-      </View>
-      <View pointerEvents="box-none" style={[styles.foot, { bottom: insets.bottom + FOOT_OFFSET }]}>
-        <IconButton backgroundColor={colors.white} onPress={() => navigation.navigate(Screens.PairingInfo)} accessibilityLabel="information">
-          <IcInfo width={24} height={24} />
-        </IconButton>
-        <IconButton backgroundColor={colors.white} onPress={() => setTorch((on) => !on)} accessibilityLabel={torch ? 'torch off' : 'torch on'}>
-          {torch ? <IcFlashOn width={24} height={24} stroke={colors.darkGreen} /> : <IcFlashOff width={24} height={24} stroke={colors.darkGreen} />}
-        </IconButton>
-      </View>
     </View>
   );
 }
@@ -253,6 +268,7 @@ export function PairingScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   close: { position: 'absolute', right: 16 },
-  heading: { position: 'absolute', left: 24, right: 24, top: '40%', gap: 8 },
+  // Just above the viewfinder in the middle of the picture, so that the frame stays clear.
+  heading: { position: 'absolute', left: 24, right: 24, bottom: '50%', marginBottom: VIEWFINDER_SIDE / 2 + 16, gap: 8 },
   foot: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-around' },
 });

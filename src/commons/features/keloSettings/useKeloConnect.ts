@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Linking } from 'react-native';
 
 import type { UserChargepoint } from '../../api/rest/chargepoints/chargepointTypes';
-import { bleCoreManager } from '../../ble/core/bleCoreManagerInstance';
-import { bleKeloManager } from '../../ble/kelo/bleKeloManagerInstance';
+import { connectToKelo } from './connectToKelo';
 import { LOG } from '../../log/logger';
 import { ModalManagerContext, useFailureDialog } from '../../ui/dialogs';
 import { EPermissions } from '../dashboard/permissions/EPermissions';
@@ -17,11 +16,7 @@ const MISSING_TEXT: Record<string, string> = {
   [EPermissions.LOCATION]: 'permission_missing_location',
 };
 
-/** Starts the transport and searches for the wallbox's Bluetooth name; resolves when the search runs. */
-export async function connectToKelo(device: Pick<UserChargepoint, 'btName'>): Promise<void> {
-  await bleCoreManager.init();
-  await bleKeloManager.scan(device.btName ?? '');
-}
+export { connectToKelo };
 
 /**
  * The Bluetooth link of the Kelo settings: the permission check, the dialog

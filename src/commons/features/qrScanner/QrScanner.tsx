@@ -1,5 +1,6 @@
+import { HeaderShownContext } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,9 +30,17 @@ export interface QrScannerProps {
   onClose?: () => void;
   usage?: QrScannerUsage;
   requiredPermissions?: readonly EPermissions[];
+  /**
+   * A screen's own controls, drawn above the scanner: told whether the camera
+   * picture shows, or the page that asks for the missing permissions.
+   */
+  overlay?: (cameraShown: boolean) => ReactNode;
 }
 
 const SCANNER_PERMISSIONS: readonly EPermissions[] = [EPermissions.CAMERA, EPermissions.LOCATION];
+
+/** The side of the square viewfinder frame drawn in the middle of the camera picture. */
+export const VIEWFINDER_SIDE = 240;
 
 /** The text shown for a refused permission, by the permission's name. */
 const MISSING_PERMISSION_TEXT: Readonly<Record<string, string>> = {
@@ -54,6 +63,7 @@ export function QrScanner({
   onClose,
   usage = 'PRIVATE',
   requiredPermissions = SCANNER_PERMISSIONS,
+  overlay,
 }: QrScannerProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -61,6 +71,8 @@ export function QrScanner({
   const { height: screenHeight } = useWindowDimensions();
   const { colors } = useTheme();
   const { showModal } = useContext(ModalManagerContext);
+  // A screen may hide its header: the permission page then keeps no room for one.
+  const headerShown = useContext(HeaderShownContext);
   const { hasRequiredPermissions, requestRequiredPermissions } = usePermissionsAsker(requiredPermissions);
   const [isFocused, setIsFocused] = useState(false);
   const [scanEnabled, setScanEnabledState] = useState(false);
@@ -143,31 +155,35 @@ export function QrScanner({
     [onQrDataScan, setScanEnabled, usage],
   );
 
-  if (hasRequiredPermissions === undefined) return null;
+  // Until the permissions are known (or when they cannot be read) only the screen's own controls show.
+  if (hasRequiredPermissions === undefined) return <>{overlay?.(false)}</>;
 
   if (!hasRequiredPermissions) {
-    const { headerHeight } = permissionHeaderSizes(screenHeight, insets.top);
+    const topRoom = headerShown ? permissionHeaderSizes(screenHeight, insets.top).headerHeight : insets.top;
     return (
-      // The frame's own vertical paddings give way to the header's inset, which the body holds once.
-      <ScreenContainer style={styles.permissionFrame}>
-        <View style={[styles.permissionBody, { paddingTop: headerHeight + 30 }]}>
-          <AiWait />
-          <Text size="display11" weight="bold" centered style={styles.title}>
-            {t('HM_105')}
-          </Text>
-          {errorText ? (
-            <Text centered color={colors.texts}>
-              {errorText}
+      <>
+        {/* The frame's own vertical paddings give way to the header's inset, which the body holds once. */}
+        <ScreenContainer style={styles.permissionFrame}>
+          <View style={[styles.permissionBody, { paddingTop: topRoom + 30 }]}>
+            <AiWait />
+            <Text size="display11" weight="bold" centered style={styles.title}>
+              {t('HM_105')}
             </Text>
-          ) : null}
-        </View>
-        <FloatingButton
-          title={t('G_09')}
-          onPress={() => {
-            Linking.openSettings().catch((error: unknown) => LOG.error('Opening the app settings failed:', error));
-          }}
-        />
-      </ScreenContainer>
+            {errorText ? (
+              <Text centered color={colors.texts}>
+                {errorText}
+              </Text>
+            ) : null}
+          </View>
+          <FloatingButton
+            title={t('G_09')}
+            onPress={() => {
+              Linking.openSettings().catch((error: unknown) => LOG.error('Opening the app settings failed:', error));
+            }}
+          />
+        </ScreenContainer>
+        {overlay?.(false)}
+      </>
     );
   }
 
@@ -177,8 +193,9 @@ export function QrScanner({
     <View style={StyleSheet.absoluteFill}>
       <qrCamera.View scanning={scanEnabled} torch={toggleFlashlight} onCodeScanned={onCodeScanned} style={StyleSheet.absoluteFill} />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centred]}>
-        <Qr />
+        <Qr width={VIEWFINDER_SIDE} height={VIEWFINDER_SIDE} />
       </View>
+      {overlay?.(true)}
     </View>
   );
 }

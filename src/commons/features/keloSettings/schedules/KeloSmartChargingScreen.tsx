@@ -18,6 +18,7 @@ import {
   useGetChargepointChargingProfiles,
   type ChargepointChargingProfile,
   type ChargingProfileOverlap,
+  RELOAD_AFTER_DELETE_MS,
 } from './chargingProfileRequests';
 import type { KeloSettingsParams } from '../keloSettingsRoutes';
 import { SmartChargingProfileListItem } from './SmartChargingProfileListItem';
@@ -25,8 +26,7 @@ import { useKeloDialogs } from '../useKeloDialogs';
 
 type Props = StackScreenProps<KeloSettingsParams, typeof Screens.KeloSmartCharging>;
 
-/** The wait between a delete and the list's reload. */
-export const RELOAD_AFTER_DELETE_MS = 500;
+export { RELOAD_AFTER_DELETE_MS };
 
 const statusOf = (error: unknown) => (error as AxiosError | undefined)?.response?.status;
 const overlapOf = (error: unknown) => ((error as AxiosError<ChargingProfileOverlap> | undefined)?.response?.data?.cpiOverlapped ?? [])[0]?.name;

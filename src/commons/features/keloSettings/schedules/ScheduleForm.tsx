@@ -4,9 +4,12 @@ import { FormProvider, useForm, useWatch, type Resolver } from 'react-hook-form'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../ui/base/Text';
-import { ControlledDaySelector, ControlledSliderInput, ControlledTextInput, ControlledTimePicker } from '../../../ui/form';
+import { ControlledDaySelector } from '../../../ui/form/ControlledDaySelector';
+import { ControlledSliderInput } from '../../../ui/form/ControlledSliderInput';
+import { ControlledTextInput } from '../../../ui/form/ControlledTextInput';
+import { ControlledTimePicker } from '../../../ui/form/ControlledTimePicker';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
-import { PowerLimitContainer, TimeRangeContainer } from '../../deviceSettings';
+import { PowerLimitContainer, TimeRangeContainer } from '../../deviceSettings/styledBoxes';
 import { oneDecimal } from '../powerUnits';
 import { chargingProfileSchema, profilePowerRange, type ChargingProfileForm } from './chargingProfileSchema';
 

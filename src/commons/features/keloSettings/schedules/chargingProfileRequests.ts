@@ -28,6 +28,9 @@ export interface ChargingProfileOverlap {
   cpiOverlapped?: { name?: string }[];
 }
 
+/** The wait between a delete and the list's reload. */
+export const RELOAD_AFTER_DELETE_MS = 500;
+
 export const urlChargingProfiles = '/v1/chargepoints/chargingprofiles/interval';
 export const urlUpdateChargingProfiles = (id: number | string) => `/v1/chargepoints/chargingprofiles/${pathSegment(String(id))}/interval`;
 
