@@ -65,16 +65,20 @@ describe('the premium drawer, history, help and profile', () => {
     await menu(page).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   }
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-  /** Waits until the text and every box around it are fully opaque: a dialog that fades in has faded in. */
+  /** Waits until one copy of the text shows with every box around it fully opaque: a dialog that fades in has faded in. */
   async function opaque(page: Page, text: string) {
     await page.getByText(text).first().waitFor({ timeout: 10_000 });
     await page.waitForFunction(
       (wanted) => {
-        const node = Array.from(document.querySelectorAll('div')).find((element) => element.textContent === wanted && element.children.length === 0);
-        for (let element: Element | null = node ?? null; element; element = element.parentElement) {
-          if (Number(getComputedStyle(element).opacity) < 1) return false;
-        }
-        return node !== undefined;
+        const nodes = Array.from(document.querySelectorAll('div')).filter((element) => element.textContent === wanted && element.children.length === 0);
+        const shown = (node: Element) => {
+          for (let element: Element | null = node; element; element = element.parentElement) {
+            const style = getComputedStyle(element);
+            if (Number(style.opacity) < 1 || style.display === 'none' || style.visibility === 'hidden') return false;
+          }
+          return true;
+        };
+        return nodes.some(shown);
       },
       text,
       { timeout: 10_000 },
