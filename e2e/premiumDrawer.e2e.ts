@@ -69,17 +69,16 @@ describe('the premium drawer, history, help and profile', () => {
   async function opaque(page: Page, text: string) {
     await page.getByText(text).first().waitFor({ timeout: 10_000 });
     await page.waitForFunction(
-      (wanted) => {
-        const nodes = Array.from(document.querySelectorAll('div')).filter((element) => element.textContent === wanted && element.children.length === 0);
-        const shown = (node: Element) => {
+      // No named helpers in here: the page runs this function as it is written.
+      (wanted) =>
+        Array.from(document.querySelectorAll('div')).some((node) => {
+          if (node.textContent !== wanted || node.children.length > 0) return false;
           for (let element: Element | null = node; element; element = element.parentElement) {
             const style = getComputedStyle(element);
             if (Number(style.opacity) < 1 || style.display === 'none' || style.visibility === 'hidden') return false;
           }
           return true;
-        };
-        return nodes.some(shown);
-      },
+        }),
       text,
       { timeout: 10_000 },
     );
