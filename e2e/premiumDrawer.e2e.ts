@@ -31,7 +31,8 @@ describe('the premium drawer, history, help and profile', () => {
   after(() => browser.close());
   afterEach(() => context?.close());
 
-  const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/premiumDrawer-${name}-${page.viewportSize()?.width}.png` });
+  // Fades and slides drawn by the browser are taken at their end.
+  const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/premiumDrawer-${name}-${page.viewportSize()?.width}.png`, animations: 'disabled' });
 
   /** A phone past the welcome pages, signed in, on the dashboard. */
   async function signedIn(viewport: { width: number; height: number }, email: string, password: string) {
@@ -65,25 +66,6 @@ describe('the premium drawer, history, help and profile', () => {
     await menu(page).waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   }
   const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last();
-  /** Waits until one copy of the text shows with every box around it fully opaque: a dialog that fades in has faded in. */
-  async function opaque(page: Page, text: string) {
-    await page.getByText(text).first().waitFor({ timeout: 10_000 });
-    await page.waitForFunction(
-      // No named helpers in here: the page runs this function as it is written.
-      (wanted) =>
-        Array.from(document.querySelectorAll('div')).some((node) => {
-          if (node.textContent !== wanted || node.children.length > 0) return false;
-          for (let element: Element | null = node; element; element = element.parentElement) {
-            const style = getComputedStyle(element);
-            if (Number(style.opacity) < 1 || style.display === 'none' || style.visibility === 'hidden') return false;
-          }
-          return true;
-        }),
-      text,
-      { timeout: 10_000 },
-    );
-  }
-
   /** A field of a sheet that slides in, once it stands still. */
   async function field(page: Page, label: string) {
     const input = page.getByLabel(label, { exact: true }).locator('visible=true').last();
@@ -229,7 +211,7 @@ describe('the premium drawer, history, help and profile', () => {
       await (await field(page, 'New Password')).fill(NEW_PASSWORD);
       await (await field(page, 'Confirm Password')).fill(NEW_PASSWORD);
       await button(page, 'Update Password').click();
-      await opaque(page, 'Incorrect email or password, try again.');
+      await page.getByText('Incorrect email or password, try again.').first().waitFor({ timeout: 10_000 });
       await shot(page, 'password-wrong');
       await button(page, 'Ok').click();
       await (await field(page, 'Old Password')).fill(PASSWORD);
@@ -239,7 +221,7 @@ describe('the premium drawer, history, help and profile', () => {
 
       // Deletion signs out; the account is gone.
       await button(page, 'Delete account').click();
-      await opaque(page, 'Delete the account');
+      await page.getByText('Delete the account').first().waitFor({ timeout: 10_000 });
       await shot(page, 'delete');
       await button(page, 'Yes, delete').click();
       await signIn(page, email, NEW_PASSWORD);
