@@ -140,7 +140,7 @@ describe('installer edition', () => {
       const { page, errors } = await open(browser, phone);
       await toPairing(page);
       await scan(page, demoLabelText(DEMO_WALLBOX_LABELS.kelo));
-      await page.getByText('KeloHome').first().waitFor({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Restart the wallbox', exact: true }).waitFor({ timeout: 60_000 });
       await shot(page, 'kelo-home');
       await page.goto(webUrl('tessiva'));
       await page.getByText(QUESTION).waitFor({ timeout: 30_000 });

@@ -64,7 +64,7 @@ describe('installer texts', () => {
     expect(english.tecnico_scelta_title).toBe('Are you a professional electrician?');
     expect(english.termsandconditions_title).toBe('Safety warning');
     expect(english['Introduzione\nLorem ipsum dolor sit amet, consectetur.']).toBe('Welcome');
-    expect(Object.keys(english)).toHaveLength(574 + Object.keys(INSTALLER_SERVICE_ONLY_TEXTS).length);
+    expect(Object.keys(english)).toHaveLength(577 + Object.keys(INSTALLER_SERVICE_ONLY_TEXTS).length);
     expect((await translations('6.0.0')).status).toBe(404);
   });
 });

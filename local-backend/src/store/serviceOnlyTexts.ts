@@ -20,7 +20,7 @@ export const SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
   owbkelodpm_view_label_transformer_ampere: 'Transformer ratio (A)',
 };
 
-/** The installer edition's texts that only the translation service serves: its entry screens' heading and pager text. */
+/** The installer edition's texts that only the translation service serves: its entry screens' heading and pager text, and the shared Kelo screens' words. */
 export const INSTALLER_SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
   termsandconditions_title: 'Safety warning',
   termsandconditions_text: 'Read it in your language',
@@ -34,4 +34,17 @@ export const INSTALLER_SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
   s: 'sec',
   cancella: 'Cancel',
   conferma: 'Confirm',
+  // The shared RFID reader and Wi-Fi set-up, worded as in the main edition's table.
+  PA_07: 'Place the QR code inside the frame',
+  PA_08: 'Scanning will start automatically',
+  LOG_10: 'OK',
+  CA_06: 'SAVE',
+  'rfid.pairingInfo.text': 'The QR code is on the back of the card.',
+  owkelowifi_wifi_scan_button_label: 'Search for networks',
+  Networks_found: 'Networks found',
+  'Others...': 'Other network…',
+  Others: 'Other network',
+  'insert password': 'Enter the password',
+  connect: 'Connect',
+  cancel: 'Cancel',
 };

@@ -53,7 +53,7 @@ export function SLBottom({ withAnimation = true, style, ...rest }: SLBottomProps
   const sheet = useRef<View>(null);
   useEffect(() => {
     if (!withAnimation) return undefined;
-    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false });
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: Platform.OS !== 'web' });
     slide.start(({ finished }) => {
       // The browser's sliders keep the place they were laid out at; a scroll event on the
       // sheet tells those inside it that they have moved, so a tap lands where it is seen.

@@ -18,6 +18,8 @@ export const DEMO_WALLBOX_LABELS = {
   freeKelo: { serialNumber: 'KL2400002', partNumber: 'KL-22K', btName: 'KELO-0002', pin: '135790' },
   /** A Kelo of another account. */
   otherAccountKelo: { serialNumber: 'KL2400003', partNumber: 'KL-22K', btName: 'KELO-0003', pin: '112233' },
+  /** A single-phase Kelo on older firmware, commissioned by the installer app. */
+  olderFirmwareKelo: { serialNumber: 'KL2400060', partNumber: 'KL-7K4', btName: 'KELO-0060', pin: '240060' },
   /** A Kelo of a corporate site. */
   corporateKelo: { serialNumber: 'KL2400004', partNumber: 'KL-22K', btName: 'KELO-0004', pin: '445566' },
 } as const satisfies Record<string, QrData>;

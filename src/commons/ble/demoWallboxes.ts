@@ -15,12 +15,15 @@ export const DEMO_KELO_ID = 'D4:5E:24:00:00:02';
 export const BARN_KELO_ID = 'D4:5E:24:00:00:50';
 
 /** The premium demo account's Kelos: "Garage" (online at the backend) and "Barn" (offline, set over Bluetooth). */
-export const PREMIUM_GARAGE_KELO = { id: 'D4:5E:24:00:00:60', name: 'kELO2400001', serialNumber: 'BR2400001' } as const;
-export const PREMIUM_BARN_KELO = { id: 'D4:5E:24:00:00:61', name: 'kELO2400003', serialNumber: 'BR2400003' } as const;
+export const PREMIUM_GARAGE_KELO = { id: 'D4:5E:24:00:00:70', name: 'kELO2400001', serialNumber: 'BR2400001' } as const;
+export const PREMIUM_BARN_KELO = { id: 'D4:5E:24:00:00:71', name: 'kELO2400003', serialNumber: 'BR2400003' } as const;
 
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
 export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
+
+/** The older-firmware Kelo's Bluetooth address. */
+export const OLDER_FIRMWARE_KELO_ID = 'D4:5E:24:00:00:60';
 
 /** Plugs the demo wallboxes into a simulated central (the browser demo's). */
 export function plugDemoWallboxes(central: SimCentral): void {
@@ -109,6 +112,52 @@ export function plugDemoWallboxes(central: SimCentral): void {
   );
   const freeKelo = DEMO_WALLBOX_LABELS.freeKelo;
   central.addPeripheral(
-    new SimKelo({ id: FREE_KELO_ID, name: freeKelo.btName, serialNumber: freeKelo.serialNumber, partNumber: freeKelo.partNumber }),
+    new SimKelo({
+      id: FREE_KELO_ID,
+      name: freeKelo.btName,
+      serialNumber: freeKelo.serialNumber,
+      partNumber: freeKelo.partNumber,
+      values: { SIM_PIN: '1234' },
+    }),
+  );
+  // Firmware before the feature set: no Ethernet, manual Wi-Fi. Single-phase, switch at 5 (32 A), no SIM card,
+  // Wi-Fi up without internet, load unbalance on at 20 A, no maximum delay held, no alarms.
+  const older = DEMO_WALLBOX_LABELS.olderFirmwareKelo;
+  central.addPeripheral(
+    new SimKelo({
+      id: OLDER_FIRMWARE_KELO_ID,
+      name: older.btName,
+      serialNumber: older.serialNumber,
+      partNumber: older.partNumber,
+      values: {
+        FW_VERSION: '3.9.9',
+        SUPPLY_TYPE: 0,
+        HWCONFIG_e: 5,
+        SIM_STATUS: 0,
+        SIM_ICCID: undefined,
+        WIFI_STATUS: 3,
+        WIFI_SSID: 'Workshop',
+        LOAD_UNBALANCE_ENABLED: 1,
+        LOAD_UNBALANCE_CURRENT: 20000,
+        MAXIMUM_RANDOMIZED_DELAY: undefined,
+        ALERTS: [],
+        ACTIVATION_DATE: '2023-05-04T15:30:00',
+        // Master of an RTU group at 19200 baud, address 5, group limit 40 kW; DPM off; MID meter of type 0;
+        // standalone with two cards; user power 6 kW.
+        MS_MODE: 2,
+        MODBUS_BAUD_RATE: 1,
+        MODBUS_RTU_ADDRESS: 5,
+        DPM_PMAX: 40000,
+        DPM_ENABLED: 0,
+        MID_ENABLED: 1,
+        MID_TYPE: 0,
+        OPERATING_MODE: 1,
+        USER_PMAX: 6000,
+        RFID_LIST: [
+          { idTag: '04C0FFEE600001', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+          { idTag: '04C0FFEE600002', idTagInfo: { expiryDate: '', parentIdTag: '', status: 'Accepted' } },
+        ],
+      },
+    }),
   );
 }

@@ -10,6 +10,21 @@ import { TechnicianCheckScreen } from '../entry/TechnicianCheckScreen';
 import { VCRedirectScreen } from '../entry/VCRedirectScreen';
 import { VersionInfoButton } from '../entry/VersionInfoButton';
 import { WhatsNewScreen } from '../entry/WhatsNewScreen';
+import { KeloDPMScreen } from '../kelo/KeloDPMScreen';
+import { KeloEthernetScreen } from '../kelo/KeloEthernetScreen';
+import { KeloMasterSlaveScreen } from '../kelo/KeloMasterSlaveScreen';
+import { KeloMaxPowerScreen } from '../kelo/KeloMaxPowerScreen';
+import { KeloMIDMeterScreen } from '../kelo/KeloMIDMeterScreen';
+import { KeloOperatingModeScreen } from '../kelo/KeloOperatingModeScreen';
+import { KeloBackendAgnosticScreen } from '../kelo/KeloBackendAgnosticScreen';
+import { KeloCountrySettingsScreen } from '../kelo/KeloCountrySettingsScreen';
+import { KeloDeviceParamsScreen } from '../kelo/KeloDeviceParamsScreen';
+import { KeloDiagnosticsScreen } from '../kelo/KeloDiagnosticsScreen';
+import { KeloHomeScreen } from '../kelo/KeloHomeScreen';
+import { KeloRfidManagementScreen, KeloRfidPairingInfoScreen, KeloRfidPairingScreen } from '../kelo/keloRfidScreens';
+import { KeloSIMScreen } from '../kelo/KeloSIMScreen';
+import { KeloStatusScreen } from '../kelo/KeloStatusScreen';
+import { KeloWiFiInfoScreen, KeloWiFiScreen } from '../kelo/KeloWiFiScreens';
 import { PairingScreen } from '../pairing/PairingScreen';
 import { UvioDebuggerScreen } from '../uvio/UvioDebuggerScreen';
 import { UvioDeviceParamsScreen } from '../uvio/UvioDeviceParamsScreen';
@@ -53,6 +68,21 @@ const SETTINGS_SCREENS: Partial<Record<(typeof SETTINGS_ROUTES)[number], React.C
   [Screens.UvioMaxPower]: UvioMaxPowerScreen,
   [Screens.UvioDPM]: UvioDPMScreen,
   [Screens.UvioDiagnostics]: UvioDiagnosticsScreen,
+  [Screens.KeloOperatingMode]: KeloOperatingModeScreen,
+  [Screens.KeloMaxPower]: KeloMaxPowerScreen,
+  [Screens.KeloMIDMeter]: KeloMIDMeterScreen,
+  [Screens.KeloDPM]: KeloDPMScreen,
+  [Screens.KeloMasterSlave]: KeloMasterSlaveScreen,
+  [Screens.KeloEthernet]: KeloEthernetScreen,
+  [Screens.KeloStatus]: KeloStatusScreen,
+  [Screens.KeloDeviceParams]: KeloDeviceParamsScreen,
+  [Screens.KeloRfidManagement]: KeloRfidManagementScreen,
+  [Screens.KeloWiFi]: KeloWiFiScreen,
+  [Screens.KeloWiFiInfo]: KeloWiFiInfoScreen,
+  [Screens.KeloDiagnostics]: KeloDiagnosticsScreen,
+  [Screens.KeloCountrySettings]: KeloCountrySettingsScreen,
+  [Screens.KeloSIM]: KeloSIMScreen,
+  [Screens.KeloBackendAgnostic]: KeloBackendAgnosticScreen,
 };
 
 const settingsHeader: StackNavigationOptions = { headerTitle: () => <HeaderTitle /> };
@@ -113,7 +143,7 @@ export function MainStack() {
       <Stack.Screen name={Screens.Pairing} component={PairingScreen} options={{ headerShown: false, gestureEnabled: false }} />
       <Stack.Screen name={Screens.PairingInfo} component={PairingInfoScreen} options={modalCard} />
       <Stack.Screen name={Screens.UvioHome} component={UvioHomeScreen} options={homeHeader} />
-      <Stack.Screen name={Screens.KeloHome} component={RouteScreen} options={homeHeader} />
+      <Stack.Screen name={Screens.KeloHome} component={KeloHomeScreen} options={homeHeader} />
       {SETTINGS_ROUTES.map((route) => (
         <Stack.Screen
           key={route}
@@ -122,8 +152,8 @@ export function MainStack() {
           options={route === Screens.KeloWiFiInfo ? { ...settingsHeader, presentation: 'modal' } : settingsHeader}
         />
       ))}
-      <Stack.Screen name={Screens.KeloRfidPairing} component={RouteScreen} options={modalCard} />
-      <Stack.Screen name={Screens.KeloRfidPairingInfo} component={RouteScreen} options={modalCard} />
+      <Stack.Screen name={Screens.KeloRfidPairing} component={KeloRfidPairingScreen} options={modalCard} />
+      <Stack.Screen name={Screens.KeloRfidPairingInfo} component={KeloRfidPairingInfoScreen} options={modalCard} />
       <Stack.Screen name={Screens.UvioDebugger} component={UvioDebuggerScreen} options={{ headerShown: false }} />
     </Stack.Navigator>
   );

@@ -175,8 +175,9 @@ describe('installer pairing of a Kelo and other scans', () => {
     const view = await openPairing();
     scan(demoLabelText(KELO));
     await settle(12_000);
-    expect(await screen.findByText('KeloHome')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Restart the wallbox' })).toBeTruthy();
     expect(screen.queryByText(/Keep Bluetooth on/)).toBeNull();
+    expect(screen.queryByText('The wallbox cannot be reached')).toBeNull();
     expect(view.busy).toContain('bleConnection:LOADED');
     expect(view.isBusy()).toBe(false);
   });

@@ -13,3 +13,4 @@ export interface InstallerState {
 const installerStore = createGlobalStore<InstallerState>({ qrData: null, keloFeatures: null });
 
 export const useGlobalState = installerStore.useGlobalState;
+export const setGlobalState = installerStore.setGlobalState;

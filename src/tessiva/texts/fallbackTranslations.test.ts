@@ -3,9 +3,9 @@ import { fallbackTranslations, installerFallbackTranslations } from './fallbackT
 const table = fallbackTranslations.en;
 
 describe('installer built-in texts', () => {
-  it('holds one English table of 574 flat keys, the same under both names', () => {
+  it('holds one English table of 579 flat keys, the same under both names', () => {
     expect(Object.keys(fallbackTranslations)).toEqual(['en']);
-    expect(Object.keys(table)).toHaveLength(574);
+    expect(Object.keys(table)).toHaveLength(579);
     expect(installerFallbackTranslations).toBe(fallbackTranslations);
     expect(Object.keys(table).filter((key) => key.includes('.'))).toEqual([
       'addwallbox.alert.android.message',

@@ -1,12 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { BackHandler } from 'react-native';
+import React, { useEffect } from 'react';
 
 import { useUvioWallbox } from '../../commons/ble/uvio/useUvioWallbox';
 import { useBusyTask } from '../../commons/features/account/useBusyTask';
 import { LOG } from '../../commons/log/logger';
-import { ModalManagerContext } from '../../commons/ui/dialogs/ModalManagerContext';
+import { useExitDialogOnBack } from '../navigation/useExitDialogOnBack';
 import { HomeList } from '../widgets/HomeList';
 import { uvioMenuItems } from './uvioMenuItems';
 
@@ -16,8 +13,6 @@ import { uvioMenuItems } from './uvioMenuItems';
  * to leave the app instead of going back to pairing.
  */
 export function UvioHomeScreen() {
-  const { t } = useTranslation();
-  const { showModal } = useContext(ModalManagerContext);
   const busy = useBusyTask();
   const { requestAllData, enableRequestLoop } = useUvioWallbox();
 
@@ -30,22 +25,7 @@ export function UvioHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        showModal({
-          title: t('addwallbox_dialog_exit_title'),
-          message: t('addwallbox_dialog_exit_message'),
-          buttons: [
-            { text: t('addwallbox_dialog_exit_button_yes'), onPress: () => BackHandler.exitApp() },
-            { text: t('addwallbox_dialog_exit_button_no') },
-          ],
-        });
-        return true;
-      });
-      return () => subscription.remove();
-    }, [showModal, t]),
-  );
+  useExitDialogOnBack();
 
   return <HomeList menuItems={uvioMenuItems} />;
 }

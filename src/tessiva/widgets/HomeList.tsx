@@ -21,6 +21,8 @@ export function HomeList({ menuItems }: { menuItems: readonly HomeMenuItem[] }) 
     <FlatList
       data={menuItems}
       keyExtractor={(item) => item.screen}
+      // A menu is short: every row is drawn at once, for screen readers too.
+      initialNumToRender={menuItems.length}
       contentContainerStyle={{ paddingHorizontal: 20 }}
       renderItem={({ item }) => <MenuItem label={t(item.name)} onPress={() => navigation.navigate(item.screen)} />}
       ListFooterComponent={<View style={{ height: insets.bottom + 80 }} />}

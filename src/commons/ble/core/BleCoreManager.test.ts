@@ -22,6 +22,16 @@ describe('BleCoreManager linking', () => {
     expect(statuses).toEqual([true]);
   });
 
+  it('holds the link before it reports the attempt’s end, so that the end tells the outcome', async () => {
+    const { kelo, transport, link } = await keloOnSimCentral();
+    const atEnd: (string | undefined)[] = [];
+    transport.onConnectionLoading = (busy) => {
+      if (!busy) atEnd.push(transport.peripheral?.id);
+    };
+    await link();
+    expect(atEnd).toEqual([kelo.id]);
+  });
+
   it('finds the name in any case and keeps an existing bond', async () => {
     const { central, transport, link } = await keloOnSimCentral({ faults: { nameCase: 'lower', bonded: true } });
     const bond = jest.spyOn(central, 'createBond');

@@ -263,8 +263,9 @@ export class BleCoreManager {
       if (this.attempt === attempt) this.failAttempt(attempt, error);
       return;
     }
-    this.endAttempt(attempt);
+    // Linked before the attempt's end is reported: whoever hears the end reads `peripheral` for the outcome.
     this.current = peripheral;
+    this.endAttempt(attempt);
     this.onConnectionStatusChange?.(true);
   }
 

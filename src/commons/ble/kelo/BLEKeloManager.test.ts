@@ -83,15 +83,15 @@ describe('BLEKeloManager writes', () => {
     ],
     [
       'only the mode of automatic Ethernet',
-      (m) => m.setEthernetData({ ethMode: EEthMode.Auto, ethAddress: '10.0.0.8', ethGateway: '10.0.0.1', ethDns: '1.1.1.1' }),
+      (m) => m.setEthernetData({ ethMode: EEthMode.Auto, ethAddress: '10.0.0.8/24', ethGateway: '10.0.0.1', ethDns: '1.1.1.1' }),
       'ETH_DATA',
       utf8('{"eth_mode":"auto"}'),
     ],
     [
       'all four keys of manual Ethernet',
-      (m) => m.setEthernetData({ ethMode: EEthMode.Manual, ethAddress: '10.0.0.8', ethGateway: '10.0.0.1', ethDns: '1.1.1.1' }),
+      (m) => m.setEthernetData({ ethMode: EEthMode.Manual, ethAddress: '10.0.0.8/24', ethGateway: '10.0.0.1', ethDns: '1.1.1.1' }),
       'ETH_DATA',
-      utf8('{"eth_mode":"manual","eth_address":"10.0.0.8","eth_gateway":"10.0.0.1","eth_dns":"1.1.1.1"}'),
+      utf8('{"eth_mode":"manual","eth_address":"10.0.0.8/24","eth_gateway":"10.0.0.1","eth_dns":"1.1.1.1"}'),
     ],
     ['the Wi-Fi scan start as JSON', (m) => m.setWiFiScan(EWiFiScanStatus.ON), 'WIFI_SCAN', utf8('{"status":"ON"}')],
   ];
@@ -179,8 +179,8 @@ describe('BLEKeloManager reads', () => {
     [
       'manual Ethernet settings',
       (m) => m.getEthernetData(),
-      { ETH_DATA: { eth_mode: 'manual', eth_address: '10.0.0.8', eth_gateway: '10.0.0.1', eth_dns: '1.1.1.1' } },
-      { ethMode: EEthMode.Manual, ethAddress: '10.0.0.8', ethGateway: '10.0.0.1', ethDns: '1.1.1.1' },
+      { ETH_DATA: { eth_mode: 'manual', eth_address: '10.0.0.8/24', eth_gateway: '10.0.0.1', eth_dns: '1.1.1.1' } },
+      { ethMode: EEthMode.Manual, ethAddress: '10.0.0.8/24', ethGateway: '10.0.0.1', ethDns: '1.1.1.1' },
     ],
     ['no Ethernet settings as none', (m) => m.getEthernetData(), { ETH_DATA: undefined }, undefined],
     ['the Ethernet address', (m) => m.getEthernetCurrentAddress(), { ETH_CURRENT_ADDRESS: '10.0.0.8' }, '10.0.0.8'],

@@ -10,6 +10,8 @@ import {
   type NamedKeloCharacteristic,
 } from './keloCharacteristics';
 import type { KeloWifiNetwork } from './keloPayloads';
+import { simKeloRefusal } from './simKeloRefusals';
+import { checkedBackendUrl, isValidSimPin } from './keloTextRules';
 import { BleError, sameUuid } from '../../platform/ble/index';
 import type { SimGattCharacteristic, SimPeripheral, SimPeripheralLink } from '../../platform/ble/simPeripheral';
 import { globalTimers, type SimTimers } from '../../platform/ble/sim/SimTimers';
@@ -45,6 +47,8 @@ export interface SimKeloOptions {
   values?: Partial<Record<KeloCharacteristicName, SimKeloValue>>;
   timing?: Partial<SimKeloTiming>;
   timers?: SimTimers;
+  /** Whether a network cable is plugged in (true unless given): without one ETH_STATUS is 1 whatever the mode. */
+  ethernetCable?: boolean;
 }
 
 export interface SimKeloWrite {
@@ -163,12 +167,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The load-unbalance limits the wallbox takes, in mA. */
+const LOAD_UNBALANCE_LIMITS = new Set([0, 16000, 20000]);
+
+/** The members of an access-point record. */
+const APN_MEMBERS = ['APN_NAME', 'APN_USER', 'APN_PWD'] as const;
+
+/** The access a test makes fail once. */
+export type SimKeloAccess = 'read' | 'write';
+
 /**
  * A simulated Kelo wallbox: one GATT service holding a value per
  * characteristic in its wire form. It answers reads and writes as the
  * wallbox does (read-only and write-only characteristics refuse the other
  * access, fixed-width values refuse other lengths, JSON characteristics refuse
- * text that does not parse), scans for Wi-Fi networks with one notification
+ * text that does not parse, and values it cannot hold: a load-unbalance
+ * limit other than 0, 16 or 20 A, a backend address that is no ws:// or
+ * wss:// address, a SIM PIN that is not 4 to 8 digits, a number out of its
+ * characteristic's range, Ethernet settings off their forms), scans for Wi-Fi networks with one notification
  * per network, joins a network after a delay, and restarts on REBOOT or
  * SOFT_RESET by dropping the link and advertising again.
  */
@@ -181,6 +197,11 @@ export class SimKelo implements SimPeripheral {
   /** Every accepted write, oldest first, for tests to read the exact bytes. */
   readonly writes: SimKeloWrite[] = [];
 
+  /** The access-point password of the last APN_SET: the wallbox keeps it but never lets it be read. */
+  apnPassword: string | undefined;
+
+  private readonly failing = new Set<string>();
+
   private readonly values = new Map<KeloCharacteristicName, number[]>();
   private readonly networks: SimWifiNetwork[];
   private readonly timing: SimKeloTiming;
@@ -190,6 +211,7 @@ export class SimKelo implements SimPeripheral {
   private scanTimers: unknown[] = [];
   private wifiTimer: unknown;
   private restarting = false;
+  private ethernetCable: boolean;
 
   constructor(options: SimKeloOptions = {}) {
     this.id = options.id ?? 'SIM:KE:LO:00:00:01';
@@ -197,6 +219,7 @@ export class SimKelo implements SimPeripheral {
     this.networks = options.networks ?? DEFAULT_NETWORKS;
     this.timing = { ...DEFAULT_TIMING, ...options.timing };
     this.timers = options.timers ?? globalTimers;
+    this.ethernetCable = options.ethernetCable ?? true;
     const initial = {
       ...builtInValues(options.serialNumber ?? 'KL2400001', options.partNumber ?? 'KL-22K'),
       ...options.values,
@@ -204,6 +227,7 @@ export class SimKelo implements SimPeripheral {
     for (const name of Object.keys(keloCharacteristics) as KeloCharacteristicName[]) {
       this.setValue(name, initial[name]);
     }
+    if (!this.ethernetCable) this.setEthernetCable(false);
     this.characteristics = (Object.keys(keloCharacteristics) as KeloCharacteristicName[]).map((name) => ({
       service: KELO_SERVICE_UUID,
       characteristic: keloCharacteristics[name].uuid,
@@ -230,6 +254,11 @@ export class SimKelo implements SimPeripheral {
     return [...(this.values.get(name) ?? [])];
   }
 
+  /** Makes the next read or write of a characteristic fail, as a lost radio packet does. */
+  failNext(name: KeloCharacteristicName, access: SimKeloAccess): void {
+    this.failing.add(`${name}:${access}`);
+  }
+
   /** Whether a central holds the link. */
   get isLinked(): boolean {
     return this.linked;
@@ -245,12 +274,14 @@ export class SimKelo implements SimPeripheral {
 
   onRead(service: string, characteristic: string): number[] {
     const entry = this.characteristicFor(service, characteristic, 'Read');
+    if (this.failing.delete(`${entry.name}:read`)) throw new BleError('READ_FAILED', `${entry.name} could not be read`);
     return this.rawValue(entry.name);
   }
 
   onWrite(service: string, characteristic: string, value: number[]): void {
     const entry = this.characteristicFor(service, characteristic, 'Write');
     const bytes = [...value];
+    if (this.failing.delete(`${entry.name}:write`)) throw new BleError('WRITE_FAILED', `${entry.name} could not be written`);
     if (entry.form !== 'text' && entry.form !== 'json' && bytes.length !== byteWidth(entry)) {
       throw new BleError('WRITE_FAILED', `${entry.name} takes ${byteWidth(entry)} bytes`);
     }
@@ -262,6 +293,8 @@ export class SimKelo implements SimPeripheral {
         throw new BleError('WRITE_FAILED', `${entry.name} takes JSON`);
       }
     }
+    const refusal = simKeloRefusal(entry.name, entry.form === 'json' ? json : decodeValue(entry, bytes));
+    if (refusal) throw new BleError('WRITE_FAILED', refusal);
     this.apply(entry.name, bytes, json);
     this.writes.push({ name: entry.name, bytes });
   }
@@ -291,11 +324,28 @@ export class SimKelo implements SimPeripheral {
         else if (isRecord(json) && json.status === EWiFiScanStatus.OFF) this.stopWifiScan();
         return;
       case 'APN_SET': {
-        if (!isRecord(json)) throw new BleError('WRITE_FAILED', 'APN_SET takes an object');
+        if (!isRecord(json) || APN_MEMBERS.some((member) => member in json && typeof json[member] !== 'string')) {
+          throw new BleError('WRITE_FAILED', 'APN_SET takes an object of texts');
+        }
         this.setValue('APN_NAME', asText(json.APN_NAME) || undefined);
         this.setValue('APN_USER', asText(json.APN_USER) || undefined);
+        this.apnPassword = asText(json.APN_PWD);
         return;
       }
+      case 'LOAD_UNBALANCE_CURRENT':
+        if (!LOAD_UNBALANCE_LIMITS.has(decodeUnsignedLE(bytes))) throw new BleError('WRITE_FAILED', 'No such load-unbalance limit');
+        this.values.set(name, bytes);
+        return;
+      case 'CS_URL': {
+        const url = decodeUtf8(bytes);
+        if (checkedBackendUrl(url) !== url) throw new BleError('WRITE_FAILED', 'CS_URL takes a ws:// or wss:// address');
+        this.values.set(name, bytes);
+        return;
+      }
+      case 'SIM_PIN':
+        if (!isValidSimPin(decodeUtf8(bytes))) throw new BleError('WRITE_FAILED', 'SIM_PIN takes 4 to 8 digits');
+        this.values.set(name, bytes);
+        return;
       case 'RFID_LIST':
         if (!Array.isArray(json)) throw new BleError('WRITE_FAILED', 'RFID_LIST takes a list');
         this.values.set(name, bytes);
@@ -310,9 +360,20 @@ export class SimKelo implements SimPeripheral {
     }
   }
 
+  /** Plugs the network cable in or pulls it out; the status follows at once. */
+  setEthernetCable(plugged: boolean): void {
+    this.ethernetCable = plugged;
+    const data = this.value('ETH_DATA');
+    if (isRecord(data)) this.applyEthernet(data);
+  }
+
   private applyEthernet(data: Record<string, unknown>): void {
-    if (data.eth_mode === EEthMode.Manual) {
-      this.setValue('ETH_CURRENT_ADDRESS', asText(data.eth_address) || undefined);
+    if (!this.ethernetCable) {
+      this.setValue('ETH_CURRENT_ADDRESS', undefined);
+      this.setValue('ETH_STATUS', EEthernetStatus.Disconnected);
+    } else if (data.eth_mode === EEthMode.Manual) {
+      // The address in use is the static address without its prefix length.
+      this.setValue('ETH_CURRENT_ADDRESS', asText(data.eth_address).split('/')[0] || undefined);
       this.setValue('ETH_STATUS', EEthernetStatus.Connected);
     } else if (data.eth_mode === EEthMode.Auto) {
       this.setValue('ETH_CURRENT_ADDRESS', AUTO_ETHERNET_ADDRESS);

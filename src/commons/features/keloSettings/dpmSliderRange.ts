@@ -1,18 +1,17 @@
 import type { DpmMidDevice } from '../../shell/remoteConfig/dpmMidDevices';
 
-/** One meter of the remote table "dpmmid_device", as far as the DPM screen reads it. */
-export interface DpmMeter {
-  dpmType: number;
-  numberPhase: number;
-  /** kW. */
-  maxPower: number;
-}
+/** One meter of the remote table "dpmmid_device", as far as the limit's range reads it. */
+export type DpmMeter = Pick<DpmMidDevice, 'dpmType' | 'numberPhase' | 'maxPower'>;
 
 const THREE_PHASE_MINIMUM = 4.3;
 const SINGLE_PHASE_MINIMUM = 1.4;
 
 /** The meter of a type: type 0 by the supply's phases, any other the first of its type. */
-export function dpmMeterFor(meters: readonly DpmMeter[], dpmType: number | undefined, threePhase: boolean): DpmMeter | undefined {
+export function dpmMeterFor<M extends Pick<DpmMidDevice, 'dpmType' | 'numberPhase'>>(
+  meters: readonly M[],
+  dpmType: number | undefined,
+  threePhase: boolean,
+): M | undefined {
   if (dpmType === undefined) return undefined;
   if (dpmType === 0) return meters.find((meter) => meter.dpmType === 0 && meter.numberPhase === (threePhase ? 3 : 1));
   return meters.find((meter) => meter.dpmType === dpmType);
@@ -44,18 +43,23 @@ export function midMeterChoices(meters: readonly Pick<DpmMidDevice, 'deviceName'
 }
 
 /** The grid-limit slider's bounds in kW: 4.3 (three-phase) or 1.4 up to the meter's maximum, or the minimum without one. */
-export function dpmSliderRange({ threePhase, dpmType, meters }: { threePhase: boolean; dpmType?: number; meters: readonly DpmMeter[] }) {
+export function dpmLimitRange({ threePhase, meter }: { threePhase: boolean; meter?: Pick<DpmMeter, 'maxPower'> | null }) {
   const minimum = threePhase ? THREE_PHASE_MINIMUM : SINGLE_PHASE_MINIMUM;
-  const meter = dpmMeterFor(meters, dpmType, threePhase);
   return { minimum, maximum: meter ? Math.max(minimum, meter.maxPower) : minimum };
 }
 
-/** The meter table of the remote text; anything that is no list of meters fails. */
-export function parseDpmMeters(text: string): DpmMeter[] {
+/** A limit above the meter's maximum comes down to it; a lower one, or any limit without a meter, stays. */
+export function clampDpmLimit<L extends number | undefined>(limitKw: L, meter?: Pick<DpmMeter, 'maxPower'> | null): L {
+  if (limitKw === undefined || !meter || limitKw <= meter.maxPower) return limitKw;
+  return meter.maxPower as L;
+}
+
+/** The meter table of the remote text, each entry with all its fields; anything that is no list of meters fails. */
+export function parseDpmMeters(text: string): DpmMidDevice[] {
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new TypeError('"dpmmid_device" is not a list');
   return parsed.filter(
-    (entry): entry is DpmMeter =>
+    (entry): entry is DpmMidDevice =>
       typeof entry === 'object' && entry !== null && typeof entry.dpmType === 'number' && typeof entry.maxPower === 'number',
   );
 }

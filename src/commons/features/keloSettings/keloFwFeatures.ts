@@ -16,12 +16,22 @@ const ALL_FEATURES: readonly EKeloFeatures[] = [
   EKeloFeatures.keloFeatureWiFiScan,
 ];
 
+/** Whether a version text follows Semantic Versioning 2.0.0 exactly. */
+export function isStrictSemver(version: string | null | undefined): version is string {
+  return typeof version === 'string' && SEMVER.test(version);
+}
+
 /** The firmware features of a version text; an older version or a text that is no strict SemVer gives none. */
 export function getKeloFwFeatures(version: string | null | undefined): EKeloFeatures[] {
-  if (typeof version !== 'string' || !SEMVER.test(version)) return [];
+  if (!isStrictSemver(version)) return [];
   try {
     return semverGte(version, FEATURES_SINCE) ? [...ALL_FEATURES] : [];
   } catch {
     return [];
   }
+}
+
+/** Whether the stored features of the connected Kelo hold one; features not read yet hold none. */
+export function hasKeloFeature(features: readonly EKeloFeatures[] | null | undefined, feature: EKeloFeatures): boolean {
+  return features?.includes(feature) ?? false;
 }

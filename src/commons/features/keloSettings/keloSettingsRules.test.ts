@@ -1,6 +1,6 @@
 import { EKeloFeatures } from '../offline/keloFeatures';
 import { deviceStatusOf } from './deviceStatus';
-import { dpmSliderRange, parseDpmMeters } from './dpmSliderRange';
+import { clampDpmLimit, dpmLimitRange, dpmMeterFor, parseDpmMeters } from './dpmSliderRange';
 import { INVALID_ALARM_DATE, toKeloAlarmItem } from './alarms/keloAlarmItem';
 import { getKeloFwFeatures } from './keloFwFeatures';
 import { operatingModeFromSwitches, switchesFromOperatingMode } from './operatingMode';
@@ -71,7 +71,7 @@ describe('operating mode', () => {
   });
 });
 
-describe('dpmSliderRange with the built-in meter table', () => {
+describe('dpmLimitRange of the meter of a type, with the built-in meter table', () => {
   const meters = parseDpmMeters(String(remoteConfigDefaults.dpmmid_device));
   it.each([
     [true, 0, 4.3, 55],
@@ -84,7 +84,31 @@ describe('dpmSliderRange with the built-in meter table', () => {
     [false, 7, 1.4, 1.4],
     [true, undefined, 4.3, 4.3],
   ])('three-phase %s, type %s: %s to %s kW', (threePhase, dpmType, minimum, maximum) => {
-    expect(dpmSliderRange({ threePhase, dpmType, meters })).toEqual({ minimum, maximum });
+    expect(dpmLimitRange({ threePhase, meter: dpmMeterFor(meters, dpmType, threePhase) })).toEqual({ minimum, maximum });
+  });
+
+  it.each([
+    ['above the maximum comes down to it', 60, 45, 45],
+    ['at the maximum stays', 45, 45, 45],
+    ['below the range minimum is never raised', 2, 45, 2],
+    ['without a meter stays', 60, undefined, 60],
+    ['unset stays unset', undefined, 45, undefined],
+  ])('clampDpmLimit: a limit %s', (_case, limit, maxPower, expected) => {
+    expect(clampDpmLimit(limit, maxPower === undefined ? undefined : { maxPower })).toBe(expected);
+  });
+
+  it('keeps every field of a meter entry', () => {
+    expect(meters.find((meter) => meter.deviceName === 'dpm_type_3_M')).toEqual({
+      deviceName: 'dpm_type_3_M',
+      dpmType: 3,
+      firmwareVersion: '2.9.0.z',
+      isMidCounter: false,
+      numberPhase: 1,
+      maxPower: 13,
+      selectRatio: true,
+      maxRatio: 60,
+      selectRatioLabel: 'owbkelodpm_view_label_transformer_ampere',
+    });
   });
 
   it('refuses a table that is no list', () => {

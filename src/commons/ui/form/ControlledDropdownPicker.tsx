@@ -13,17 +13,26 @@ export interface ControlledDropdownPickerProps extends FieldBinding {
   placeholder?: string;
   /** The frame keeps its grey line even with a value chosen. */
   neverFilled?: boolean;
+  /** What a screen reader calls the box; the placeholder unless given. */
+  accessibilityLabel?: string;
 }
 
 /** A select box over given items, bound to a field; writes the chosen item's value. */
-export function ControlledDropdownPicker({ name, rules, defaultValue, data, placeholder, neverFilled = false }: ControlledDropdownPickerProps) {
+export function ControlledDropdownPicker({ name, rules, defaultValue, data, placeholder, neverFilled = false, accessibilityLabel }: ControlledDropdownPickerProps) {
   const { control } = useFormContext();
   const { field, fieldState } = useController({ name, rules, defaultValue, control });
   const filled = !neverFilled && field.value !== undefined && field.value !== null && field.value !== '';
   return (
     <>
       <SeparatorWrapper valid={filled}>
-        <DropdownPicker data={data} value={field.value} onChange={field.onChange} placeholder={placeholder} error={!!fieldState.error} />
+        <DropdownPicker
+          data={data}
+          value={field.value}
+          onChange={field.onChange}
+          placeholder={placeholder}
+          error={!!fieldState.error}
+          {...(accessibilityLabel ? { accessibilityLabel } : {})}
+        />
       </SeparatorWrapper>
       <FieldMessage message={fieldErrorMessage(fieldState.error)} />
     </>

@@ -33,6 +33,7 @@ export const RatingAwesome = glyphIcon('awesome', 'emoticon-excited-outline', { 
 export { LogoQVN, LogoTessiva } from './brandLogos';
 export * from './rotarySwitches';
 export {
+  AiFaq,
   AiForceUpdate,
   AiOfflineMode,
   AiWait,

@@ -132,6 +132,14 @@ export const ChargingHome = illustration('charging at home', (c) => (
   </>
 ));
 
+export const AiFaq = illustration('notice', (c) => (
+  <>
+    <Circle cx={60} cy={60} r={30} />
+    <Path d="M50 52 A10 10 0 1 1 62 62 Q60 63 60 68" />
+    <Circle cx={60} cy={78} r={2.5} fill={c.line} />
+  </>
+));
+
 export const AiWait = illustration('waiting for camera permission', () => (
   <>
     <Rect x={30} y={42} width={60} height={42} rx={6} />

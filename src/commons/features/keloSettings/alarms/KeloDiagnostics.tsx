@@ -35,11 +35,10 @@ export function KeloDiagnostics({ diagnostics, onUpdate, onOpenCase }: KeloDiagn
   const items = useMemo(() => diagnostics.map(toKeloAlarmItem), [diagnostics]);
   const [selected, setSelected] = useState<KeloAlarmItem | null>(null);
 
-  const openFaq = () => {
-    const address = faqAddress();
-    if (address) {
-      WebBrowser.openBrowserAsync(address).catch((error: unknown) => LOG.error('KeloDiagnostics: opening the FAQ failed', error));
-    } else LOG.error('KeloDiagnostics: the FAQ address is not https');
+  // The help link is offered only for an https address.
+  const faq = selected ? faqAddress() : null;
+  const openFaq = (address: string) => {
+    WebBrowser.openBrowserAsync(address).catch((error: unknown) => LOG.error('KeloDiagnostics: opening the FAQ failed', error));
     setSelected(null);
   };
 
@@ -72,7 +71,7 @@ export function KeloDiagnostics({ diagnostics, onUpdate, onOpenCase }: KeloDiagn
                 />
               </>
             ) : null}
-            <LinkButton title={t('KEAL_04')} accessibilityRole="link" onPress={openFaq} />
+            {faq ? <LinkButton title={t('KEAL_04')} accessibilityRole="link" onPress={() => openFaq(faq)} /> : null}
           </View>
         ) : null}
       </BottomSheetModal>

@@ -8,19 +8,30 @@ import { RfidPairingInfo } from './RfidPairingInfo';
 
 type Navigate = { navigate: (route: string) => void; goBack: () => void };
 
-/** The linked wallbox's cards; the add button opens the reader. */
-export function KeloBleRfidManagementScreen() {
-  const navigation = useNavigation<Navigate>();
-  return <BleRfidManagement onAdd={() => navigation.navigate(Screens.KeloBleRfidPairing)} />;
+/** The three card screens of a stack, by the names its routes of the reader and of the help page have there. */
+export function bleRfidScreens(routes: { pairing: string; pairingInfo: string }) {
+  /** The linked wallbox's cards; the add button opens the reader. */
+  function RfidManagementScreen() {
+    const navigation = useNavigation<Navigate>();
+    return <BleRfidManagement onAdd={() => navigation.navigate(routes.pairing)} />;
+  }
+
+  /** The card reader (a modal route without header); once a card is added it goes back to the list. */
+  function RfidPairingScreen() {
+    const navigation = useNavigation<Navigate>();
+    return <BleRfidPairing onDismiss={() => navigation.goBack()} onInfo={() => navigation.navigate(routes.pairingInfo)} />;
+  }
+
+  /** Where a card's QR code is (a modal route without header). */
+  function RfidPairingInfoScreen() {
+    return <RfidPairingInfo />;
+  }
+
+  return { RfidManagementScreen, RfidPairingScreen, RfidPairingInfoScreen };
 }
 
-/** The card reader (a modal route without header). */
-export function KeloBleRfidPairingScreen() {
-  const navigation = useNavigation<Navigate>();
-  return <BleRfidPairing onDismiss={() => navigation.goBack()} onInfo={() => navigation.navigate(Screens.KeloBleRfidPairingInfo)} />;
-}
+const mainScreens = bleRfidScreens({ pairing: Screens.KeloBleRfidPairing, pairingInfo: Screens.KeloBleRfidPairingInfo });
 
-/** Where a card's QR code is (a modal route without header). */
-export function KeloBleRfidPairingInfoScreen() {
-  return <RfidPairingInfo />;
-}
+export const KeloBleRfidManagementScreen = mainScreens.RfidManagementScreen;
+export const KeloBleRfidPairingScreen = mainScreens.RfidPairingScreen;
+export const KeloBleRfidPairingInfoScreen = mainScreens.RfidPairingInfoScreen;

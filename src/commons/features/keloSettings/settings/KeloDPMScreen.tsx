@@ -17,8 +17,9 @@ import { Slider } from '../../../ui/labelled/Slider';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { useBusyTask } from '../../account/useBusyTask';
 import { EKeloFeatures } from '../../offline/keloFeatures';
+import { hasKeloFeature } from '../keloFwFeatures';
 import { useDeviceStatus } from '../deviceStatus';
-import { dpmMeterFor, dpmSliderRange, parseDpmMeters, type DpmMeter } from '../dpmSliderRange';
+import { dpmLimitRange, dpmMeterFor, parseDpmMeters, type DpmMeter } from '../dpmSliderRange';
 import { keloChannel } from '../keloChannel';
 import type { KeloSettingsParams } from '../keloSettingsRoutes';
 import { kWText, oneDecimal, wattsForCharacteristic } from '../powerUnits';
@@ -46,7 +47,7 @@ export function KeloDPMScreen({ route }: Props) {
   const runBusy = useBusyTask();
   const [offlineMode] = useGlobalState('offlineMode');
   const [keloFeatures] = useGlobalState('keloFeatures');
-  const photovoltaic = keloFeatures?.includes(EKeloFeatures.keloFeaturePhotovoltaicSettings) ?? false;
+  const photovoltaic = hasKeloFeature(keloFeatures, EKeloFeatures.keloFeaturePhotovoltaicSettings);
   const { isConnected: cloudConnected } = useDeviceStatus(device.status);
   const [state, setState] = useState<DpmState>({ threePhase: false });
   const [mode, setMode] = useState<EDpmEnabled>();
@@ -80,11 +81,7 @@ export function KeloDPMScreen({ route }: Props) {
 
   // Where a save would go now (the link may come or go while the screen is open).
   const saveChannel = keloChannel(device, offlineMode);
-  const { minimum, maximum } = dpmSliderRange({
-    threePhase: state.threePhase,
-    dpmType: state.dpmType,
-    meters: state.meter ? [state.meter] : [],
-  });
+  const { minimum, maximum } = dpmLimitRange({ threePhase: state.threePhase, meter: state.meter });
 
   const save = () => {
     const limit = state.limit;

@@ -12,7 +12,8 @@ export interface KeloWiFiProps {
   onInfoIconPress: () => void;
   /** The firmware can scan for networks (the scan flow is the installer edition's). */
   featuresWiFiScan: boolean;
-  showDescription: boolean;
+  /** The introduction texts over the manual flow (the main edition's screen). */
+  showDescription?: boolean;
 }
 
 /**
@@ -20,7 +21,7 @@ export interface KeloWiFiProps {
  * (the main edition's screen). Without it, the scan flow where the firmware
  * can scan, else the manual flow alone.
  */
-export function KeloWiFi({ onInfoIconPress, featuresWiFiScan, showDescription }: KeloWiFiProps) {
+export function KeloWiFi({ onInfoIconPress, featuresWiFiScan, showDescription = false }: KeloWiFiProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   if (!showDescription && featuresWiFiScan) {

@@ -8,6 +8,7 @@ import { useGlobalState } from '../../../shell/store/globalState';
 import { Text } from '../../../ui/base/Text';
 import { useTheme } from '../../../ui/theme/ThemeProvider';
 import { EKeloFeatures } from '../../offline/keloFeatures';
+import { hasKeloFeature } from '../keloFwFeatures';
 import { KeloWiFi } from './KeloWiFi';
 
 /** The Wi-Fi set-up of the linked Kelo. */
@@ -17,7 +18,7 @@ export function KeloWiFiScreen() {
   return (
     <KeloWiFi
       onInfoIconPress={() => navigation.navigate(Screens.KeloWiFiInfo)}
-      featuresWiFiScan={keloFeatures?.includes(EKeloFeatures.keloFeatureWiFiScan) ?? false}
+      featuresWiFiScan={hasKeloFeature(keloFeatures, EKeloFeatures.keloFeatureWiFiScan)}
       showDescription
     />
   );
