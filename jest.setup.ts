@@ -39,6 +39,26 @@ Object.defineProperty(require('react-native'), 'SafeAreaView', {
   );
 }
 
+// Frame callbacks (the stack's card transitions, the map's camera moves, the charging ring) run on the
+// stand-in's timer, outside act(): a state set in one is a rendered frame's work. Run it inside act, as
+// the animation end above. The animation libraries set the stand-in when they load, so the setter keeps it.
+{
+  const { act } = require('react');
+  type FrameCallback = (time: number) => void;
+  let requestFrame = globalThis.requestAnimationFrame as ((callback: FrameCallback) => unknown) | undefined;
+  const inAct = (callback: FrameCallback) => (time: number) => {
+    if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+    else callback(time);
+  };
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (requestFrame ? (callback: FrameCallback) => requestFrame?.(inAct(callback)) : undefined),
+    set: (next: typeof requestFrame) => {
+      requestFrame = next;
+    },
+  });
+}
+
 // Tests see the same build configuration as a build made from app.config.ts.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

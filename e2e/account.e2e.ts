@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
-import { launchBrowser, watchForErrors } from './browser';
+import { launchBrowser, settled, watchForErrors } from './browser';
 import { webUrl } from './env';
 import { confirmedUser, mailedCode } from './testAccounts';
 
@@ -99,8 +99,7 @@ describe('account entry against the local identity stand-in', () => {
   it('refuses a wrong password with its dialog, then signs the demo user in', async () => {
     const { page, errors } = await signInScreen();
     await signIn(page, DEMO_ACCOUNT.email, 'Not-The-Password-1');
-    await page.getByText('Incorrect email or password, try again.').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400); // the dialog fades in
+    await settled(page.getByText('Incorrect email or password, try again.')); // the dialog fades in
     await page.screenshot({ path: '.test-results/account-wrong-password.png' });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -124,8 +123,7 @@ describe('account entry against the local identity stand-in', () => {
     await reset.getByLabel('Password', { exact: true }).fill(newPassword);
     await reset.getByLabel('Confirm password').fill(newPassword);
     await reset.getByRole('button', { name: 'Set new password' }).click();
-    await page.getByText('Password changed successfully. You can now login.').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(400); // the dialog fades in
+    await settled(page.getByText('Password changed successfully. You can now login.')); // the dialog fades in
     await page.screenshot({ path: '.test-results/account-reset-done.png' });
     await page.getByRole('button', { name: 'Ok', exact: true }).click();
 

@@ -1,7 +1,7 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 /** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
 export function chromiumPath(): string {
@@ -33,4 +33,46 @@ export function watchForErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   return errors;
+}
+
+/**
+ * The page side of `settled`, as text: the test runner's compiler adds
+ * helpers of its own to a function written here, which the page lacks.
+ */
+const AT_REST = new Function(
+  'element',
+  'wait',
+  `var limit = wait.limit;
+  return new Promise(function (resolve, reject) {
+    var FRAMES = 4;
+    var started = performance.now();
+    function look(last, same) {
+      if (!element.isConnected) return resolve();
+      var box = element.getBoundingClientRect();
+      var opacity = 1;
+      for (var node = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      var hidden = opacity === 0 || box.width === 0 || box.height === 0 || box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight;
+      var now = [box.x, box.y, box.width, box.height, opacity.toFixed(3)].join(',');
+      var count = now === last && hidden === wait.gone ? same + 1 : 0;
+      if (count >= FRAMES) return resolve();
+      if (performance.now() - started > limit) return reject(new Error('still moving after ' + limit + ' ms'));
+      requestAnimationFrame(function () { look(now, count); });
+    }
+    requestAnimationFrame(function () { look('', 0); });
+  });`,
+) as (element: Element, wait: { limit: number; gone: boolean }) => Promise<void>;
+
+/**
+ * Waits until the element of `locator` has come to rest in view: its box and
+ * its opacity (with its ancestors') the same over several animation frames
+ * in a row, inside the window and not transparent, so a sliding drawer or
+ * sheet and a fading dialog have finished (one drawn but not yet moving in
+ * is not at rest). With `gone`, at rest out of view instead (slid out, faded
+ * out): a drawer that is closing but has not started to move is not at rest.
+ * An element that leaves the page meanwhile counts as at rest. Waits as long
+ * as a busy machine's animation takes, up to `timeout`.
+ */
+export async function settled(locator: Locator, { gone = false, timeout = 10_000 }: { gone?: boolean; timeout?: number } = {}): Promise<void> {
+  await locator.waitFor({ state: 'attached', timeout });
+  await locator.evaluate(AT_REST, { limit: timeout, gone });
 }

@@ -82,7 +82,7 @@ describe('redeeming codes', () => {
       await sheet(page).getByRole('radio', { name: 'Energy card' }).click();
       const field = sheet(page).getByPlaceholder('Energy card');
       await field.fill('EC-USED1');
-      await sheet(page).getByRole('button', { name: 'SAVE' }).click();
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
       await page.getByText('The coupon code is not valid').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(400); // the dialog fades in
       await shot('used-card');
@@ -90,7 +90,7 @@ describe('redeeming codes', () => {
       assert.equal(await field.inputValue(), 'EC-USED1');
 
       await field.fill(ownCode('EC-'));
-      await sheet(page).getByRole('button', { name: 'SAVE' }).click();
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
       await page.getByText('You have correctly activated your Energy card').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500); // the put-away sheet and its backdrop fade
       await shot('success');
@@ -122,7 +122,7 @@ describe('redeeming codes', () => {
       await sheet(page).getByPlaceholder('Charging code').fill(ownCode('CC-'));
       await page.waitForTimeout(500); // the sheet slides up
       await shot('charging-code');
-      await sheet(page).getByRole('button', { name: 'SAVE' }).click();
+      await sheet(page).getByRole('button', { name: 'Save' }).click();
       await page.getByText('You have correctly activated your Charging Code').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(1500); // the put-away sheet and its backdrop fade
       await shot('charging-code-success');

@@ -77,18 +77,18 @@ describe('home-charging dashboard in the browser', () => {
     // The Uvio is the second page.
     const uvio = card(page, DEMO_WALLBOX_LABELS.uvio.serialNumber);
     await uvio.scrollIntoViewIfNeeded();
-    await press(uvio, 'CONNECT');
+    await press(uvio, 'Connect');
     await page.getByText(/may not work on some Android models/).waitFor({ timeout: 10_000 });
     await press(page, 'Ok');
     await page.getByText(`Copied to clipboard: ${DEMO_WALLBOX_LABELS.uvio.pin}`).waitFor({ timeout: 5_000 });
     await press(page, 'OK');
-    await uvio.getByRole('button', { name: 'START' }).waitFor({ timeout: 30_000 });
+    await uvio.getByRole('button', { name: 'Start' }).waitFor({ timeout: 30_000 });
     await page.screenshot({ path: `${SHOTS}/dashboard-uvio-connected.png` });
-    await press(uvio, 'START');
-    await uvio.getByRole('button', { name: 'STOP' }).waitFor({ timeout: 15_000 });
+    await press(uvio, 'Start');
+    await uvio.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 15_000 });
     await page.getByLabel(/^Energy: /).first().waitFor({ timeout: 5_000 });
     await page.screenshot({ path: `${SHOTS}/dashboard-uvio-charging.png` });
-    await press(uvio, 'STOP');
+    await press(uvio, 'Stop');
     await uvio.getByText('Charging Ended').waitFor({ timeout: 15_000 });
     assert.deepEqual(unexpected(errors), []);
   });
@@ -112,7 +112,7 @@ describe('home-charging dashboard in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/dashboard-small.png` });
     // Without network the app offers offline mode, whose dashboard shows the copy stored at sign-in.
     await context.setOffline(true);
-    await press(page, 'SWITCH TO OFFLINE MODE');
+    await press(page, 'Switch to offline mode');
     await kelo.getByText('Unknown').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByRole('button', { name: 'add', exact: true }).count(), 0);
     await page.screenshot({ path: `${SHOTS}/dashboard-offline.png` });
@@ -141,7 +141,7 @@ describe('home-charging dashboard in the browser', () => {
     await turnWheel(page, 'min', 1);
     await page.waitForTimeout(600); // the sheet slides up
     await page.screenshot({ path: `${SHOTS}/dashboard-delay-picker.png` });
-    await page.getByTestId('sheet').or(page.locator('body')).getByRole('button', { name: 'DELAY', exact: true }).last().click();
+    await page.getByTestId('sheet').or(page.locator('body')).getByRole('button', { name: 'Delay', exact: true }).last().click();
     await page.getByText('Insert the cable within 90 seconds to start the charging with the delay set').waitFor({ timeout: 10_000 });
     await press(page, 'Ok');
     await kelo.getByText(/^CHARGE STARTS IN 0:0/).or(page.getByText(/^CHARGE STARTS IN 0:0/)).first().waitFor({ timeout: 10_000 });

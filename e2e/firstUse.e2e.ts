@@ -170,7 +170,7 @@ describe('the web build as a new user meets it, on a small phone', () => {
     await page.waitForTimeout(1500);
 
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'SWITCH TO OFFLINE MODE' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Switch to offline mode' }).click({ timeout: 10_000 });
     await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
     await page.getByText('OFFLINE MODE', { exact: true }).waitFor();
     assert.equal(await page.title(), `Charge at home · ${APP}`);

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, settled } from './browser';
 import { dialogButton, openDrawerEntry, signedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
@@ -34,7 +34,7 @@ describe('vehicle garage on an account of its own', () => {
 
         await page.getByText('Vehicle info').waitFor({ timeout: 10_000 });
         await page.getByRole('button', { name: 'Upload your profile picture' }).click();
-        await page.waitForTimeout(400);
+        await settled(page.getByRole('button', { name: 'Select from gallery' }));
         const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Select from gallery' }).click()]);
         await chooser.setFiles({ name: 'car.png', mimeType: 'image/png', buffer: PICTURE });
         await page.locator('img[src^="data:image/png;base64,"]').first().waitFor({ state: 'attached', timeout: 10_000 });
@@ -48,7 +48,7 @@ describe('vehicle garage on an account of its own', () => {
 
         // The card: picture, name, connectors in the standard order.
         await page.getByText('Road tester').first().waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(300);
+        await settled(page.getByRole('button', { name: 'Road tester' }));
         await shot('list');
         await page.getByRole('button', { name: 'Road tester' }).click();
         await page.getByText('Vehicle details').waitFor({ timeout: 10_000 });
@@ -62,7 +62,7 @@ describe('vehicle garage on an account of its own', () => {
         await page.getByLabel('VIN*').fill(TAKEN_VIN);
         await page.getByRole('button', { name: 'Edit vehicle' }).last().click();
         await page.getByText('VIN already registered').waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(400);
+        await settled(page.getByText('VIN already registered'));
         await shot('taken-vin');
         await dialogButton(page, 'Ok');
         assert.equal(await page.getByLabel('VIN*').inputValue(), TAKEN_VIN);
@@ -73,7 +73,7 @@ describe('vehicle garage on an account of its own', () => {
         await page.getByRole('button', { name: 'more options' }).click();
         await page.getByRole('menuitem', { name: 'Delete vehicle' }).click();
         await page.getByText('Are you sure you want delete the vehicle?').waitFor();
-        await page.waitForTimeout(400);
+        await settled(page.getByText('Are you sure you want delete the vehicle?'));
         await shot('delete');
         await dialogButton(page, 'Yes, delete');
         await page.getByText('No vehicle has been added yet.').waitFor({ timeout: 10_000 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
+import { launchBrowser, settled } from './browser';
 import { dialogButton, openDrawerEntry, signedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
@@ -64,8 +64,7 @@ describe('help, support cases and feedback on accounts of their own', () => {
       await shot('case-sent');
       await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
       await page.getByRole('button', { name: 'FAQ', exact: true }).waitFor({ timeout: 10_000 });
-      await page.getByRole('button', { name: 'Open a case' }).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page.getByRole('button', { name: 'Open a case' }));
 
       // Two more fill the backend's limit of open cases; the next one is refused.
       for (const n of [2, 3]) {
@@ -73,11 +72,11 @@ describe('help, support cases and feedback on accounts of their own', () => {
         await page.getByText('Your request has been successfully sent!').waitFor({ timeout: 10_000 });
         await page.getByRole('button', { name: 'Ok', exact: true }).last().click();
         await page.getByRole('button', { name: 'FAQ', exact: true }).waitFor({ timeout: 10_000 });
-        await page.waitForTimeout(300);
+        await settled(page.getByRole('button', { name: 'Open a case' }));
       }
       await sendCase(page, 'One more');
       await page.getByText('It is not possible to open a new case. Maximum number of open cases reached').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(400);
+      await settled(page.getByText('It is not possible to open a new case. Maximum number of open cases reached'));
       await shot('case-refused');
       await dialogButton(page, 'Ok');
       assert.equal(await page.getByLabel('Type your text here…*').inputValue(), 'One more');

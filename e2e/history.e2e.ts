@@ -51,7 +51,7 @@ describe('charging history of the demo account', () => {
       await press(page, 'Last 6 months');
       await page.goBack();
       await page.getByText('Last 6 months').waitFor({ timeout: 10_000 });
-      await press(page, 'ENERGY');
+      await press(page, 'Energy');
       const chart = page.getByRole('img', { name: /kWh/ }).last();
       await chart.waitFor();
       assert.match((await chart.getAttribute('aria-label')) ?? '', /kWh.*kWh.*kWh.*kWh.*kWh.*kWh/);
@@ -86,7 +86,7 @@ describe('charging history of the demo account', () => {
       await page.getByText(/^Standard energy price$|^Special energy price$/).last().waitFor();
       await shot(page, 'detail-prices');
       await page.goBack();
-      await press(page, 'CORPORATE');
+      await press(page, 'Corporate');
       await page.waitForTimeout(800);
       await shot(page, 'corporate');
 

@@ -161,7 +161,7 @@ describe('Kelo schedules, Wi-Fi and cards in the browser', () => {
     await page.getByLabel('Network name (SSID)').fill('HomeNet');
     await page.getByLabel('Password', { exact: true }).fill('home-net-pass');
     await shot(page, 'wifi');
-    await page.getByRole('button', { name: 'SEND', exact: true }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByRole('progressbar').waitFor({ timeout: 5_000 });
     await shot(page, 'wifi-check');
     await page.getByText('Connection successful').waitFor({ timeout: 60_000 });
@@ -184,10 +184,10 @@ describe('Kelo schedules, Wi-Fi and cards in the browser', () => {
     await page.getByRole('button', { name: 'Where can I find the QR code?' }).click({ timeout: 10_000 });
     await page.getByLabel('RFID card with its QR code').waitFor({ timeout: 10_000 });
     await shot(page, 'card-help');
-    await page.getByRole('button', { name: 'GOT IT' }).click();
+    await page.getByRole('button', { name: 'Got it' }).click();
     await page.getByRole('button', { name: 'Enter manually' }).click({ timeout: 10_000 });
     await page.getByLabel('RFID card number').fill('barn0003');
-    await dialogButton(page, 'SEND');
+    await dialogButton(page, 'Send');
     await page.getByText('You have successfully associated your RFID card').waitFor({ timeout: 10_000 });
     await dialogButton(page, 'See RFID');
     await switchOf(page, 'barn0003').waitFor({ timeout: 10_000 });

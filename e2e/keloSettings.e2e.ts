@@ -75,7 +75,7 @@ describe('Kelo settings in the browser', () => {
     }
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/kelo-random-delay.png` });
-    await page.getByRole('button', { name: 'SET TIME' }).click();
+    await page.getByRole('button', { name: 'Set time' }).click();
     await page.getByText('Random delay updated correctly').waitFor({ timeout: 10_000 });
     const delay = await signedFetch(backendUrl(), credentials, { method: 'GET', path: `/v1/chargepoints/${serial}/fields`, params: { fields: 'keys.MAX_RANDOMIZED_DELAY' } });
     const keys = (delay.body as { keys?: { key: string; value: string }[] }).keys ?? [];
@@ -96,7 +96,7 @@ describe('Kelo settings in the browser', () => {
     await page.screenshot({ path: `${SHOTS}/kelo-settings.png` });
     await row(page, 'Alarms').click();
     await page.getByText('PowerMeter (DPM) communication error').click({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'OPEN A CASE' }).click();
+    await page.getByRole('button', { name: 'Open a case' }).click();
     // The case form opens with the alarm's code in its description.
     await page.waitForFunction(() => Array.from(document.querySelectorAll('textarea, input')).some((field) => (field as HTMLInputElement).value.startsWith('Device alarm detected: ')), undefined, { timeout: 10_000 });
     assert.deepEqual(unexpected(errors), []);
@@ -117,7 +117,7 @@ describe('Kelo settings in the browser', () => {
     await row(page, 'Alarms').click();
     await page.getByText('Control Pilot disconnected.').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/kelo-ble-alarms.png` });
-    assert.equal(await page.getByRole('button', { name: 'OPEN A CASE' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Open a case' }).count(), 0);
     assert.deepEqual(unexpected(errors), []);
   });
 });

@@ -40,11 +40,11 @@ describe('MID readings and report in the browser', () => {
     await page.getByText('1234.567 kWh').waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/mid-history.png` });
 
-    await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+    await page.getByRole('button', { name: 'Download' }).click();
     await page.getByText('Period').waitFor({ timeout: 10_000 });
     await page.getByRole('textbox', { name: 'Energy Cost' }).fill('0,25');
     await page.screenshot({ path: `${SHOTS}/mid-report-form.png` });
-    await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+    await page.getByRole('button', { name: 'Download' }).click();
     await page.getByLabel('Serial number').fill('MID123');
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await page.getByRole('button', { name: 'Confirm' }).click();

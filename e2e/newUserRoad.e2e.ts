@@ -7,9 +7,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { credentialsFor, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
+import { DEMO_WALLBOX_LABELS } from '../src/commons/ble/demoWallboxLabels';
 import { launchBrowser, watchForErrors } from './browser';
 import { backendUrl, webUrl } from './env';
-import { signedInPage } from './signedInPage';
+import { MILAN_POSITION, signedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 const SHOTS = '.test-results/new-user';
@@ -34,6 +35,29 @@ async function ownKelo(email: string): Promise<string> {
   assert.equal(associated.status, 200);
   await car(serial, true);
   return serial;
+}
+
+/**
+ * The browser's simulated Uvio whose driver takes the car away 20 s after a stop and plugs it in 5 s
+ * later, on the account's own: associated for the test and given back after it, for the next one.
+ */
+const SESSION_UVIO = DEMO_WALLBOX_LABELS.sessionUvio;
+
+async function uvioOfItsOwn(email: string) {
+  const credentials = await credentialsFor(backendUrl(), { email, password: PASSWORD });
+  const { serialNumber, btName, partNumber, pin, authCode } = SESSION_UVIO;
+  const associated = await signedFetch(backendUrl(), credentials, {
+    method: 'PUT',
+    path: '/v1/chargepoints/associate',
+    body: { chargePointSN: serialNumber, btName, partNumber, pin, authCode, location: { latitude: '45.46', longitude: '9.19' } },
+  });
+  assert.equal(associated.status, 200);
+  return {
+    giveBack: async () => {
+      const given = await signedFetch(backendUrl(), credentials, { method: 'PUT', path: `/v1/chargepoints/${serialNumber}/dissociate`, body: {} });
+      assert.equal(given.status, 200);
+    },
+  };
 }
 
 /** The test switch of the simulation: the car taken away from the wallbox, or plugged in again. */
@@ -143,6 +167,45 @@ describe('the main edition as a new user meets it', () => {
       assert.equal(await page.getByText('Your session has ended.').filter({ visible: true }).count(), 0);
       await shot(page, 'kelo-start-again', viewport);
       assert.deepEqual(unexpected(errors), []);
+    });
+
+    it(`offers START on a Uvio of its own again once the car has left after the session and come back (${viewport.width}×${viewport.height})`, async () => {
+      const email = await confirmedUser(PASSWORD, { prefix: 'uvioroad' });
+      const uvio = await uvioOfItsOwn(email);
+      try {
+        const signedIn = await signedInPage(browser, 'velnora-private', email, PASSWORD, viewport, MILAN_POSITION);
+        context = signedIn.context;
+        const { page, errors } = signedIn;
+        await button(page, 'open menu').click();
+        await button(page, 'Charge at home').click();
+        const card = page.getByTestId(`uvioCard.${SESSION_UVIO.serialNumber}`);
+        const inCard = (name: string) => card.getByRole('button', { name, exact: true });
+
+        // Connected over Bluetooth through the warning and the PIN.
+        await inCard('Connect').click({ timeout: 15_000 });
+        await button(page, 'Ok').click();
+        await page.getByText(`Copied to clipboard: ${SESSION_UVIO.pin}`).waitFor({ timeout: 10_000 });
+        await button(page, 'OK').click();
+        await inCard('Start').waitFor({ timeout: 30_000 });
+
+        // A session, stopped.
+        await inCard('Start').click();
+        await inCard('Stop').waitFor({ timeout: 15_000 });
+        await shot(page, 'uvio-charging', viewport);
+        await inCard('Stop').click();
+        await card.getByText('Charging Ended', { exact: true }).waitFor({ timeout: 15_000 });
+        assert.equal(await inCard('Start').count(), 0);
+
+        // The driver takes the car away (the card offers only a delayed start), then plugs it in again: START comes back.
+        await inCard('Delay Start').waitFor({ timeout: 40_000 });
+        assert.equal(await inCard('Start').count(), 0);
+        await card.getByText('Ready to Charge', { exact: true }).waitFor({ timeout: 20_000 });
+        await inCard('Start').waitFor({ timeout: 10_000 });
+        await shot(page, 'uvio-start-again', viewport);
+        assert.deepEqual(unexpected(errors), []);
+      } finally {
+        await uvio.giveBack();
+      }
     });
 
     it(`exports as many CSV rows as the history lists (${viewport.width}×${viewport.height})`, async () => {

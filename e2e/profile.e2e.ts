@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, watchForErrors } from './browser';
+import { launchBrowser, settled, watchForErrors } from './browser';
 import { webUrl } from './env';
 import { confirmedUser } from './testAccounts';
 
@@ -25,8 +25,7 @@ async function signIn(page: Page, email: string, password: string) {
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-  await page.getByTestId('drawer.profileBanner').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400); // the drawer slides in
+  await settled(page.getByTestId('drawer.profileBanner')); // the drawer slides in
 }
 
 /** The drawer, the banner, then a row of the profile menu when given. */
@@ -38,8 +37,9 @@ async function openProfile(page: Page, row?: string) {
 }
 
 async function dialogButton(page: Page, name: string) {
-  await page.waitForTimeout(400); // the dialog fades in
-  await page.getByRole('button', { name, exact: true }).last().click();
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await settled(button); // the dialog fades in
+  await button.click();
 }
 
 /** React Native Web draws a switch as a box around a checkbox; the checkbox carries the state. */
@@ -79,7 +79,7 @@ describe('profile and drawer on an account of its own', () => {
 
       await page.getByRole('button', { name: 'Profile', exact: true }).click();
       await page.getByRole('button', { name: 'Change personal data' }).waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(400); // the drawer slides out
+      await settled(page.getByTestId('drawer.profileBanner'), { gone: true }); // the drawer slides out
       await shot(page, 'profile');
 
       // Personal data: a new first name reaches the banner.
@@ -98,8 +98,7 @@ describe('profile and drawer on an account of its own', () => {
       await page.getByLabel('New Password').fill(NEW_PASSWORD);
       await page.getByLabel('Confirm Password').fill(NEW_PASSWORD);
       await page.getByRole('button', { name: 'Update Password' }).click();
-      await page.getByText('Incorrect email or password, try again.').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(400);
+      await settled(page.getByText('Incorrect email or password, try again.'));
       await shot(page, 'password-refused');
       await dialogButton(page, 'Ok');
       await page.getByLabel('Old Password').fill(PASSWORD);
@@ -114,7 +113,7 @@ describe('profile and drawer on an account of its own', () => {
       await waitForSwitch(page, 'Charge Stopped', false);
       await switchOf(page, 'Charge Stopped').click({ force: true });
       await shot(page, 'notifications');
-      await page.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Notifications', exact: true }).click();
       await waitForSwitch(page, 'Charge Stopped', true);
 
@@ -127,15 +126,14 @@ describe('profile and drawer on an account of its own', () => {
       await waitForSwitch(page, marketing, false);
       await switchOf(page, marketing).click({ force: true });
       await shot(page, 'consents');
-      await page.getByRole('button', { name: 'SAVE' }).click();
+      await page.getByRole('button', { name: 'Save' }).click();
       await page.getByRole('button', { name: 'Terms and Conditions', exact: true }).click();
       await waitForSwitch(page, marketing, true);
       await page.getByRole('button', { name: 'back', exact: true }).first().click();
 
       // Picture: chosen from the "library" through the browser's file chooser, then deleted.
       await page.getByRole('button', { name: 'Upload your profile picture' }).click();
-      await page.getByText('Edit your profile picture').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByText('Edit your profile picture'));
       await shot(page, 'picture-choice');
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Select from gallery' }).click()]);
       await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
@@ -146,14 +144,13 @@ describe('profile and drawer on an account of its own', () => {
       assert.ok((await banner.locator('img[src^="data:image/png;base64,"]').count()) > 0);
       await page.getByRole('button', { name: 'Profile', exact: true }).click();
       await page.getByRole('button', { name: 'Upload your profile picture' }).click();
-      await page.waitForTimeout(400);
+      await settled(page.getByRole('button', { name: 'Delete picture' }));
       await page.getByRole('button', { name: 'Delete picture' }).click();
       await page.waitForFunction(() => document.querySelectorAll('img[src^="data:image/png;base64,"]').length === 0, null, { timeout: 10_000 });
 
       // Logout, then back in with the new password.
       await page.getByRole('button', { name: 'Logout', exact: true }).click();
-      await page.getByText('Are you sure you want to logout?').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByText('Are you sure you want to logout?'));
       await shot(page, 'logout');
       await dialogButton(page, 'Yes, log me out');
       await signIn(page, email, NEW_PASSWORD);
@@ -162,8 +159,7 @@ describe('profile and drawer on an account of its own', () => {
       await openProfile(page);
       await page.getByRole('button', { name: 'more options' }).click();
       await page.getByRole('menuitem', { name: 'Delete account' }).click();
-      await page.getByText('Are you sure you want to delete your account?').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page.getByText('Are you sure you want to delete your account?'));
       await shot(page, 'delete');
       await dialogButton(page, 'Yes, delete');
       await signIn(page, email, NEW_PASSWORD);

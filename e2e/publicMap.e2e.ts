@@ -116,7 +116,7 @@ describe('public map', () => {
     await page.getByRole('checkbox', { name: 'Type 2', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Fast 50-150 kW DC' }).click();
     await page.screenshot({ path: `${SHOTS}/filters-360.png`, fullPage: true });
-    await page.getByRole('button', { name: 'APPLY' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
 
     await page.getByRole('button', { name: 'Remove filter Type 2' }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Remove filter 50 kW, 100 kW' }).or(page.getByRole('button', { name: /Remove filter 100 kW/ })).first().waitFor();

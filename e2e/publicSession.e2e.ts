@@ -54,7 +54,7 @@ describe('public session', () => {
     await sheet(page).getByRole('radio', { name: /IT\*ABC\*E1/ }).click();
     await page.getByText('Charging point details').waitFor();
     await page.screenshot({ path: `${SHOTS}/sheet-picked-412.png` });
-    await page.getByRole('button', { name: 'START CHARGE' }).click();
+    await page.getByRole('button', { name: 'Start charge' }).click();
 
     await page.getByText('Cable check').waitFor({ timeout: 10_000 });
     assert.match(await page.getByTestId('start-countdown').innerText(), /^00:01:[23]\d$/);
@@ -66,7 +66,7 @@ describe('public session', () => {
     await card.getByText('CHARGING', { exact: true }).waitFor();
     await page.screenshot({ path: `${SHOTS}/session-card-412.png` });
 
-    await card.getByRole('button', { name: 'STOP' }).click();
+    await card.getByRole('button', { name: 'Stop' }).click();
     await page.getByText('The Session is stopping.').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Ok' }).click();
     await card.waitFor({ state: 'detached', timeout: 10_000 });
@@ -88,10 +88,10 @@ describe('public session', () => {
       await sheet(page).getByRole('button', { name: 'Save' }).click();
       await page.waitForTimeout(500);
 
-      await page.getByRole('button', { name: 'START CHARGE' }).click();
+      await page.getByRole('button', { name: 'Start charge' }).click();
       const card = page.getByTestId('session-card');
       await card.waitFor({ timeout: 15_000 });
-      await card.getByRole('button', { name: 'STOP' }).click();
+      await card.getByRole('button', { name: 'Stop' }).click();
       await page.getByText('Something went wrong while stopping the session. Do you want to force the stop?').waitFor({ timeout: 10_000 });
       await page.getByRole('button', { name: 'Force stop' }).click();
       await page.getByText('The session was stopped').waitFor({ timeout: 10_000 });

@@ -51,7 +51,7 @@ describe('RFID cards on an account of its own', () => {
       await shot(page, 'reader');
       await press(page, 'Enter manually');
       await page.getByLabel('RFID card number').last().fill(card);
-      await press(page, 'SEND');
+      await press(page, 'Send');
       const enabled = page.getByRole('switch', { name: card }).last();
       await enabled.waitFor({ timeout: 10_000 });
       assert.equal(await enabled.isChecked(), true);

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { Edition } from '../scripts/webBuild';
-import { watchForErrors } from './browser';
+import { settled, watchForErrors } from './browser';
 import { webUrl } from './env';
 
 /** The phone's position where a test needs one (the map, the pairing position): Milan. */
@@ -42,14 +42,17 @@ export async function dashboardPage(browser: Browser, email: string, password: s
 /** Opens a drawer entry by its label. */
 export async function openDrawerEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'open menu' }).first().click();
-  await page.getByTestId('drawer.profileBanner').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(300); // the drawer slides in
+  const banner = page.getByTestId('drawer.profileBanner');
+  await banner.waitFor({ timeout: 10_000 });
+  await settled(banner); // the drawer slides in
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await page.waitForTimeout(400); // and out
+  await settled(banner, { gone: true }); // and out
 }
 
 /** A dialog's button, once the dialog has faded in. */
 export async function dialogButton(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await page.getByRole('button', { name, exact: true }).last().click();
+  const button = page.getByRole('button', { name, exact: true }).last();
+  await button.waitFor({ timeout: 10_000 });
+  await settled(button);
+  await button.click();
 }

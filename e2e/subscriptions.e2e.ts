@@ -18,7 +18,7 @@ describe('the active subscription', () => {
       const list = page.getByTestId('activeSubscriptions');
       await list.getByText('Pay As You Roam Beginner').waitFor({ timeout: 15_000 });
       // 10 € and 5.50 € still valid; the expired 2 € is left out.
-      await list.getByLabel('CREDIT: 15,50 €').waitFor();
+      await list.getByLabel('Credit: 15,50 €').waitFor();
       await page.waitForTimeout(500); // the drawer slides away
       await shot('list');
 
@@ -56,7 +56,7 @@ describe('the active subscription', () => {
       await page.getByText('Choose the kind of code').waitFor({ timeout: 10_000 });
       await page.getByRole('radio', { name: 'Charging code' }).click();
       await page.getByPlaceholder('Charging code').waitFor();
-      await page.getByRole('button', { name: 'SAVE' }).waitFor();
+      await page.getByRole('button', { name: 'Save' }).waitFor();
       await page.waitForTimeout(400); // the sheet slides up
       await shot('credits-sheet');
       assert.deepEqual(unexpected(errors), []);

@@ -49,7 +49,7 @@ describe('Uvio screens in the browser', () => {
   /** CONNECT on the card, through the Bluetooth warning and the PIN. */
   async function connect(page: Page, card: Locator, pin: string) {
     await card.scrollIntoViewIfNeeded();
-    await press(card, 'CONNECT');
+    await press(card, 'Connect');
     await press(page, 'Ok');
     await page.getByText(`Copied to clipboard: ${pin}`).waitFor({ timeout: 5_000 });
     await press(page, 'OK');
@@ -113,7 +113,7 @@ describe('Uvio screens in the browser', () => {
     await chooser.setFiles(photo);
     await page.getByRole('button', { name: 'Delete', exact: true }).waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/uvio-mid-add.png` });
-    await press(page, 'SUBMIT');
+    await press(page, 'Submit');
     await page.getByText('1234.5 kWh').waitFor({ timeout: 10_000 });
     const [download] = await Promise.all([page.waitForEvent('download', { timeout: 20_000 }), page.getByRole('button', { name: 'download' }).first().click()]);
     assert.equal(download.suggestedFilename(), 'Export sessions_05-03.pdf');

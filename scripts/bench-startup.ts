@@ -229,6 +229,8 @@ async function buildCommit(commit: string, settings: Record<string, string>): Pr
   return out;
 }
 
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -236,17 +238,20 @@ const median = (values: number[]) => {
 };
 
 /** The scripts the page loads at start, and the size of each module they define. */
-function startScripts(dir: string): { raw: number; gzip: number; moduleBytes: Map<number, number> } {
+function startScripts(dir: string): { raw: number; gzip: number; moduleBytes: Map<number, number>; each: string[] } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1].replace(/^\//, ''));
   if (scripts.length === 0) throw new Error(`No scripts in ${dir}/index.html`);
   let raw = 0;
   let gzip = 0;
   const moduleBytes = new Map<number, number>();
+  const each: string[] = [];
   for (const script of scripts) {
     const bytes = readFileSync(join(dir, script));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += zipped;
+    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '')} ${kib(zipped)}`);
     // Each module is one `__d(function …, <id>, [deps])` call; its text runs up to the next one.
     const text = bytes.toString('utf8');
     const starts = [...text.matchAll(/__d\(/g)].map((match) => match.index ?? 0);
@@ -256,10 +261,8 @@ function startScripts(dir: string): { raw: number; gzip: number; moduleBytes: Ma
       if (id !== undefined) moduleBytes.set(Number(id), segment.length);
     });
   }
-  return { raw, gzip, moduleBytes };
+  return { raw, gzip, moduleBytes, each };
 }
-
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function argsAgainst(): string[] {
   const commits: string[] = [];
@@ -317,8 +320,8 @@ async function main() {
     const evaluatedBytes = evaluated.reduce((sum, id) => sum + (size.moduleBytes.get(id) ?? 0), 0);
     console.log('');
     console.log(`${target.name}:`);
-    console.log(`  first gate: plain ${plain.toFixed(0)} ms = ${(plain / floorPlain).toFixed(2)} × the floor (target ≤ 2.5); automation ${automation.toFixed(0)} ms = ${(automation / floorAutomation).toFixed(2)} × the floor`);
-    console.log(`  start scripts: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
+    console.log(`  first gate: plain ${plain.toFixed(0)} ms = ${(plain / floorPlain).toFixed(2)} × the floor (target ≤ 2.0); automation ${automation.toFixed(0)} ms = ${(automation / floorAutomation).toFixed(2)} × the floor`);
+    console.log(`  start scripts: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (in the page's order, gzip: ${size.each.join(', ')})`);
     console.log(`  evaluated before the first gate: ${evaluated.length} modules, ${kib(evaluatedBytes)} of module code`);
     const names = [...new Set(Object.keys(result.plain[0].marks).map((mark) => mark.replace(/:(start|end)$/, '')))];
     if (names.length === 0) console.log('  start-up tasks: no marks in this build');

@@ -20,6 +20,20 @@ describe('the house drawn from the imports', () => {
     expect(arrowsBetween(graph, from, to)).toEqual([]);
   });
 
+  // The editions' roots: every folder of src/ but the shared code and the launcher that picks an edition.
+  const editions = readdirSync(join(ROOT, 'src'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'commons' && entry.name !== 'launch')
+    .map((entry) => `src/${entry.name}`);
+
+  it('has no arrow from a test or fixture of the shared code to an edition', () => {
+    const testOrFixture = (file: string) => /\.test\.[jt]sx?$/.test(file) || file.includes('/__fixtures__/');
+    const arrows = [...graph]
+      .filter(([file]) => file.startsWith('src/commons/') && testOrFixture(file))
+      .flatMap(([file, targets]) => [...targets].filter((target) => editions.some((edition) => target.startsWith(`${edition}/`))).map((target) => `${file} -> ${target}`));
+    expect(editions).toEqual(expect.arrayContaining(['src/velnora-private', 'src/brisaro-home-charge', 'src/tessiva']));
+    expect(arrows).toEqual([]);
+  });
+
   const ports = readdirSync(join(ROOT, 'src/commons/platform'), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => `src/commons/platform/${entry.name}`);

@@ -1,8 +1,8 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildKey, buildWeb } from './webBuild';
+import { arrangeStartScripts, buildKey, buildWeb, LAUNCH_REST_CHUNK } from './webBuild';
 
 const BASE = { APP_EDITION: 'velnora-private', API_BASE_URL: 'http://localhost:4100' };
 
@@ -28,6 +28,50 @@ describe('the web build key', () => {
   });
 });
 
+/** The scripts an exported page loads, in its order. */
+const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+
+describe("the page's start scripts", () => {
+  const JS = '/_expo/static/js/web';
+  const RUNTIME = `${JS}/__expo-metro-runtime-0a1b.js`;
+  const COMMON = `${JS}/__common-2c3d.js`;
+  const ENTRY = `${JS}/index-4e5f.js`;
+  const REST = `${JS}/${LAUNCH_REST_CHUNK}-6a7b.js`;
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'web-page-test-'));
+    mkdirSync(join(dir, JS), { recursive: true });
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** An export as Expo writes it: the page, and an entry that imports the given chunks on demand. */
+  function exported(entryImports: string[], scripts = [RUNTIME, COMMON, ENTRY]) {
+    const tags = scripts.map((src) => `<script src="${src}" defer></script>`).join('');
+    writeFileSync(join(dir, 'index.html'), `<html><head></head><body><div id="root"></div>\n  ${tags}\n</body></html>`);
+    const paths = Object.fromEntries(entryImports.map((src, i) => [String(100 + i), src]));
+    writeFileSync(join(dir, ENTRY), `__d(function(){},0,[],"index.ts",{"paths":${JSON.stringify(paths)}});`);
+  }
+
+  it('loads the runtime and the entry first, then the shared chunk and the launch\'s second part, each once', () => {
+    exported([`${JS}/signedInNavigators-9c9c.js`, REST]);
+    expect(arrangeStartScripts(dir)).toBe(true);
+    expect(pageScripts(dir)).toEqual([RUNTIME, ENTRY, COMMON, REST]);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('<div id="root"></div>');
+    // A second pass (a re-run of the step on the same export) leaves the page as it is.
+    expect(arrangeStartScripts(dir)).toBe(false);
+    expect(pageScripts(dir)).toEqual([RUNTIME, ENTRY, COMMON, REST]);
+  });
+
+  it.each([
+    ['imports no second part (an earlier tree): as Expo wrote it', [`${JS}/signedInNavigators-9c9c.js`], [RUNTIME, COMMON, ENTRY], [RUNTIME, COMMON, ENTRY]],
+    ['has no shared chunk: the second part after the entry', [REST], [RUNTIME, ENTRY], [RUNTIME, ENTRY, REST]],
+  ])('a page whose entry %s', (_case, entryImports, scripts, arranged) => {
+    exported(entryImports, scripts);
+    arrangeStartScripts(dir);
+    expect(pageScripts(dir)).toEqual(arranged);
+  });
+});
+
 describe('web builds for two backends', () => {
   let cacheDir: string;
   beforeAll(() => {
@@ -45,15 +89,28 @@ describe('web builds for two backends', () => {
   };
 
   it('rebuilds for a new backend port, and each bundle calls its own backend only', async () => {
-    // Metro's cache of its own, so that the test never clears the one a running `npm start` is using.
-    const options = { cacheDir, quiet: true, metroCacheDir: join(cacheDir, 'metro') };
-    const first = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47011' }, options));
+    // The checkout's Metro cache: every export shares it safely (see metro.config.js), and a warm one
+    // spares the test the transforms that `npm start` and the e2e builds have already done.
+    const options = { cacheDir, quiet: true };
+    const firstDir = await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47011' }, options);
+    const first = bundleText(firstDir);
     expect(first).toContain('http://localhost:47011');
+
+    // The page's first script (Metro's runtime and the entry) starts the tasks on its own: it holds
+    // the backend's address and no React DOM, which comes with the second part after it.
+    const [runtime, entry, ...rest] = pageScripts(firstDir);
+    const text = (src: string) => readFileSync(join(firstDir, src), 'utf8');
+    expect(runtime).toMatch(/__expo-metro-runtime-/);
+    expect(entry).toMatch(/\/index-/);
+    expect(rest.at(-1)).toMatch(new RegExp(`/${LAUNCH_REST_CHUNK}-`));
+    expect(text(entry)).toContain('http://localhost:47011');
+    const REACT_DOM = '__reactContainer$';
+    expect(text(entry)).not.toContain(REACT_DOM);
+    expect(rest.map(text).join('\n')).toContain(REACT_DOM);
 
     const second = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47022' }, options));
     expect(second).toContain('http://localhost:47022');
     expect(second).toContain('ws://localhost:47022');
     expect(second).not.toContain('localhost:47011');
-    expect(readdirSync(join(cacheDir, 'metro')).length).toBeGreaterThan(0);
   }, 600_000);
 });

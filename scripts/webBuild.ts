@@ -91,8 +91,49 @@ export function expoExport(
   });
 }
 
-/** `expo export -p web` of the project in `projectDir` into `outDir`. */
-export function exportWeb(
+/**
+ * The name of the module that holds the web launch's second part (see
+ * src/launch/launch.web.tsx); Metro names its chunk after it.
+ */
+export const LAUNCH_REST_CHUNK = 'launchRest';
+
+const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * Puts the launch's second part into the exported page. Expo's page loads,
+ * in order, Metro's runtime, the chunk of modules that several on-demand
+ * chunks share, and the entry; the entry imports its second part on demand,
+ * which would fetch it only once the entry has run. Here the page loads the
+ * runtime and the entry first, then the shared chunk and the second part,
+ * all deferred: the browser fetches and compiles them at once, the entry
+ * (the start-up tasks) runs as soon as it and the runtime are in, and the
+ * rest runs after it, before the page's DOMContentLoaded, which the import
+ * waits for (src/commons/platform/web/asyncRequire.js). A page whose entry
+ * imports no such part (an earlier tree) stays as Expo wrote it. Gives
+ * whether it changed the page.
+ */
+export function arrangeStartScripts(outDir: string): boolean {
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  const chunkPath = new RegExp(`/_expo/static/js/web/${LAUNCH_REST_CHUNK}-[0-9a-f]+\\.js`);
+  // Arranged already (the step ran on this export before).
+  if (scripts.some((src) => chunkPath.test(src))) return false;
+  const entry = scripts.at(-1);
+  if (entry === undefined) return false;
+  const rest = chunkPath.exec(readFileSync(join(outDir, entry), 'utf8'))?.[0];
+  if (rest === undefined) return false;
+  const runtime = scripts.filter((src) => src.includes('/__expo-metro-runtime-'));
+  const shared = scripts.filter((src) => src !== entry && !runtime.includes(src));
+  const tags = [...runtime, entry, ...shared, rest].map((src) => `<script src="${src}" defer></script>`).join('');
+  let placed = false;
+  const arranged = html.replace(SCRIPT_TAG, () => (placed ? '' : ((placed = true), tags)));
+  writeFileSync(indexFile, arranged);
+  return true;
+}
+
+/** `expo export -p web` of the project in `projectDir` into `outDir`, with the page's scripts arranged for the launch. */
+export async function exportWeb(
   projectDir: string,
   outDir: string,
   env: Record<string, string> = {},
@@ -101,7 +142,8 @@ export function exportWeb(
   // Tree shaking leaves out of the bundles what no module imports (a web build measure: the phone's
   // Hermes bundle is not split and loads from the device).
   const shaking: Record<string, string> = treeShaking ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
-  return expoExport('web', projectDir, outDir, { ...env, ...shaking }, [], options);
+  await expoExport('web', projectDir, outDir, { ...env, ...shaking }, [], options);
+  arrangeStartScripts(outDir);
 }
 
 /** The folder that holds the export of one edition (of a variant: a build with settings of its own beside the usual one). */

@@ -33,7 +33,8 @@ beforeEach(async () => {
 
 async function start() {
   const view = render(<App />);
-  await act(async () => undefined);
+  // A whole turn: the start-up's first reads and the navigator's first address land inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return view;
 }
 
@@ -67,7 +68,7 @@ describe('main edition start-up', () => {
     ]);
     await start();
     expect(await screen.findByText('No connection.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'SWITCH TO OFFLINE MODE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Switch to offline mode' }));
     expect(await screen.findByTestId('dashboard')).toBeTruthy();
     // The banner is the way back: it tells of offline mode on the dashboard.
     expect(screen.getByText('OFFLINE MODE')).toBeTruthy();
@@ -77,6 +78,8 @@ describe('main edition start-up', () => {
     service.publish({ maintenanceInProgress: 'true' });
     await start();
     expect(await screen.findByText('Maintenance in progress')).toBeTruthy();
+    // Whatever the start-up still had under way has landed: still no way past.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 

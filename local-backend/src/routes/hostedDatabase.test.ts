@@ -2,6 +2,7 @@ import { createHttpHostedDatabase } from '../../../src/commons/platform/hostedDa
 import { credentialsFor, signedFetch } from '../__fixtures__/signedClient';
 import { startBackend, type RunningBackend } from '../server';
 import { LOCAL_HOSTED_DB_ACCOUNT } from '../../../app.config';
+import { installerEnglishTable } from '../../../src/tessiva/texts/fallbackTranslations';
 import { INSTALLER_SERVICE_ONLY_TEXTS } from '../store/serviceOnlyTexts';
 
 let backend: RunningBackend;
@@ -64,7 +65,7 @@ describe('installer texts', () => {
     expect(english.tecnico_scelta_title).toBe('Are you a professional electrician?');
     expect(english.termsandconditions_title).toBe('Safety warning');
     expect(english['Introduzione\nLorem ipsum dolor sit amet, consectetur.']).toBe('Welcome');
-    expect(Object.keys(english)).toHaveLength(577 + Object.keys(INSTALLER_SERVICE_ONLY_TEXTS).length);
+    expect(Object.keys(english).sort()).toEqual([...new Set([...Object.keys(installerEnglishTable), ...Object.keys(INSTALLER_SERVICE_ONLY_TEXTS)])].sort());
     expect((await translations('6.0.0')).status).toBe(404);
   });
 });

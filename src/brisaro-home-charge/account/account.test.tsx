@@ -9,7 +9,7 @@ import { recordingAlert } from '../../commons/platform/nativeAlert/recordingAler
 import type { StandInControls } from '../../commons/platform/identity/__fixtures__/standInIdentityModule';
 import { configureKitServices } from '../../commons/ui/kitServices';
 import { PREMIUM_DEMO_ACCOUNT } from '../../../local-backend/src/store/demoAccount';
-import { brisaroBackend, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
+import { brisaroBackend, renderBrisaroApp, resetBrisaroStore, signInUntilVehiclesRead } from '../__fixtures__/renderBrisaroApp';
 import { brisaroStore } from '../brisaroStore';
 
 jest.mock('../../commons/platform/identity', () =>
@@ -87,8 +87,10 @@ describe('premium sign-in', () => {
 
   it('signs the demo account in, fills the profile and enters the signed-in side', async () => {
     await openSignIn();
-    await signIn(PREMIUM_DEMO_ACCOUNT.email, PREMIUM_DEMO_ACCOUNT.password);
-    expect(await screen.findByTestId('brisaro.vinCheck')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Email'), PREMIUM_DEMO_ACCOUNT.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), PREMIUM_DEMO_ACCOUNT.password);
+    await signInUntilVehiclesRead(backend);
+    expect(screen.getByTestId('brisaro.vinCheck')).toBeTruthy();
     expect(brisaroStore.getGlobalState('profileUser')).toMatchObject({ email: 'ada@example.com' });
   });
 });
@@ -105,7 +107,11 @@ async function choose(listIndex: number, value: string) {
 async function openSignUp() {
   await openSignIn();
   fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-  return screen.findByTestId('brisaro.signUp');
+  const signUp = await screen.findByTestId('brisaro.signUp');
+  // The prefix and country lists fill in once the screen has read them.
+  await waitFor(() => expect(lists().every((list) => list.data.length > 0)).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return signUp;
 }
 
 async function fillSignUp({ phone, password = 'ChargeMe1!', country = 'IT' }: { phone?: string; password?: string; country?: string } = {}) {

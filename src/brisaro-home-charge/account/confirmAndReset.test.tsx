@@ -5,7 +5,7 @@ import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/s
 import * as identityPort from '../../commons/platform/identity';
 import type { StandInControls } from '../../commons/platform/identity/__fixtures__/standInIdentityModule';
 import { PREMIUM_DEMO_ACCOUNT } from '../../../local-backend/src/store/demoAccount';
-import { brisaroBackend, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
+import { brisaroBackend, renderBrisaroApp, resetBrisaroStore, signInUntilVehiclesRead } from '../__fixtures__/renderBrisaroApp';
 
 jest.mock('../../commons/platform/identity', () =>
   jest.requireActual('../../commons/platform/identity/__fixtures__/standInIdentityModule').standInIdentityModule(),
@@ -170,7 +170,9 @@ describe('the password reset', () => {
     expect(await screen.findByTestId('brisaro.signIn')).toBeTruthy();
     expect(screen.queryByText('Verification code and new password')).toBeNull();
     expect(screen.queryByText('We are sorry')).toBeNull();
-    await signIn(PREMIUM_DEMO_ACCOUNT.email, 'FreshStart9!');
-    expect(await screen.findByTestId('brisaro.vinCheck')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Email'), PREMIUM_DEMO_ACCOUNT.email);
+    fireEvent.changeText(screen.getByLabelText('Password'), 'FreshStart9!');
+    await signInUntilVehiclesRead(backend);
+    expect(screen.getByTestId('brisaro.vinCheck')).toBeTruthy();
   });
 });

@@ -137,11 +137,15 @@ describe('the sign-up link', () => {
     }
     await renderBrisaroApp();
     expect(await screen.findByTestId(signedIn ? 'brisaro.vinCheck' : 'brisaro.signIn')).toBeTruthy();
+    // The signed-in tree has no sign-up route: the navigator's development build says the link went nowhere.
+    const navigatorNotice = spy(console, 'error').mockImplementation(() => undefined);
     await act(async () => urlListener?.({ url: 'brisarohomecharge://signup' }));
     if (signedIn) {
+      expect(navigatorNotice.mock.calls).toEqual([[expect.stringMatching(/^The action 'NAVIGATE' with payload \{"name":"SignUp"/)]]);
       expect(screen.queryByTestId('brisaro.signUp')).toBeNull();
       expect(screen.getByTestId('brisaro.vinCheck')).toBeTruthy();
     } else {
+      expect(navigatorNotice).not.toHaveBeenCalled();
       expect(await screen.findByTestId('brisaro.signUp')).toBeTruthy();
     }
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/spies';
 import * as identityPort from '../../commons/platform/identity';
 import type { StandInControls } from '../../commons/platform/identity/__fixtures__/standInIdentityModule';
-import { brisaroBackend, PROFILE, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
+import { actUntil, brisaroBackend, PROFILE, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
 import { brisaroStore } from '../brisaroStore';
 import { isVinAssociationAccepted } from './vinAssociation';
 
@@ -42,6 +42,14 @@ afterEach(() => {
 const vinField = () => screen.getByLabelText('Insert VIN');
 const check = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check' })));
 
+const dashboardListRead = () => backend.requests.some((request) => request.url === '/v1/chargepoints/user');
+
+/** Presses Check until the drawer's dashboard has opened and its wallbox list read has been answered. */
+async function checkUntilDashboard() {
+  await actUntil(dashboardListRead, () => fireEvent.press(screen.getByRole('button', { name: 'Check' })));
+  expect(screen.getByTestId('brisaro.area.Dashboard')).toBeTruthy();
+}
+
 describe('the vehicle gate', () => {
   it('shows the gate without a back control for an empty list, the check disabled until the field holds text', async () => {
     await renderBrisaroApp();
@@ -57,6 +65,7 @@ describe('the vehicle gate', () => {
     backend.state.vehicles = [{ vinCode: 'ZFA00000000000007', name: '' }];
     await renderBrisaroApp();
     expect(await screen.findByTestId('brisaro.area.Dashboard')).toBeTruthy();
+    await actUntil(dashboardListRead);
     expect(brisaroStore.getGlobalState('vin')).toEqual(['ZFA00000000000007']);
   });
 
@@ -65,10 +74,9 @@ describe('the vehicle gate', () => {
     await renderBrisaroApp();
     await screen.findByTestId('brisaro.vinCheck');
     fireEvent.changeText(vinField(), '  zfa123 ');
-    await check();
+    await checkUntilDashboard();
     const sent = backend.requests.find((request) => request.url === '/v1/e-garage/brisaro/vehicles/association')!;
     expect({ method: sent.method, params: sent.config.params, body: sent.data }).toEqual({ method: 'POST', params: { vinCode: '  zfa123 ' }, body: '{}' });
-    expect(await screen.findByTestId('brisaro.area.Dashboard')).toBeTruthy();
     expect(brisaroStore.getGlobalState('vin')).toEqual(['  zfa123 ']);
   });
 
@@ -113,8 +121,7 @@ describe('the vehicle gate', () => {
     await renderBrisaroApp();
     await screen.findByTestId('brisaro.vinCheck');
     fireEvent.changeText(vinField(), 'BRZ1');
-    await check();
-    expect(await screen.findByTestId('brisaro.area.Dashboard')).toBeTruthy();
+    await checkUntilDashboard();
     await act(async () => answerList({ status: 200, data: [] }));
     expect(screen.getByTestId('brisaro.area.Dashboard')).toBeTruthy();
     expect(brisaroStore.getGlobalState('vin')).toEqual(['BRZ1']);

@@ -14,6 +14,8 @@ export const DEMO_WALLBOX_LABELS = {
   barnKelo: { serialNumber: 'KL2400050', partNumber: 'KL-11K', btName: 'KELO-0050', pin: '240050' },
   /** A Uvio no account holds yet. */
   freeUvio: { serialNumber: 'UV2400002', partNumber: 'UV-7K4', btName: 'UVIO-0002', pin: '246810', authCode: '913582' },
+  /** A Uvio no account holds yet, whose driver takes the car away after a stop and plugs it in again. */
+  sessionUvio: { serialNumber: 'UV2400005', partNumber: 'UV-7K4', btName: 'UVIO-0005', pin: '358024', authCode: '607215' },
   /** A Kelo no account holds yet. */
   freeKelo: { serialNumber: 'KL2400002', partNumber: 'KL-22K', btName: 'KELO-0002', pin: '135790' },
   /** A Kelo of another account. */

@@ -20,6 +20,7 @@ export const PREMIUM_BARN_KELO = { id: 'D4:5E:24:00:00:71', name: 'kELO2400003',
 
 /** The Bluetooth addresses of the wallboxes no account holds yet. */
 export const FREE_UVIO_ID = 'D4:5E:24:00:00:03';
+export const SESSION_UVIO_ID = 'D4:5E:24:00:00:05';
 export const FREE_KELO_ID = 'D4:5E:24:00:00:04';
 
 /** The older-firmware Kelo's Bluetooth address. */
@@ -109,6 +110,10 @@ export function plugDemoWallboxes(central: SimCentral): void {
         { slot: 2, session: 4, alarm: 15 },
       ],
     }),
+  );
+  // The Uvio a test pairs with an account of its own to charge, stop, and see the car leave and come back.
+  central.addPeripheral(
+    new SimUvio({ id: SESSION_UVIO_ID, identity: { ...DEMO_WALLBOX_LABELS.sessionUvio }, rotarySwitch: 2, carAwayAfterMs: 20_000, carReturnMs: 5000 }),
   );
   const freeKelo = DEMO_WALLBOX_LABELS.freeKelo;
   central.addPeripheral(

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { englishFallbackTable } from '../../velnora-private/texts/englishFallback';
+import { sharedEnglishTable } from '../i18n/english/sharedEnglishTable';
 import { confirmSignUpSchema, otpRequestSchema, resetPasswordSchema, signInSchema, signUpSchema } from './account/accountSchemas';
 import { vehicleSchema } from './garage/vehicleForm';
 import { chargingProfileSchema } from './keloSettings/schedules/chargingProfileSchema';
@@ -10,7 +10,7 @@ import { personalDataSchema } from './profile/personalData';
 import { supportCaseSchema } from './support/supportCase';
 import { midReadingSchema } from './uvio/midValue';
 
-const t = (key: string) => englishFallbackTable[key] ?? key;
+const t = (key: string) => sharedEnglishTable[key] ?? key;
 const PASSWORD = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,}$/;
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
@@ -75,7 +75,7 @@ describe('the messages of every form schema', () => {
     for (const [field, message] of Object.entries(messages)) {
       expect({ field, default: defaults.some((pattern) => pattern.test(message)) }).toEqual({ field, default: false });
       // A key with an English text, or a text already translated from one.
-      expect({ field, known: message in englishFallbackTable || Object.values(englishFallbackTable).includes(message) }).toEqual({ field, known: true });
+      expect({ field, known: message in sharedEnglishTable || Object.values(sharedEnglishTable).includes(message) }).toEqual({ field, known: true });
     }
   });
 

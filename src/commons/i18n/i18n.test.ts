@@ -1,4 +1,4 @@
-import { fallbackTranslations } from '../../velnora-private/texts/englishFallback';
+import { sharedEnglishTable } from './english/sharedEnglishTable';
 import { i18n, TRANSLATION_NAMESPACE } from './i18n';
 
 function load(set: Record<string, Record<string, string>>) {
@@ -7,7 +7,7 @@ function load(set: Record<string, Record<string, string>>) {
 }
 
 describe('translation catalogue', () => {
-  beforeEach(() => load(fallbackTranslations));
+  beforeEach(() => load({ en: sharedEnglishTable }));
 
   it.each([
     ['de', 'G_15', 'Ok'],

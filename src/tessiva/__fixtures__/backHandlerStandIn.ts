@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 type Handler = () => boolean | null | undefined;
@@ -20,8 +21,14 @@ export function standInBackKey() {
   });
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   return {
-    /** Presses the key; gives whether a handler took it. */
-    press: () => [...handlers].reverse().some((handler) => handler() === true),
+    /** Presses the key, inside act() as a key event is; gives whether a handler took it. */
+    press: () => {
+      let taken = false;
+      act(() => {
+        taken = [...handlers].reverse().some((handler) => handler() === true);
+      });
+      return taken;
+    },
     exitApp,
   };
 }

@@ -129,9 +129,7 @@ describe('UvioHomeScreen', () => {
     await press('Wallbox parameters');
     await screen.findByText('Rotary switch position');
     expect(navigation.getCurrentRoute()?.name).toBe('UvioDeviceParams');
-    await act(async () => {
-      backKey.press();
-    });
+    backKey.press();
     await settle(1_000);
     expect(navigation.getCurrentRoute()?.name).toBe('UvioHome');
     expect(screen.queryByText('Leave Tessiva?')).toBeNull();

@@ -5,14 +5,14 @@ import { Keyboard, KeyboardAvoidingView, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { flatStyle } from '../../commons/ui/__fixtures__/flatStyle';
-import { mainTheme, renderWithTheme } from '../../commons/ui/__fixtures__/renderWithTheme';
+import { renderWithTheme, testTheme } from '../../commons/ui/__fixtures__/renderWithTheme';
 import { AutocompleteInput } from './AutocompleteInput';
 import { KeyboardDismissContainer } from './KeyboardDismissContainer';
 import { PasswordInput } from './PasswordInput';
 import { SwitchInput } from './SwitchInput';
 import { TimePickerInput } from './TimePickerInput';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 
 describe('TimePickerInput', () => {
   /** The field with its value kept, as a screen holds it. */

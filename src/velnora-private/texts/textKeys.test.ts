@@ -52,7 +52,7 @@ describe('English texts of every key the code translates', () => {
     if (missing.length > 0) {
       throw new Error(
         `${missing.length} text keys have no English text. Add each to the table of its area ` +
-          `(src/velnora-private/texts/<area>Texts.ts, spread into englishFallbackTable):\n${report(missing)}`,
+          `(src/commons/i18n/english/<area>Texts.ts, spread into sharedEnglishTable):\n${report(missing)}`,
       );
     }
   });

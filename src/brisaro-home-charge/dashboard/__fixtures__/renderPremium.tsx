@@ -56,7 +56,10 @@ export async function renderPremium() {
       </GlobalStateContext.Provider>
     </ThemeProvider>,
   );
-  await act(async () => undefined);
+  // A whole turn of the clock the test runs on: the list read at opening and the checks of the screens
+  // it opens answer inside act.
+  const fakeClock = 'clock' in setTimeout;
+  await act(() => (fakeClock ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0))));
   return { ...view, navigation };
 }
 

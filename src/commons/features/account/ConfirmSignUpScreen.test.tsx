@@ -126,7 +126,8 @@ describe('ConfirmSignUpScreen', () => {
     await signUp(false);
     await open();
     await send(mailedCode());
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Start your Home Charging experience' })));
+    const startButton = await screen.findByRole('button', { name: 'Start your Home Charging experience' });
+    await act(async () => fireEvent.press(startButton));
     expect(await screen.findByTestId('route.SignIn')).toBeTruthy();
     expect(await screen.findByText('Your account is confirmed. Sign in with your email and password to continue.')).toBeTruthy();
     expect(getGlobalState('isLoggedIn')).toBe(false);
@@ -138,7 +139,8 @@ describe('ConfirmSignUpScreen', () => {
     await signUp(true);
     await open();
     await send(mailedCode());
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Start your Home Charging experience' })));
+    const startButton = await screen.findByRole('button', { name: 'Start your Home Charging experience' });
+    await act(async () => fireEvent.press(startButton));
     expect(await screen.findByTestId('route.SignIn')).toBeTruthy();
     expect(getGlobalState('isLoggedIn')).toBe(false);
   });

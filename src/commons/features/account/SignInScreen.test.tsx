@@ -135,7 +135,8 @@ describe('SignInScreen', () => {
     await open();
     for (let attempt = 0; attempt < 2; attempt += 1) {
       await login('late@example.com', 'Charge-Me-1!');
-      await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'OK' })));
+      const ok = await screen.findByRole('button', { name: 'OK' });
+      await act(async () => fireEvent.press(ok));
       await act(async () => jest.advanceTimersByTime(100));
       expect(await screen.findByText('It was not possibile to send a new code.')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));

@@ -13,7 +13,7 @@ import { simulatedCentral } from '../../platform/ble/central';
 import { crashReporting } from '../../platform/crashReporting';
 import { loadEnglishTexts } from '../../shell/__fixtures__/englishTexts';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme as mainTheme } from '../../../velnora-private/theme/theme';
+import { testTheme } from '../../ui/__fixtures__/testTheme';
 import { BluetoothState } from './BluetoothState';
 import { BluetoothStatus } from './BluetoothStatus';
 import { KELO_STATUS_POLL_MS, StatusLabel } from './StatusLabel';
@@ -38,7 +38,7 @@ function Header() {
 
 function renderKeloHeader() {
   return render(
-    <ThemeProvider theme={mainTheme}>
+    <ThemeProvider theme={testTheme}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Settings" component={Header} />
@@ -77,7 +77,7 @@ describe('StatusLabel in Kelo mode', () => {
     expect(label()).toHaveTextContent('AVAILABLE');
     await act(() => jest.advanceTimersByTimeAsync(1500));
     expect(label()).toHaveTextContent('CHARGING');
-    expect(screen.getByText('CHARGING')).toHaveStyle({ color: mainTheme.colors.blue });
+    expect(screen.getByText('CHARGING')).toHaveStyle({ color: testTheme.colors.blue });
   });
 
   it('stops reading when its screen loses focus', async () => {
@@ -96,7 +96,7 @@ describe('StatusLabel in Kelo mode', () => {
     renderKeloHeader();
     await act(() => jest.advanceTimersByTimeAsync(500));
     kelo.setValue('CP_STATE', EKeloBleDeviceStatus.RECHARGE_STATE);
-    simulatedCentral().dropLink(kelo.id);
+    act(() => simulatedCentral().dropLink(kelo.id));
     await act(() => jest.advanceTimersByTimeAsync(KELO_STATUS_POLL_MS + 500));
     expect(label()).toHaveTextContent('AVAILABLE');
     expect(crashReporting.records().some((record) => record.message.includes('charge-point state'))).toBe(true);
@@ -106,17 +106,17 @@ describe('StatusLabel in Kelo mode', () => {
 describe('StatusLabel in Uvio mode', () => {
   it('shows the link as disconnected while no Uvio is linked, in upper case', () => {
     render(
-      <ThemeProvider theme={mainTheme}>
+      <ThemeProvider theme={testTheme}>
         <StatusLabel isUvioWallbox />
       </ThemeProvider>,
     );
     expect(screen.getByTestId('statusLabel')).toHaveTextContent('DISCONNECTED');
-    expect(screen.getByText('DISCONNECTED')).toHaveStyle({ color: mainTheme.colors.darkGreen });
+    expect(screen.getByText('DISCONNECTED')).toHaveStyle({ color: testTheme.colors.darkGreen });
   });
 });
 
 describe('BluetoothState', () => {
-  const colors = mainTheme.colors;
+  const colors = testTheme.colors;
   it.each([
     [BluetoothStatus.Disabled, colors.white, colors.disabled],
     [BluetoothStatus.Connecting, `${colors.green}26`, colors.darkGreen],
@@ -126,7 +126,7 @@ describe('BluetoothState', () => {
     [9 as BluetoothStatus, colors.white, colors.redError],
   ])('status %s: badge %s, icon %s', (status, badge, icon) => {
     render(
-      <ThemeProvider theme={mainTheme}>
+      <ThemeProvider theme={testTheme}>
         <BluetoothState status={status} />
       </ThemeProvider>,
     );
@@ -138,7 +138,7 @@ describe('BluetoothState', () => {
   it('is a button only when it has an action', () => {
     const onPress = jest.fn();
     render(
-      <ThemeProvider theme={mainTheme}>
+      <ThemeProvider theme={testTheme}>
         <BluetoothState status={BluetoothStatus.Disconnected} onPress={onPress} />
       </ThemeProvider>,
     );

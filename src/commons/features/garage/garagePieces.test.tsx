@@ -6,15 +6,15 @@ import { Text } from 'react-native';
 
 import { i18n, TRANSLATION_NAMESPACE } from '../../i18n/i18n';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme } from '../../../velnora-private/theme/theme';
-import { englishFallbackTable } from '../../../velnora-private/texts/englishFallback';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
+import { sharedEnglishTable } from '../../i18n/english/sharedEnglishTable';
 import { routeBackend } from '../publicCharging/__fixtures__/backendAdapter';
 import { ConnectorsSelector } from './ConnectorsSelector';
 import { prepareVehicles } from './prepareVehicles';
 import { useGetVehicles } from './useGetVehicles';
 import type { Vehicle } from '../../api/rest/vehicles/vehicleTypes';
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 const vehicle = (name: string | undefined, extra: Partial<Vehicle> = {}) => ({ vinCode: `VIN-${name}`, name, plateNumber: '', image: '', ...extra }) as Vehicle;

@@ -69,7 +69,7 @@ describe('KeloHistoryScreen', () => {
     serveBackend(historyAnswers({ [`GET ${HISTORY}`]: { status: 200, data: { data: [] } } }));
     await openHistory();
     expect(screen.getByText('No sessions in this period.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'SESSIONS' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sessions' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Export history' })).toBeNull();
   });
 
@@ -103,7 +103,7 @@ describe('KeloHistoryScreen', () => {
 
   it('charts the energy per month in the ENERGY view', async () => {
     await openHistory();
-    fireEvent.press(screen.getByRole('button', { name: 'ENERGY' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Energy' }));
     await wait();
     expect(screen.getByRole('image').props.accessibilityLabel).toBe('Mar 0.00 kWh, Apr 0.00 kWh, May 12.50 kWh');
   });

@@ -88,7 +88,7 @@ describe('PublicHistoryScreen', () => {
 
   it('reloads with the corporate type when the toggle changes', async () => {
     await renderWithProviders(<HistoryStack />, { initialRoute: Screens.PublicHistory });
-    fireEvent.press(screen.getByRole('button', { name: 'CORPORATE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Corporate' }));
     await wait();
     expect(backend.requests.filter((request) => request.url === SESSIONS).at(-1)?.query).toContain('sessionType=CORPORATE');
   });
@@ -118,6 +118,6 @@ describe('PublicHistoryScreen', () => {
     serveBackend((request) => (request.url === SESSIONS ? { status: 500 } : undefined));
     await renderWithProviders(<HistoryStack />, { initialRoute: Screens.PublicHistory });
     expect(screen.getByText('No sessions in this period.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'PUBLIC' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Public' })).toBeSelected();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { CatalogProduct } from '../../api/rest/subscriptions/subscriptionTypes';
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { backendProduct, DEFAULT_CATALOG_DETAILS } from './__fixtures__/catalogFixtures';
 import { recordShopBackend, renderShop, shopBackend, type ShopBackend } from './__fixtures__/renderShop';
 import { buildCatalog } from './catalog/catalogDetails';

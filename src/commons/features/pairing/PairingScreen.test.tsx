@@ -180,7 +180,7 @@ describe('PairingScreen', () => {
     expect(screen.getByRole('button', { name: 'torch off' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'information' }));
     expect(await screen.findByText('Where can I find the QR code?')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'GOT IT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     await screen.findByLabelText('QR code text');
   });
 });

@@ -46,7 +46,7 @@ async function open() {
   renderSignedIn();
   await openProfile();
   await press(screen.getByRole('button', { name: 'Notifications' }));
-  await screen.findByRole('button', { name: 'SAVE' });
+  await screen.findByRole('button', { name: 'Save' });
 }
 
 describe('notification settings', () => {
@@ -72,7 +72,7 @@ describe('notification settings', () => {
     await act(async () => undefined);
     fireEvent(screen.getByRole('switch', { name: 'MIDcounter' }), 'valueChange', true);
     fireEvent(screen.getByRole('switch', { name: 'Charge started' }), 'valueChange', false);
-    await press(screen.getByRole('button', { name: 'SAVE' }));
+    await press(screen.getByRole('button', { name: 'Save' }));
     const posts = recorder.requests.filter((request) => request.method === 'POST' && request.url === '/v1/profile/notifications');
     expect(posts.map((request) => request.data)).toEqual([JSON.stringify({ firmware_update: true, start: false, stop: false, charging_errors: true, midCounter: true })]);
     expect(await screen.findByRole('button', { name: 'Change personal data' })).toBeTruthy();
@@ -83,7 +83,7 @@ describe('notification settings', () => {
     postStatus = 500;
     await open();
     fireEvent(screen.getByRole('switch', { name: 'Charge Stopped' }), 'valueChange', true);
-    await press(screen.getByRole('button', { name: 'SAVE' }));
+    await press(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Ok' }));
     expect(states()).toEqual([false, false, true, false, false]);

@@ -44,11 +44,11 @@ async function open(user: ProfileUser) {
   act(() => setGlobalState('profileUser', user));
   renderSignedIn();
   await openProfile('Terms and Conditions');
-  await screen.findByRole('button', { name: 'SAVE' });
+  await screen.findByRole('button', { name: 'Save' });
 }
 
 const switchValue = (name: string) => screen.getByRole('switch', { name }).props.value;
-const saveButton = () => screen.getByRole('button', { name: 'SAVE' });
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const sentFlags = () => recorder.requests.filter((request) => request.method === 'PATCH').map((request) => JSON.parse(String(request.data)));
 
 describe('consents', () => {

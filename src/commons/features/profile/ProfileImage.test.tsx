@@ -10,7 +10,7 @@ import type { TextScanSource } from '../../platform/camera/textScanSource';
 import { memoryPhotoPicker } from '../../platform/photoPicker/memoryPhotoPicker';
 import { getGlobalState, setGlobalState } from '../../shell/store/globalState';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { restoreSpies, spy } from '../account/__fixtures__/spies';
 import { answerByRoute, demoProfile, openProfile, press, renderSignedIn } from './__fixtures__/renderSignedIn';
 import { ImagePicker } from './ImagePicker';

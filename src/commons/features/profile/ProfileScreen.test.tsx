@@ -139,7 +139,7 @@ describe('code redemption on the profile', () => {
     expect(await screen.findByText('Choose the kind of code')).toBeTruthy();
     await press(screen.getByRole('radio', { name: 'Energy card' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Energy card'), 'EC-777');
-    await press(screen.getByRole('button', { name: 'SAVE' }));
+    await press(screen.getByRole('button', { name: 'Save' }));
 
     expect(await screen.findByText('You have correctly activated your Energy card')).toBeTruthy();
     expect(screen.getByText('Success')).toBeTruthy();

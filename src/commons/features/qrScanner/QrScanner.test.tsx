@@ -7,7 +7,7 @@ import React, { createContext, useContext } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { buildConfig } from '../../config/buildConfig';
 import { EPermissions, defaultPermissions } from '../dashboard/permissions/EPermissions';
 import { qrCamera } from '../../platform/camera/qrCamera';

@@ -125,7 +125,7 @@ describe('RfidScreen', () => {
     const type = async (text: string) => {
       press('Enter manually');
       fireEvent.changeText(screen.getByLabelText('RFID card number'), text);
-      press('SEND');
+      press('Send');
       await wait();
     };
     /** Whether the camera reads codes now (the stand-in camera's Scan button is live only then). */
@@ -175,7 +175,7 @@ describe('RfidScreen', () => {
       press('Where can I find the QR code?');
       await wait(500);
       expect(screen.getByRole('header', { name: 'Where can I find the QR code?' })).toBeTruthy();
-      press('GOT IT');
+      press('Got it');
       await wait(500);
       expect(screen.queryByRole('header', { name: 'Where can I find the QR code?' })).toBeNull();
       expect(await scanning()).toBe(true);

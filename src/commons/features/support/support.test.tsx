@@ -2,19 +2,14 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import * as WebBrowser from 'expo-web-browser';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { axiosClient } from '../../api/axiosClient';
-import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
-import { buildConfig } from '../../config/buildConfig';
 import { LOG } from '../../log/logger';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { supportChat } from '../../platform/supportChat';
 import { recordedSupportChat } from '../../platform/supportChat/supportChat';
 import { remoteConfigDefaults } from '../../shell/remoteConfig/remoteConfigDefaults';
-import { setGlobalState } from '../../shell/store/globalState';
-import { configureKitServices } from '../../ui/kitServices';
-import { restoreSpies, spy } from '../account/__fixtures__/spies';
-import { answerByRoute, demoProfile, navigationRef, openDrawer, press, renderSignedIn } from '../profile/__fixtures__/renderSignedIn';
-import { feedbackCategoriesFrom, feedbackRating } from './feedbackValues';
+import { spy } from '../account/__fixtures__/spies';
+import { navigationRef, openDrawer, press, renderSignedIn } from '../profile/__fixtures__/renderSignedIn';
+import { SUPPORT_MAPPING, SUPPORT_PAGES, setUpSupportBackend } from './__fixtures__/supportBackend';
 import { helpRows } from './helpRows';
 import { caseFailureMessage, supportCaseBody } from './supportCase';
 import { faqLinkUrl, supportLinkUrl } from './supportLinks';
@@ -23,39 +18,9 @@ jest.mock('expo-web-browser', () => ({ ...jest.requireActual('expo-web-browser')
 const mockLocales = { current: [{ languageTag: 'it-IT', languageCode: 'it' }] };
 jest.mock('expo-localization', () => ({ ...jest.requireActual('expo-localization'), getLocales: () => mockLocales.current }));
 
-const MAPPING = remoteConfigDefaults.localizedSupportMapping as string;
-const { it: IT_PAGE, fr: FR_PAGE } = JSON.parse(MAPPING) as Record<string, string>;
-
-const recorder = recordRequests(axiosClient);
-afterAll(() => recorder.restore());
-let caseStatus = 200;
-let rateStatus = 200;
-
-beforeEach(async () => {
-  recorder.requests.splice(0);
-  caseStatus = 200;
-  rateStatus = 200;
-  recorder.otherwise(
-    answerByRoute({
-      'GET /v1/users/subscriptions': () => ({ status: 200, data: [] }),
-      'POST /v1/notifications/feedbacks/case': () => ({ status: caseStatus }),
-      'POST /v1/notifications/feedbacks/rate': () => ({ status: rateStatus }),
-    }),
-  );
-  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
-  recordedSupportChat.sessions.splice(0);
-  await remoteConfig.setDefaults({ ...remoteConfigDefaults });
-  configureKitServices({ getSupportedCountries: async () => ({ data: [{ countryCode: 'IT' }] }) as never, getRemoteText: (key: string) => remoteConfig.getString(key) });
-  act(() => setGlobalState('profileUser', { ...demoProfile }));
-});
-let slug: { restore(): void } | null = null;
-afterEach(() => {
-  restoreSpies();
-  slug?.restore();
-  slug = null;
-});
-
-const posted = (url: string) => recorder.requests.filter((request) => request.method === 'POST' && request.url === url).map((request) => JSON.parse(String(request.data)));
+const { it: IT_PAGE, fr: FR_PAGE } = SUPPORT_PAGES;
+const MAPPING = SUPPORT_MAPPING;
+const { answers, posted, withSlug } = setUpSupportBackend();
 
 describe('support and FAQ links', () => {
   it.each([
@@ -125,7 +90,7 @@ describe('help', () => {
   });
 
   it('shows only the support row in the mobility-brand build', async () => {
-    slug = jest.replaceProperty(buildConfig, 'slug', 'QuorvanCharge');
+    withSlug('QuorvanCharge');
     renderSignedIn();
     await openDrawer();
     await press(screen.getByRole('button', { name: 'Help' }));
@@ -193,7 +158,7 @@ describe('support cases', () => {
     [500, 'Error'],
   ])('keeps the form when the backend answers %s', async (status, message) => {
     spy(LOG, 'error').mockImplementation(() => undefined);
-    caseStatus = status;
+    answers.caseStatus = status;
     await openCase();
     await fillCase('Please call me');
     await press(screen.getByRole('button', { name: 'Send' }));
@@ -226,99 +191,5 @@ describe('support cases', () => {
     [undefined, 'G_02'],
   ])('names a refusal %s', (status, key) => {
     expect(caseFailureMessage(status)).toBe(key);
-  });
-});
-
-describe('feedback', () => {
-  async function openFeedback() {
-    renderSignedIn();
-    await openDrawer();
-    await press(screen.getByRole('button', { name: 'Feedback' }));
-    await screen.findByText('How would you rate your app experience?');
-  }
-
-  it('sends "Awesome" with two categories in the order ticked, then offers the store', async () => {
-    await openFeedback();
-    await press(screen.getByRole('radio', { name: 'Awesome' }));
-    await press(screen.getByRole('button', { name: 'Tariff' }));
-    await press(screen.getByRole('button', { name: 'App experience' }));
-    await press(screen.getByRole('button', { name: 'Send' }));
-    const [body] = posted('/v1/notifications/feedbacks/rate');
-    expect(Object.keys(body)).toEqual(['rating', 'source', 'topic', 'description', 'generic', 'note']);
-    expect(body).toEqual({ rating: 5, source: 'App', topic: 'chargingSessionFeedback', description: 'TARIFF|APP_EXPERIENCE', generic: '', note: '' });
-    expect(await screen.findByText('Thank you for your time, your opinion is very important to us.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'feedback.confirmation.button.store.google' })).toBeTruthy();
-  });
-
-  it('asks for a note after "Neutral", sends nothing without one, then rating 2 with it', async () => {
-    await openFeedback();
-    await press(screen.getByRole('radio', { name: 'Neutral' }));
-    await press(screen.getByRole('button', { name: 'Send' }));
-    expect(await screen.findByText('Help us better understand the problems encountered with the service.')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Send' }));
-    expect(posted('/v1/notifications/feedbacks/rate')).toEqual([]);
-    fireEvent.changeText(screen.getByLabelText('Type your comment here…'), 'slow');
-    await press(screen.getByRole('button', { name: 'Send' }));
-    expect(posted('/v1/notifications/feedbacks/rate')).toMatchObject([{ rating: 2, note: 'slow', description: '' }]);
-    expect(await screen.findByRole('button', { name: 'Open a case' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check out our FAQ' })).toBeTruthy();
-  });
-
-  it('starts empty again when it regains focus after the confirmation', async () => {
-    await openFeedback();
-    await press(screen.getByRole('radio', { name: 'Positive' }));
-    await press(screen.getByRole('button', { name: 'Send' }));
-    await screen.findByText('Thank you for your time, your opinion is very important to us.');
-    await openDrawer();
-    await press(screen.getByRole('button', { name: 'Help' }));
-    await openDrawer();
-    await press(screen.getByRole('button', { name: 'Feedback' }));
-    expect(await screen.findByText('How would you rate your app experience?')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Positive' }).props.accessibilityState.selected).toBe(false);
-    expect(screen.queryByText('What did you like?')).toBeNull();
-  });
-
-  it('offers only the support page after a bad rating in the mobility-brand build', async () => {
-    slug = jest.replaceProperty(buildConfig, 'slug', 'QuorvanCharge-UAT');
-    await openFeedback();
-    await press(screen.getByRole('radio', { name: 'Bad' }));
-    await press(screen.getByRole('button', { name: 'Send' }));
-    fireEvent.changeText(await screen.findByLabelText('Type your comment here…'), 'no charge');
-    await press(screen.getByRole('button', { name: 'Send' }));
-    await press(await screen.findByRole('button', { name: 'Customer support' }));
-    expect(jest.mocked(WebBrowser.openBrowserAsync)).toHaveBeenCalledWith(IT_PAGE);
-    expect(screen.queryByRole('button', { name: 'Open a case' })).toBeNull();
-  });
-
-  it('sends nothing without a rating', async () => {
-    await openFeedback();
-    await press(screen.getByRole('button', { name: 'Send' }));
-    expect(posted('/v1/notifications/feedbacks/rate')).toEqual([]);
-  });
-
-  it('shows the error dialog and stays on the form when the send fails', async () => {
-    spy(LOG, 'error').mockImplementation(() => undefined);
-    rateStatus = 500;
-    await openFeedback();
-    await press(screen.getByRole('radio', { name: 'Positive' }));
-    await press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(posted('/v1/notifications/feedbacks/rate')).toHaveLength(1));
-    expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Positive' })).toBeTruthy();
-  });
-
-  it('maps the ratings to their numbers', () => {
-    expect(['FB_03', 'FB_04', 'FB_05', 'FB_06'].map((rating) => feedbackRating({ rating, description: [], note: '' }).rating)).toEqual([1, 2, 4, 5]);
-  });
-
-  it.each([
-    ['empty', '', [], 0],
-    ['not JSON', '{oops', [], 1],
-    ['without the list', '{"OTHER":["A"]}', [], 1],
-    ['with the list', '{"CHARGING_SESSION_FEEDBACK":["TARIFF","RFID_USAGE"]}', ['TARIFF', 'RFID_USAGE'], 0],
-  ])('reads categories from a text %s', (_case, text, categories, errors) => {
-    const logged = spy(LOG, 'error').mockImplementation(() => undefined);
-    expect(feedbackCategoriesFrom(text)).toEqual(categories);
-    expect(logged).toHaveBeenCalledTimes(errors);
   });
 });

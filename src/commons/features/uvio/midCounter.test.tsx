@@ -92,7 +92,7 @@ describe('UvioMidCounterAddScreen', () => {
     await screen.findByRole('button', { name: 'Delete' });
   };
   const submit = async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     await settle(50);
   };
 

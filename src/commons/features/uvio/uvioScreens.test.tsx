@@ -62,7 +62,7 @@ async function settingsOf(records: UserChargepoint[], connect?: number) {
   serve(records);
   const view = await renderDashboard();
   if (connect !== undefined) {
-    const [first] = await screen.findAllByRole('button', { name: 'CONNECT' });
+    const [first] = await screen.findAllByRole('button', { name: 'Connect' });
     fireEvent.press(first);
     await acceptWarningAndPin(label(connect).pin);
   }
@@ -115,7 +115,7 @@ describe('UvioSettingsScreen', () => {
   it('keeps the rows disabled while the link is held for another Uvio', async () => {
     serve([recordOf(1), recordOf(2)]);
     await renderDashboard();
-    const [first] = await screen.findAllByRole('button', { name: 'CONNECT' });
+    const [first] = await screen.findAllByRole('button', { name: 'Connect' });
     fireEvent.press(first);
     await acceptWarningAndPin(label(1).pin);
     // The second card belongs to the wallbox that has no link.
@@ -148,6 +148,8 @@ describe('UvioSettingsScreen', () => {
     }
     press('Save');
     await waitFor(() => expect(recorder.requests.filter((request) => request.method === 'PATCH').map((request) => request.data)).toEqual([JSON.stringify({ name: sent })]));
+    // The answer and the fields read after it land before the test ends.
+    await settle(100);
   });
 
   it('a failed rename keeps its dialog open', async () => {
@@ -212,7 +214,7 @@ describe('power limits at the wallbox', () => {
     press('Home Power');
     const slider = await waitFor(() => screen.UNSAFE_getByType(PlatformSlider));
     const start = slider.props.value;
-    simulatedCentral().dropLink(wallboxes[1].id);
+    act(() => simulatedCentral().dropLink(wallboxes[1].id));
     await settle(100);
     await slide(9.9);
     expect(recordingAlert.current()).toMatchObject({ title: 'Error', message: 'DISCONNECTED' });
@@ -252,7 +254,7 @@ describe('alarms', () => {
     await screen.findByText('Session #12');
     expect(reads()).toBe(afterFirst);
 
-    simulatedCentral().dropLink(wallboxes[3].id);
+    act(() => simulatedCentral().dropLink(wallboxes[3].id));
     await settle(100);
     press('Update');
     await settle(2_000);

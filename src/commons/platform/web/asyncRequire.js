@@ -4,16 +4,39 @@
 // fatal-error reporter on its way, which sees a crash in every background load of a chunk. This one
 // loads the chunk first (once per chunk, again after a failure) and then requires the module.
 
+// A chunk the page itself lists in a <script defer> tag (the web build puts the launch's second part
+// there, see scripts/webBuild.ts) is not loaded again: the page runs its deferred scripts, in order,
+// before DOMContentLoaded, so an import from it waits for that event when it has not come yet.
+
 const loading = new Map();
+
+function pageParsed() {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return true;
+  const navigation = typeof performance !== 'undefined' && performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
+  return navigation != null && navigation.domContentLoadedEventStart > 0;
+}
+
+function listedByPage(bundlePath) {
+  if (typeof document === 'undefined') return false;
+  for (const script of document.scripts) if (script.getAttribute('src') === bundlePath) return true;
+  return false;
+}
+
+function pageScriptsRun() {
+  if (pageParsed()) return Promise.resolve();
+  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+}
 
 function loadChunk(moduleID, paths) {
   const prefix = typeof __METRO_GLOBAL_PREFIX__ !== 'undefined' && __METRO_GLOBAL_PREFIX__ ? __METRO_GLOBAL_PREFIX__ : '';
   const loadBundle = globalThis[`${prefix}__loadBundleAsync`];
   const bundlePath = paths == null ? undefined : paths[String(moduleID)];
-  if (loadBundle == null || bundlePath == null) return undefined;
+  if (bundlePath == null) return undefined;
+  const byPage = listedByPage(bundlePath);
+  if (loadBundle == null && !byPage) return undefined;
   let pending = loading.get(bundlePath);
   if (!pending) {
-    pending = loadBundle(bundlePath);
+    pending = byPage ? pageScriptsRun() : loadBundle(bundlePath);
     loading.set(bundlePath, pending);
     pending.catch(() => loading.delete(bundlePath));
   }

@@ -10,7 +10,7 @@ import { axiosClient } from '../../api/axiosClient';
 import { Hub, identity, IdentityError } from '../../platform/identity';
 import ModalManagerProvider from '../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { loadEnglishTexts } from '../__fixtures__/englishTexts';
 import { getGlobalState, setGlobalState } from '../store/globalState';
 import { useAuthSession, type AuthSessionServices } from './useAuthSession';

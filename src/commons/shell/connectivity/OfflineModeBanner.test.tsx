@@ -4,10 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 // The banner's texts come from the app's catalogue (empty here: keys show as themselves).
 import '../../i18n/i18n';
-import { quorvanTheme } from '../../../quorvan-charge/theme/theme';
 import type { Theme } from '../../ui/theme/Theme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
-import { theme as mainTheme } from '../../../velnora-private/theme/theme';
+import { testTheme } from '../../ui/__fixtures__/testTheme';
 import { SingletonHooksContainer } from '../singletonHooks/singletonHook';
 import { getGlobalState, setGlobalState } from '../store/globalState';
 import { reportNetwork } from './__fixtures__/netInfoDriver';
@@ -19,7 +18,7 @@ function NetworkProbe() {
   return <Text>{String(networkState)}</Text>;
 }
 
-function renderBanner(theme: Theme = mainTheme) {
+function renderBanner(theme: Theme = testTheme) {
   return render(
     <ThemeProvider theme={theme}>
       <SingletonHooksContainer />
@@ -83,9 +82,11 @@ describe('OfflineModeBanner on the edition theme', () => {
     });
   });
 
+  const otherColours: Theme = { ...testTheme, colors: { ...testTheme.colors, darkGreen: '#034FA0', texts: '#2B2B40' } };
+
   it.each([
-    ['the main edition', mainTheme],
-    ['the mobility edition', quorvanTheme],
+    ['the kit test theme', testTheme],
+    ['a theme of other colours', otherColours],
   ])('draws with the colours of %s: online icon in its dark green, texts in its text colour', (_edition, theme) => {
     renderBanner(theme);
     reportNetwork(true);

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { logoHeaderSizes, topInset } from '../header/headerOptions';
 import { createGateNavigator } from './createGateNavigator';

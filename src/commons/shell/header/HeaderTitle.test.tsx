@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { loadEnglishTexts } from '../__fixtures__/englishTexts';
 import { Screens } from '../navigation/Screens';

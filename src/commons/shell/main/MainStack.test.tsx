@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../ui/__fixtures__/testTheme';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
 import { loadEnglishTexts } from '../__fixtures__/englishTexts';
 import { controlNetwork } from '../__fixtures__/networkState';

@@ -1,4 +1,4 @@
-import { englishFallbackTable } from '../../../velnora-private/texts/englishFallback';
+import { sharedEnglishTable } from '../../i18n/english/sharedEnglishTable';
 import { loadEnglishTexts } from '../__fixtures__/englishTexts';
 import { documentTitleOf, screenTitleKey } from './documentTitle';
 import { Screens } from './Screens';
@@ -20,6 +20,6 @@ describe('the browser tab title', () => {
 
   it('has an English text for the title of every route that has one', () => {
     const keys = Object.values(Screens).flatMap((name) => screenTitleKey(name) ?? []);
-    expect(keys.filter((key) => !(key in englishFallbackTable))).toEqual([]);
+    expect(keys.filter((key) => !(key in sharedEnglishTable))).toEqual([]);
   });
 });

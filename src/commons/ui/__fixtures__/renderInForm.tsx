@@ -3,7 +3,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { FormProvider, useForm, type FieldValues, type UseFormProps, type UseFormReturn } from 'react-hook-form';
 
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { mainTheme } from './renderWithTheme';
+import { testTheme } from './renderWithTheme';
 
 /**
  * Renders form-bound controls inside a themed form (kept across rerenders).
@@ -16,7 +16,7 @@ export function renderInForm<T extends FieldValues>(ui: ReactElement, options: U
     const form = useForm<T>(options);
     holder.form = form;
     return (
-      <ThemeProvider theme={mainTheme}>
+      <ThemeProvider theme={testTheme}>
         <FormProvider {...form}>{children}</FormProvider>
       </ThemeProvider>
     );

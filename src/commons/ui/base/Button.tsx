@@ -5,6 +5,7 @@ import type { ButtonSize } from '../theme/Theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { Text, type TextProps } from './Text';
 import { useOnePressAtATime, type PressAction } from './useOnePressAtATime';
+import { spokenName } from './spokenName';
 
 export interface ButtonProps extends Omit<PressableProps, 'children' | 'style' | 'onPress'> {
   title: string;
@@ -35,7 +36,7 @@ export function Button({ title, disabled = false, outline = false, size = 'md', 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title)}
       accessibilityState={{ disabled, busy: press.busy }}
       {...rest}
       onPress={press.onPress}

@@ -4,6 +4,7 @@ import { Pressable, type PressableProps } from 'react-native';
 import { useTheme } from '../theme/ThemeProvider';
 import { Text, type TextProps } from './Text';
 import { useOnePressAtATime, type PressAction } from './useOnePressAtATime';
+import { spokenName } from './spokenName';
 
 export interface LinkButtonProps extends Omit<PressableProps, 'children' | 'onPress'> {
   title: string;
@@ -17,7 +18,7 @@ export function LinkButton({ title, textProps, onPress, ...rest }: LinkButtonPro
   const { components } = useTheme();
   const press = useOnePressAtATime(onPress);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ busy: press.busy }} {...rest} onPress={press.onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={spokenName(title)} accessibilityState={{ busy: press.busy }} {...rest} onPress={press.onPress}>
       <Text centered color={components.TextInput.valueColor} {...textProps}>
         {title}
       </Text>

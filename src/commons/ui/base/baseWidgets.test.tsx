@@ -4,10 +4,10 @@ import { Switch, type TextStyle, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { Button, Container, Divider, DropdownPicker, IconButton, SwitchInput, Text } from './index';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 
 describe('Text', () => {
   it.each([

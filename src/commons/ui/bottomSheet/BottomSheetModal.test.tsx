@@ -1,3 +1,4 @@
+import '../__fixtures__/testI18n';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState, type ReactNode } from 'react';

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { Text } from '../base/Text';
 import { IcChevronRight10 } from '../icons';
 import { useTheme } from '../theme/ThemeProvider';
+import { spokenName } from '../base/spokenName';
 
 export interface MenuItemProps {
   label: string;
@@ -20,7 +21,7 @@ export function MenuItem({ label, onPress, disabled = false, onDisabledPress, te
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName(label)}
       accessibilityState={{ disabled }}
       testID={testID}
       onPress={disabled ? onDisabledPress : onPress}

@@ -3,6 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../base/Text';
 import { IcRadioButton, IcRadioButtonSelected } from '../icons';
+import { spokenName } from '../base/spokenName';
 
 export interface RadioButtonInputProps {
   label: string;
@@ -17,7 +18,7 @@ export function RadioButtonInput({ label, selected, onChange, containerStyle }: 
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName(label)}
       accessibilityState={{ selected }}
       onPress={() => onChange(!selected)}
       style={[{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 }, containerStyle]}

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Divider } from '../base/Divider';
 import { Text } from '../base/Text';
 import { IcCheckboxChecked } from '../icons';
+import { spokenName } from '../base/spokenName';
 
 /** A choice row: the label, a check mark while selected, and a full-width rule below. */
 export function SelectorItem({ label, selected, onPress }: { label: string; selected: boolean; onPress?: () => void }) {
@@ -11,7 +12,7 @@ export function SelectorItem({ label, selected, onPress }: { label: string; sele
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={spokenName(label)}
         accessibilityState={{ selected }}
         onPress={onPress}
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 }}

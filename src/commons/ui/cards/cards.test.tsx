@@ -3,11 +3,11 @@ import React from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { EmptyStateHistory } from '../icons/extra';
 import { EmptyStateBox, MenuItem, Pager, RadioButtonInput, SettingsParamRow, StyledPager } from './index';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 const markColours = () => screen.getAllByTestId(/^pager\.mark\./).map((mark) => flatStyle<ViewStyle>(mark).backgroundColor);
 
 describe('Pager', () => {

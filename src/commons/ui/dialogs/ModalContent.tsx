@@ -6,6 +6,7 @@ import { Divider } from '../base/Divider';
 import { Text } from '../base/Text';
 import { useTheme } from '../theme/ThemeProvider';
 import type { ModalConfig } from './modalTypes';
+import { spokenName } from '../base/spokenName';
 
 export interface ModalContentProps extends ModalConfig {
   style?: StyleProp<ViewStyle>;
@@ -27,7 +28,7 @@ export function ModalContent({ title, message, buttons, style }: ModalContentPro
           <Divider />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={button.text}
+            accessibilityLabel={spokenName(button.text)}
             accessibilityState={{ disabled: !!button.disabled }}
             testID={button.testID}
             disabled={button.disabled}

@@ -7,7 +7,7 @@ import { crashReporting } from '../../platform/crashReporting';
 import { flatStyle } from '../__fixtures__/flatStyle';
 import { frameOf } from '../__fixtures__/frameOf';
 import { renderInForm } from '../__fixtures__/renderInForm';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { configureKitServices } from '../kitServices';
 import { ControlledDaySelector } from './ControlledDaySelector';
 import { ControlledFeedbackButton } from './ControlledFeedbackButton';
@@ -16,7 +16,7 @@ import { ControlledRatingButton } from './ControlledRatingButton';
 import { ControlledTopicSelector } from './ControlledTopicSelector';
 import { SelectableButton } from './SelectableButton';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 const list = () => screen.UNSAFE_getByType(Dropdown).props;
 
 describe('ControlledDaySelector', () => {

@@ -6,13 +6,13 @@ import { Dropdown } from 'react-native-element-dropdown';
 import { crashReporting } from '../../platform/crashReporting';
 import { frameOf } from '../__fixtures__/frameOf';
 import { renderInForm } from '../__fixtures__/renderInForm';
-import { mainTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme } from '../__fixtures__/renderWithTheme';
 import { configureKitServices } from '../kitServices';
 import { ControlledCountrySelector } from './ControlledCountrySelector';
 import { ControlledPhoneInput } from './ControlledPhoneInput';
 import { supportedCountriesAppName } from './countries/supportedCountriesAppName';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 const getSupportedCountries = jest.fn();
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { Switch, type TextStyle } from 'react-native';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
 import { renderInForm } from '../__fixtures__/renderInForm';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { Slider as LabelledSlider } from '../labelled/Slider';
 import { ControlledSliderInput } from './ControlledSliderInput';
 import { ControlledSwitchInput } from './ControlledSwitchInput';
@@ -20,7 +20,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'de-DE', languageCode: 'de' }] }));
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 const platformSlider = () => screen.UNSAFE_getByType(PlatformSlider).props;
 
 describe('kit slider', () => {

@@ -8,11 +8,11 @@ import { flatStyle } from '../__fixtures__/flatStyle';
 import { frameOf } from '../__fixtures__/frameOf';
 import { contrastRatio } from '../theme/contrast';
 import { renderInForm } from '../__fixtures__/renderInForm';
-import { mainTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme } from '../__fixtures__/renderWithTheme';
 import { ControlledPasswordInput } from './ControlledPasswordInput';
 import { ControlledTextInput } from './ControlledTextInput';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 
 
 describe('ControlledTextInput', () => {

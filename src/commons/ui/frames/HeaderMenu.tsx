@@ -5,6 +5,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-m
 import { Text } from '../base/Text';
 import type { IconComponent } from '../icons/IconComponent';
 import { useTheme } from '../theme/ThemeProvider';
+import { spokenName } from '../base/spokenName';
 
 /** One entry of a header menu. */
 export interface HeaderMenuOption {
@@ -44,7 +45,7 @@ export function HeaderMenu({ ButtonIcon, options, accessibilityLabel }: HeaderMe
               onSelect={option.onSelect}
               customStyles={{
                 optionWrapper: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 16 },
-                optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: option.label },
+                optionTouchable: { accessibilityRole: 'menuitem', accessibilityLabel: spokenName(option.label) },
               }}
             >
               <option.Icon texts={colors.darkGreen} />

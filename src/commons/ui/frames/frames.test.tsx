@@ -4,7 +4,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { IcArrowBack } from '../icons/extra';
 import { HeaderButtonIcon } from './HeaderButtonIcon';
 import { Link } from './Link';
@@ -17,7 +17,7 @@ describe('Link', () => {
     renderWithTheme(<Link link="Privacy policy" onPress={onPress} />);
     const link = screen.getByRole('link', { name: 'Privacy policy' });
     expect(screen.getByText(' Privacy policy', { normalizer: (text) => text })).toBeTruthy();
-    expect(flatStyle<TextStyle>(link)).toMatchObject({ fontFamily: 'DM-Sans-Medium', color: mainTheme.colors.darkGreen });
+    expect(flatStyle<TextStyle>(link)).toMatchObject({ fontFamily: 'DM-Sans-Medium', color: testTheme.colors.darkGreen });
     fireEvent.press(link);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 
-import { theme } from '../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../__fixtures__/testTheme';
 import type { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { GradientBackground } from './GradientBackground';

@@ -5,13 +5,13 @@ import { Circle } from 'react-native-svg';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import * as extra from './extra';
 import { iconFonts } from './iconFonts';
 import * as kit from './index';
 import { svgIcon } from './svgIcon';
 
-const blueTheme = { ...mainTheme, colors: { ...mainTheme.colors, primary: '#0077B6' } };
+const blueTheme = { ...testTheme, colors: { ...testTheme.colors, primary: '#0077B6' } };
 
 describe('icon set', () => {
   it('exports 72 drawings from the kit index, each with a meaning', () => {
@@ -38,7 +38,7 @@ describe('icon set', () => {
       </>
     ));
     renderWithTheme(<Two texts="#FFFFFF" />);
-    expect(screen.UNSAFE_getAllByType(ColourProbe).map(({ props }) => props.colour)).toEqual(['#FFFFFF', mainTheme.colors.darkGreen]);
+    expect(screen.UNSAFE_getAllByType(ColourProbe).map(({ props }) => props.colour)).toEqual(['#FFFFFF', testTheme.colors.darkGreen]);
   });
 
   it('a glyph takes its size and colour from the caller and becomes a button with onPress', () => {

@@ -4,10 +4,10 @@ import type { TextStyle } from 'react-native';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
 import { frameOf } from '../__fixtures__/frameOf';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { TextInput } from './TextInput';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 
 describe('labelled TextInput', () => {
   it('not editable: label, text and underline in the disabled colour', () => {

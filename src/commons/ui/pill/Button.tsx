@@ -5,6 +5,7 @@ import type { ButtonSize } from '../theme/Theme';
 import { useTheme } from '../theme/ThemeProvider';
 import { fontFamily } from '../theme/fontFamily';
 import { useOnePressAtATime, type PressAction } from '../base/useOnePressAtATime';
+import { spokenName } from '../base/spokenName';
 
 export interface PillButtonProps extends Omit<PressableProps, 'style' | 'children' | 'onPress'> {
   title: string;
@@ -29,7 +30,7 @@ export function Button({ title, variant = 'primary', size = 'md', disabled = fal
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title)}
       accessibilityState={{ disabled, busy: press.busy }}
       {...rest}
       onPress={press.onPress}

@@ -3,10 +3,10 @@ import React from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { flatStyle } from '../__fixtures__/flatStyle';
-import { mainTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
+import { testTheme, renderWithTheme } from '../__fixtures__/renderWithTheme';
 import { Button } from './Button';
 
-const { colors } = mainTheme;
+const { colors } = testTheme;
 
 describe('pill Button', () => {
   it.each([

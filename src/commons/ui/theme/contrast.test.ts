@@ -1,5 +1,3 @@
-import { quorvanTheme as quorvan } from '../../../quorvan-charge/theme/theme';
-import { theme as velnora } from '../../../velnora-private/theme/theme';
 import { contrastRatio, readableShade } from './contrast';
 
 describe('readable text colours', () => {
@@ -11,17 +9,15 @@ describe('readable text colours', () => {
     expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 1);
   });
 
-  it.each(
-    [velnora, quorvan].flatMap((theme) =>
-      (['lightGreenState', 'lightBlue', 'blueState', 'green', 'yellow', 'violet', 'redError', 'darkGrey', 'disabled'] as const).map(
-        (key) => [theme.name, key, theme.colors[key], theme.colors.white] as const,
-      ),
-    ),
-  )('%s %s (%s) gives a shade that reads on %s', (_theme, _key, color, background) => {
-    const shade = readableShade(color, background);
-    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
-    // The colour itself where it already reads; otherwise a darker shade, no darker than it needs to be.
-    if (contrastRatio(color, background) >= 4.5) expect(shade).toBe(color);
-    else expect(contrastRatio(shade, background)).toBeLessThan(4.8);
+  it.each([
+    ['a light green', '#65D694'],
+    ['a yellow', '#ECA700'],
+    ['a light blue', '#70C3FF'],
+    ['a dark grey that reads already', '#666666'],
+  ])('darkens %s (%s) just enough to read on white', (_name, color) => {
+    const shade = readableShade(color, '#FFFFFF');
+    expect(contrastRatio(shade, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(color, '#FFFFFF') >= 4.5) expect(shade).toBe(color);
+    else expect(contrastRatio(shade, '#FFFFFF')).toBeLessThan(4.8);
   });
 });

@@ -16,7 +16,7 @@ import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ToastHost } from '../../../platform/toast';
 import { PopupMenuHost } from '../../../ui/frames/PopupMenuHost';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import type { OfflineData } from '../../offline/offlineData';
 import { DashboardStack } from '../DashboardStack';
 

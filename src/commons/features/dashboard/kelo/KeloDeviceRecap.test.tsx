@@ -82,7 +82,7 @@ describe('KeloDeviceRecap', () => {
     await renderDashboard();
     fireEvent.press(await screen.findByRole('button', { name: 'Delay Start' }));
     const sheet = await screen.findByTestId('sheet');
-    fireEvent.press(within(sheet).getByRole('button', { name: 'DELAY' }));
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Delay' }));
     await act(async () => jest.advanceTimersByTimeAsync(10));
     expect(posted()).toEqual([]);
 
@@ -91,7 +91,7 @@ describe('KeloDeviceRecap', () => {
     const row = usePickerRowHeightForTests();
     fireEvent.scroll(within(opened).getByLabelText('h'), { nativeEvent: { contentOffset: { x: 0, y: row * 2 } } });
     fireEvent.scroll(within(opened).getByLabelText('min'), { nativeEvent: { contentOffset: { x: 0, y: row * 30 } } });
-    fireEvent.press(within(opened).getByRole('button', { name: 'DELAY' }));
+    fireEvent.press(within(opened).getByRole('button', { name: 'Delay' }));
     await waitFor(() => expect(posted()).toEqual([['/v2/chargepoints/KL1/start', JSON.stringify({ delayTime: 9000 })]]));
     expect(await screen.findByText('Insert the cable within 90 seconds to start the charging with the delay set')).toBeTruthy();
     expect(screen.getByText('Warning')).toBeTruthy();
@@ -109,6 +109,8 @@ describe('KeloDeviceRecap', () => {
     pushLive({ messageType: 'METER_VALUES', chargePointId: 'OTHER', message: { co2saved: 9, kwh: 9, carPower: 9 } });
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'OTHER', message: { status: 'faulted' } });
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'KL1', message: { status: 'Finishing' } });
+    // The list read again after the status messages answers too, and changes nothing.
+    await act(async () => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByLabelText('Energy: 7.7 kWh')).toBeTruthy();
     expect(screen.getByText('Charging')).toBeTruthy();
   });

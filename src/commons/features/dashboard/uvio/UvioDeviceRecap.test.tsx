@@ -80,7 +80,7 @@ describe('UvioDeviceRecap connect flow', () => {
     serve([recordOf(1)]);
     const { busyLog } = await renderDashboard();
     expect(await screen.findByText('OFFLINE')).toBeTruthy();
-    await pressIn('CONNECT');
+    await pressIn('Connect');
     await acceptWarningAndPin('900001');
     expect(await screen.findByText('START')).toBeTruthy();
     expect(screen.getByText('Ready to Charge')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('UvioDeviceRecap connect flow', () => {
     // The PIN was handed over for bonding and is not left behind.
     expect(clipboard.text).toBe('');
 
-    press('START');
+    press('Start');
     await settle(2_000);
     expect(commandsTo(wallboxes[0], 'CMD,CHARGE,START')).toEqual(['CMD,CHARGE,START,0']);
     expect(await screen.findByText('STOP')).toBeTruthy();
@@ -97,13 +97,13 @@ describe('UvioDeviceRecap connect flow', () => {
   it('shows the error dialog when a start the user pressed is refused, and keeps offering START', async () => {
     serve([recordOf(1)]);
     await renderDashboard();
-    await pressIn('CONNECT');
+    await pressIn('Connect');
     await acceptWarningAndPin('900001');
     expect(await screen.findByText('START')).toBeTruthy();
 
     // Two syntax errors in a row: the resent command is refused too.
     wallboxes[0].setKnobs({ syntaxErrors: 2 });
-    press('START');
+    press('Start');
     await settle(2_000);
     expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
     expect(screen.getByText('START')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('UvioDeviceRecap connect flow', () => {
     locationPermission(held, granted);
     serve([recordOf(1)]);
     await renderDashboard();
-    await pressIn('CONNECT');
+    await pressIn('Connect');
     expect(await screen.findByText(/require permission to access your location/)).toBeTruthy();
     press('OK');
     await settle(100);
@@ -133,30 +133,30 @@ describe('UvioDeviceRecap connect flow', () => {
   it('reports a failed authentication with the general error and keeps CONNECT', async () => {
     serve([recordOf(1, { authCode: 'WRONG1' })]);
     const { busyLog } = await renderDashboard();
-    await pressIn('CONNECT');
+    await pressIn('Connect');
     await acceptWarningAndPin('900001');
     expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
     expect(busyLog()).toEqual(['scanAndConnect:LOADING', 'scanAndConnect:LOADED']);
     expect(crashReporting.records().map((entry) => entry.message)).toContainEqual(expect.stringContaining('UvioWallboxManager:'));
     expect(JSON.stringify(crashReporting.records())).not.toContain('900001');
     press('Ok');
-    expect(await screen.findByRole('button', { name: 'CONNECT' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Connect' })).toBeTruthy();
   });
 
   it('shows the link on its own card only; the other Uvio card offers CONNECT, which moves the link', async () => {
     serve([recordOf(1), recordOf(3)]);
     await renderDashboard();
-    const [first] = await screen.findAllByRole('button', { name: 'CONNECT' });
+    const [first] = await screen.findAllByRole('button', { name: 'Connect' });
     fireEvent.press(first);
     await acceptWarningAndPin('900001');
     await screen.findByText('START');
-    expect(screen.getAllByRole('button', { name: 'CONNECT' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(1);
     expect(screen.getByText('OFFLINE')).toBeTruthy();
 
-    press('CONNECT');
+    press('Connect');
     await acceptWarningAndPin('900003');
     await waitFor(() => expect(bleUvioManager.currentQrData?.btName).toBe('UVIO-T3'));
-    expect(screen.getAllByRole('button', { name: 'CONNECT' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Connect' })).toHaveLength(1);
   });
 });
 
@@ -164,7 +164,7 @@ describe('UvioDeviceRecap while connected', () => {
   async function connected(n: number) {
     serve([recordOf(n)]);
     const view = await renderDashboard();
-    await pressIn('CONNECT');
+    await pressIn('Connect');
     await acceptWarningAndPin(label(n).pin);
     await screen.findByText('START');
     return view;
@@ -175,7 +175,7 @@ describe('UvioDeviceRecap while connected', () => {
     ['on: the home power row too', 2, true],
   ])('while charging with power management %s', async (_case, n, homePower) => {
     await connected(n);
-    press('START');
+    press('Start');
     await settle(6_000);
     expect(await screen.findByText('Charging')).toBeTruthy();
     expect(screen.getByLabelText(/^Energy: /)).toBeTruthy();
@@ -189,7 +189,7 @@ describe('UvioDeviceRecap while connected', () => {
     wallbox.plugCar(false);
     await settle(6_000);
     await pressIn('Delay Start');
-    press('DELAY');
+    press('Delay');
     await settle(100);
     expect(commandsTo(wallbox, 'CMD,CHARGE,START')).toEqual([]);
 
@@ -197,7 +197,7 @@ describe('UvioDeviceRecap while connected', () => {
     const row = usePickerRowHeightForTests();
     fireEvent.scroll(screen.getByLabelText('h'), { nativeEvent: { contentOffset: { x: 0, y: row } } });
     fireEvent.scroll(screen.getByLabelText('min'), { nativeEvent: { contentOffset: { x: 0, y: row * 15 } } });
-    press('DELAY');
+    press('Delay');
     await settle(2_000);
     expect(commandsTo(wallbox, 'CMD,CHARGE,START')).toEqual(['CMD,CHARGE,START,4500']);
   });

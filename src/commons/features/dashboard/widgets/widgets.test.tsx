@@ -4,7 +4,7 @@ import React from 'react';
 import { UvioChargingPointStatus } from '../../../ble/uvio/UvioChargingPointStatus';
 import { loadEnglishTexts } from '../../../shell/__fixtures__/englishTexts';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { DeviceChargingProgressDetail } from './DeviceChargingProgressDetail';
 import { deviceImageName } from './DeviceImage';
 import { DeviceInfoRowDelay } from './DeviceInfoRowDelay';

@@ -11,10 +11,10 @@ import { SingletonHooksContainer } from '../../../shell/singletonHooks/singleton
 import { GlobalStateContext } from '../../../shell/store/GlobalStateProvider';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 /** The backend as the tests see it: every request recorded, answered by the router of the test. */

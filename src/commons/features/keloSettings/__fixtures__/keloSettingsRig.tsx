@@ -26,11 +26,11 @@ import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { PopupMenuHost } from '../../../ui/frames/PopupMenuHost';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { ToastHost } from '../../../platform/toast';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { KELO_SETTINGS_SCREENS } from '../keloSettingsScreens';
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 // The app sets the built-in remote values at start.
 void remoteConfig.setDefaults(remoteConfigDefaults);
 void i18n.changeLanguage('en');

@@ -58,7 +58,7 @@ describe('KeloMidCounterHistoryScreen', () => {
     await renderKeloRoute(Screens.KeloMidCounterHistory, { device, chargepointFields: FIELDS });
     await wait();
     expect(screen.getByText('Here you will find the history of the MID meter readings')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'DOWNLOAD' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
   });
 
   it('lists the readings in the backend’s order with their totals as received, and opens the report', async () => {
@@ -78,7 +78,7 @@ describe('KeloMidCounterHistoryScreen', () => {
     expect(screen.getByText('Reading history')).toBeTruthy();
     expect(screen.getAllByText(/kWh$/).map((node) => node.props.children)).toEqual(['1234.567 kWh', '1100 kWh']);
     expect(screen.getByText('05 mar 2024, 14:30')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await wait(500);
     expect(screen.getByText('You can enter the correct energy cost and currency to download the report')).toBeTruthy();
   });
@@ -96,7 +96,7 @@ describe('KeloMidCounterReportScreen', () => {
     await wait();
   };
   const confirmSerial = async (serial: string) => {
-    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await wait();
     fireEvent.changeText(screen.getByLabelText('Serial number'), serial);
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
@@ -130,7 +130,7 @@ describe('KeloMidCounterReportScreen', () => {
   it.each([['12abc'], ['1,234.5']])('refuses the cost %j: nothing is sent', async (text) => {
     await openReport();
     fireEvent.changeText(screen.getAllByLabelText('Energy Cost')[1], text);
-    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await wait();
     expect(screen.queryByText('Insert Serial Number of MIDcounter')).toBeNull();
     expect(sentBodies('PATCH', '/v1/chargepoint/CP1')).toEqual([]);
@@ -138,14 +138,14 @@ describe('KeloMidCounterReportScreen', () => {
 
   it('sends nothing for an empty serial, and opens again with the last confirmed one', async () => {
     await openReport();
-    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await wait();
     expect(screen.getByLabelText('Serial number').props.defaultValue).toBe('OLD1');
     fireEvent.changeText(screen.getByLabelText('Serial number'), '');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await wait(500);
     expect(backend.requests.filter((request) => request.method !== 'GET')).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await wait();
     expect(screen.getByLabelText('Serial number').props.defaultValue).toBe('');
   });
@@ -174,7 +174,7 @@ describe('KeloMidCounterReportScreen', () => {
     await confirmSerial('MID123');
     expect(screen.getByText('An error has occurred. Please try again')).toBeTruthy();
     expect(downloadFolder.completedDownloads()).toHaveLength(saved);
-    expect(screen.getByRole('button', { name: 'DOWNLOAD' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
   });
 
   it('reads no cards before the user id is known', async () => {
@@ -206,13 +206,13 @@ describe('KeloMidCounterReportScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search location…'), 'Via Roma');
     await wait(1000);
     fireEvent.press(await screen.findByRole('button', { name: 'Via Roma, Milano' }));
-    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await wait();
     const address = { address: 'Via Roma', city: 'Milano', postalCode: '20121', country: 'Italy', formattedAddress: 'Via Roma, 20121 Milano' };
     expect(sentBodies('POST', '/v1/users/company')).toEqual([{ companyName: 'Acme', address }]);
     fireEvent.press(screen.getByRole('button', { name: 'Company details' }));
     await wait();
-    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await wait();
     expect(sentBodies('PATCH', '/v1/users/company')).toEqual([{ companyName: 'Acme', address }]);
     geocoding.restore();
@@ -228,7 +228,7 @@ describe('KeloMidCounterReportScreen', () => {
     act(() => mockTimeDialog.mock.calls.at(-1)[0].onChange({ type: 'set' }, picked));
     await wait();
     expect(screen.getByRole('button', { name: 'From 09:30' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'DOWNLOAD' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
     await wait();
     expect(screen.queryByText('Insert Serial Number of MIDcounter')).toBeNull();
   });

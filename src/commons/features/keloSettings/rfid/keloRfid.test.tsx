@@ -97,7 +97,7 @@ describe('BleRfidPairing', () => {
   const type = async (text: string) => {
     fireEvent.press(screen.getByRole('button', { name: 'Enter manually' }));
     fireEvent.changeText(screen.getByLabelText('RFID card number'), text);
-    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await wait(300);
   };
   /** Whether the camera reads codes now (the stand-in camera's Scan button is live only then). */
@@ -143,7 +143,7 @@ describe('BleRfidPairing', () => {
     await wait(500);
     expect(screen.getByRole('header', { name: 'Where can I find the QR code?' })).toBeTruthy();
     expect(screen.getByLabelText('RFID card with its QR code')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'GOT IT' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
     await wait(500);
     expect(screen.queryByLabelText('RFID card with its QR code')).toBeNull();
     expect(screen.getByRole('button', { name: 'Enter manually' })).toBeTruthy();

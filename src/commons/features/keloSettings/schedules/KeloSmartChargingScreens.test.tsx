@@ -117,9 +117,11 @@ describe('KeloSmartChargingProfileUpsertScreen', () => {
   const save = () => screen.getByRole('button', { name: 'Save' });
   const pickDay = (name: string) => fireEvent.press(screen.getByRole('togglebutton', { name }));
 
-  it('creates a schedule with the form’s cast as the body', async () => {
-    await renderKeloRoute(Screens.KeloSmartChargingUpsert, { device, chargepointFields: THREE_PHASE });
+  it('creates a schedule from the list’s add button with the form’s cast as the body, then goes back to the list', async () => {
+    await renderKeloRoute(Screens.KeloSmartCharging, { device, chargepointFields: THREE_PHASE });
     await wait();
+    fireEvent.press(screen.getByRole('button', { name: 'add' }));
+    await wait(500);
     expect(screen.getByText('4.3 kW')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Schedule name'), 'Night');
     expect(save().props.accessibilityState.disabled).toBe(true);
@@ -135,6 +137,9 @@ describe('KeloSmartChargingProfileUpsertScreen', () => {
       'timeZone=1',
       '{"chargePointId":"CP1","connectorId":"0","name":"Night","powerLimit":4.3,"startTime":"28800","endTime":"36000","repeat":[3,0],"unit":"kW"}',
     ]);
+    await wait(500);
+    expect(screen.queryByLabelText('Schedule name')).toBeNull();
+    expect(screen.getAllByRole('switch').map((node) => node.props.accessibilityLabel)).toEqual(['Morning', 'Weekend', 'Night']);
   });
 
   it('offers 0 at the slider’s left end and ends at 5 kW without HWCONFIG_e', async () => {

@@ -168,7 +168,7 @@ describe('KeloDPMScreen', () => {
   it('shows the no-channel dialog when the link is gone at save', async () => {
     await renderKeloRoute(Screens.KeloDPM, { device: offlineAtBackend, chargepointFields: FIELDS });
     await wait();
-    setGlobalState('offlineMode', true);
+    act(() => setGlobalState('offlineMode', true));
     await wait();
     fireEvent.press(screen.getByRole('button', { name: 'Set' }));
     await wait();
@@ -221,7 +221,7 @@ describe('KeloKeloRandomDelayScreen', () => {
     await wait();
     expect(wheel('min').props.accessibilityValue.text).toBe('02');
     expect(wheel('sec').props.accessibilityValue.text).toBe('30');
-    fireEvent.press(screen.getByRole('button', { name: 'SET TIME' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set time' }));
     await wait();
     expect(sentBodies('PUT', '/v1/chargepoints/CP1/configuration')).toEqual([
       { key: 'ENABLE_RANDOMIZED_DELAY', value: 'true' },
@@ -235,7 +235,7 @@ describe('KeloKeloRandomDelayScreen', () => {
   it('sends only the flag for 00:00, and keeps 60 minutes that no wheel row shows below 60', async () => {
     await renderKeloRoute(Screens.KeloRandomDelay, { device: online, chargepointFields: delayFields('true', '0') });
     await wait();
-    fireEvent.press(screen.getByRole('button', { name: 'SET TIME' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set time' }));
     await wait();
     expect(sentBodies('PUT', '/v1/chargepoints/CP1/configuration')).toEqual([{ key: 'ENABLE_RANDOMIZED_DELAY', value: 'true' }]);
   });
@@ -244,7 +244,7 @@ describe('KeloKeloRandomDelayScreen', () => {
     await renderKeloRoute(Screens.KeloRandomDelay, { device: online, chargepointFields: delayFields('true', '3600') });
     await wait();
     expect(wheel('min').props.accessibilityValue.text).toBe('60');
-    fireEvent.press(screen.getByRole('button', { name: 'SET TIME' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set time' }));
     await wait();
     expect(sentBodies('PUT', '/v1/chargepoints/CP1/configuration')[1]).toEqual({ key: 'MAX_RANDOMIZED_DELAY', value: '3600' });
   });
@@ -259,7 +259,7 @@ describe('KeloKeloRandomDelayScreen', () => {
     fireEvent(wheel('min'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(wheel('min'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     for (let step = 0; step < 30; step += 1) fireEvent(wheel('sec'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    fireEvent.press(screen.getByRole('button', { name: 'SET TIME' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set time' }));
     await wait(300);
     expect(kelo.writes.filter((write) => write.name.includes('RANDOMIZED')).map((write) => [write.name, write.bytes])).toEqual([
       ['RANDOMIZED_DELAY_ENABLED', [1]],
@@ -271,7 +271,7 @@ describe('KeloKeloRandomDelayScreen', () => {
     serveBackend((request) => (request.method === 'PUT' ? { status: 500 } : undefined));
     await renderKeloRoute(Screens.KeloRandomDelay, { device: online, chargepointFields: delayFields('false', '0') });
     await wait();
-    fireEvent.press(screen.getByRole('button', { name: 'SET TIME' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Set time' }));
     await wait();
     expect(screen.getByText('An error has occurred. Please try again')).toBeTruthy();
     expect(screen.queryByText('Random delay updated correctly')).toBeNull();
@@ -288,7 +288,7 @@ describe('KeloAlarmsScreen', () => {
     expect(backend.requests[0].query).toBe('direction=DESC&newInput=CP1&page=0&size=10&sortBy=timestamp&status=UNSOLVED');
     fireEvent.press(screen.getByRole('button', { name: '01/03/2024 - 11:15, 107, PowerMeter (DPM) communication error' }));
     await wait();
-    fireEvent.press(screen.getByRole('button', { name: 'OPEN A CASE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open a case' }));
     expect(await screen.findByTestId('route.CaseManagement', { includeHiddenElements: true })).toHaveTextContent(
       JSON.stringify({ alarmErrorCode: '107', alarmChargepointId: 'CP1' }),
     );
@@ -301,7 +301,7 @@ describe('KeloAlarmsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '01/03/2024 - 11:15, 303, Control Pilot disconnected.' }));
     await wait();
     expect(screen.getByText('Check that the charging cable is fully plugged in on both ends.')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'OPEN A CASE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open a case' })).toBeNull();
   });
 
   it('shows the empty state without any channel, and Update reads nothing', async () => {

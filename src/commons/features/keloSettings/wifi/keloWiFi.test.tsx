@@ -77,9 +77,9 @@ async function openAndSend(password: string) {
   expect(screen.getByLabelText('Network name (SSID)').props.value).toBe('OldNet');
   fireEvent.changeText(screen.getByLabelText('Network name (SSID)'), 'Home');
   fireEvent.changeText(screen.getByLabelText('Password'), password.slice(0, 7));
-  expect(screen.getByRole('button', { name: 'SEND' }).props.accessibilityState.disabled).toBe(true);
+  expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   await wait(50);
 }
 
@@ -92,7 +92,7 @@ describe('KeloWiFiScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'short');
     expect(screen.getByText('A network name has at most 32 bytes.')).toBeTruthy();
     expect(screen.getByText('A Wi-Fi password has 8 to 63 characters.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'SEND' }).props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Send' }).props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Network name (SSID)'), 'Home');
     fireEvent.changeText(screen.getByLabelText('Password'), 'long enough');
     expect(screen.queryByText('A network name has at most 32 bytes.')).toBeNull();

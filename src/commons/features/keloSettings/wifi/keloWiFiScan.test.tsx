@@ -185,7 +185,7 @@ describe('WiFiScanFlow', () => {
     await wait(50);
     expect(screen.getByText('Others')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Network name'), ' Hidden ');
-    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await wait(50);
     expect(written('WIFI_SET')).toEqual([{ SSID: ' Hidden ', PASSWORD: '', ENCRYPTION: '' }]);
     expect(screen.queryByTestId('sheet')).toBeNull();

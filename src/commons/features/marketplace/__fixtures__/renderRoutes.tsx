@@ -10,7 +10,7 @@ import { setGlobalState } from '../../../shell/store/globalState';
 import { GlobalStateContext } from '../../../shell/store/GlobalStateProvider';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import './renderShop'; // the English texts
 
 const Stack = createStackNavigator();

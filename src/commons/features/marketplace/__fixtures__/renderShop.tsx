@@ -15,11 +15,11 @@ import { setGlobalState } from '../../../shell/store/globalState';
 import { GlobalStateContext } from '../../../shell/store/GlobalStateProvider';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
 import { MarketplaceStack } from '../MarketplaceStack';
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 type Answer = { status: number; data?: unknown } | ((request: RecordedRequest) => { status: number; data?: unknown } | Promise<{ status: number; data?: unknown }>);

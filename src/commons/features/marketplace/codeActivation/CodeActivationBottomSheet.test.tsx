@@ -13,8 +13,8 @@ import { remoteConfigDefaults } from '../../../shell/remoteConfig/remoteConfigDe
 import { setGlobalState } from '../../../shell/store/globalState';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { backendProduct } from '../__fixtures__/catalogFixtures';
 import { ITALIAN_USER, recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { ActivationSuccess } from './ActivationSuccess';
@@ -22,7 +22,7 @@ import { CodeActivationBottomSheet } from './CodeActivationBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/bottomSheet/__fixtures__/bottomSheetStandIn'));
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 let backend: ShopBackend = shopBackend();
@@ -103,7 +103,7 @@ const openSheet = async () => {
 };
 const choose = (kind: 'Energy card' | 'Charging code') => press(screen.getByRole('radio', { name: kind }));
 const type = (placeholder: string, code: string) => act(() => fireEvent.changeText(screen.getByPlaceholderText(placeholder), code));
-const save = () => press(screen.getByRole('button', { name: 'SAVE' }));
+const save = () => press(screen.getByRole('button', { name: 'Save' }));
 const posts = () => recorder.requests.filter((request) => request.method === 'POST');
 const sheetReads = () => recorder.requests.filter((request) => request.url === '/v1/users/subscriptions').length;
 
@@ -269,7 +269,7 @@ describe('the redeem sheet', () => {
     if (hint) {
       expect(screen.getByTestId('codeActivation.hint')).toHaveTextContent(hint);
       expect(screen.queryByPlaceholderText('Energy card')).toBeNull();
-      expect(screen.queryByRole('button', { name: 'SAVE' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     } else expect(await screen.findByPlaceholderText('Energy card')).toBeTruthy();
   });
 });

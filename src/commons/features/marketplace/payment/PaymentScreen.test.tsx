@@ -104,7 +104,8 @@ describe('the profile payment methods', () => {
     await openList();
     await screen.findByTestId('paymentMethod.c-0005');
     await act(async () => fireEvent.press(cardOf('c-0005').getByRole('button', { name: /Delete/ })));
-    await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Yes, delete' })));
+    const confirm = await screen.findByRole('button', { name: 'Yes, delete' });
+    await act(async () => fireEvent.press(confirm));
     expect(recorder.requests.filter((request) => request.method === 'DELETE').map((request) => request.url)).toEqual(['/v1/payments/methods/c-0005']);
     expect(await screen.findByText('An error has occurred. Please try again')).toBeTruthy();
     expect(screen.getByTestId('paymentMethod.c-0005')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SubscriptionCredit } from '../../../api/rest/subscriptions/subscriptionTypes';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { flatStyle } from '../../../ui/__fixtures__/flatStyle';
 import { recordShopBackend, shopBackend, type ShopBackend } from '../__fixtures__/renderShop';
 import { credit, renderSubscriptions, subscription } from './__fixtures__/renderSubscriptions';
@@ -66,7 +66,7 @@ describe('the credits', () => {
     jest.useFakeTimers({ now: new Date(2025, 1, 15, 0, 0) });
     backend.subscriptions = [held];
     await renderSubscriptions();
-    expect(await screen.findByLabelText('CREDIT: 4,00 €')).toBeTruthy();
+    expect(await screen.findByLabelText('Credit: 4,00 €')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Subscription detail: Pay As You Roam Beginner' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Credits' }));
@@ -107,7 +107,7 @@ describe('redeeming a code on the credits', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Charging code'), 'CODE-1');
     backend.other = (request) => (request.method === 'POST' ? { status: 200, data: {} } : undefined);
     backend.subscriptions = [{ ...held, credits: [...(held.credits ?? []), credit('2099-02-01T09:00:00Z', 12, 10)] }];
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SAVE' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
 
     const posted = recorder.requests.filter((request) => request.method === 'POST');
     expect(posted.map((request) => [request.url, request.data])).toEqual([['/v1/users/subscriptions/SUB-9/credits', '{"voucherCode":"CODE-1"}']]);
@@ -116,7 +116,7 @@ describe('redeeming a code on the credits', () => {
     expect(screen.queryByRole('button', { name: 'Add credit' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Open Active Subscriptions' }));
-    expect(await screen.findByLabelText('CREDIT: 15,50 €')).toBeTruthy();
+    expect(await screen.findByLabelText('Credit: 15,50 €')).toBeTruthy();
     expect(view.stackRoutes()).toEqual(['ActiveSubscriptions']);
   });
 });

@@ -41,7 +41,7 @@ describe('the active subscriptions', () => {
     expect(screen.queryByText('Pay As You Roam Beginner')).toBeNull();
     expect(screen.getByTestId('subscriptionRecap.picture')).toBeTruthy();
     expect(screen.getByText('Activation date: 05/03/2024')).toBeTruthy();
-    expect(screen.getByLabelText('CREDIT: 15,50 €')).toBeTruthy();
+    expect(screen.getByLabelText('Credit: 15,50 €')).toBeTruthy();
   });
 
   it('names a FLAT subscription without a picture, and leaves out a total of expired credits', async () => {

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spokenName } from '../../../ui/base/spokenName';
 import { Text } from '../../../ui/base/Text';
 import type { IconComponent } from '../../../ui/icons/IconComponent';
 
 /** A row: the icon, then the title in medium weight over the subtitle in smaller type. */
 export function CreditInfoRow({ Icon, title, subtitle }: { Icon: IconComponent; title: string; subtitle: string }) {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${title}: ${subtitle}`}>
+    <View style={styles.row} accessible accessibilityLabel={`${spokenName(title)}: ${subtitle}`}>
       <Icon width={28} height={28} accessibilityLabel="" />
       <View style={styles.texts}>
         <Text weight="medium">{title}</Text>

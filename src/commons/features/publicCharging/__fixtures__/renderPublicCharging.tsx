@@ -10,11 +10,11 @@ import { globalStateDefaults, setGlobalState, type GlobalState } from '../../../
 import { BottomSheetHost } from '../../../ui/bottomSheet/BottomSheetHost';
 import ModalManagerProvider from '../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
 import { PublicChargingStack } from '../PublicChargingStack';
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 const Drawer = createDrawerNavigator();

@@ -31,7 +31,7 @@ afterEach(() => backend.restore());
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const isChecked = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
-const apply = () => fireEvent.press(screen.getByRole('button', { name: 'APPLY' }));
+const apply = () => fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
 
 describe('ChargersFilterScreen', () => {
   it('preselects the first vehicle with only its connector, and saves it on APPLY', async () => {
@@ -91,11 +91,11 @@ describe('ChargersFilterScreen', () => {
     ['none without vehicles', [], null],
   ])('RESET saves %s at once and stays open', async (_label, vehicles, expected) => {
     openFilters(vehicles, { twentyfourseven: true, min_power: 2, max_power: 22, chargerPower: ['5000'] });
-    await screen.findByRole('button', { name: 'RESET' });
+    await screen.findByRole('button', { name: 'Reset' });
     await waitFor(() => expect(backend.to('GET', '/v1/profile/vehicles')).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: 'RESET' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
     await waitFor(() => expect(getGlobalState('publicChargingFilters')).toEqual(expected));
-    expect(screen.getByRole('button', { name: 'APPLY' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '24 hours' }).props.accessibilityState.selected).toBe(false);
   });
 

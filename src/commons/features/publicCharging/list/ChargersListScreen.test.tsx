@@ -34,7 +34,7 @@ function openList(status = 200) {
     'GET /v1/chargepoints/poi/details': () => ({ status, data: { charging_stations: details } }),
   });
   renderPublicCharging();
-  act(() => navigationRef.navigate('PublicChargingStack', { screen: 'ChargersList', params: { groupedChargingPoints: groupChargingStations(searched) } }));
+  act(() => navigationRef.navigate('PublicChargingStack', { screen: 'ChargersList', params: { groupedChargingPoints: [...groupChargingStations(searched).values()] } }));
 }
 
 const rows = () => screen.queryAllByTestId(/^charger-/).map((row) => row.props.testID);

@@ -54,7 +54,7 @@ export function ChargersListScreen() {
 
   useEffect(() => {
     let current = true;
-    const selection = chargersListSelection(params?.groupedChargingPoints?.values() ?? []);
+    const selection = chargersListSelection(params?.groupedChargingPoints ?? []);
     getChargepointPoiDetails({ chargePointIds: selection.ids.join(',') })
       .then((answer) => {
         if (current) setGroups(completedGroups(selection.groups, answer.data?.charging_stations ?? []));

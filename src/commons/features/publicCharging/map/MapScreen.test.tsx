@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import { webSocketManager } from '../../../api/webSocket/webSocketManager';
 import { getGlobalState } from '../../../shell/store/globalState';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import { heldAnswer, routeBackend, type Route } from '../__fixtures__/backendAdapter';
 import { navigationRef, renderPublicCharging } from '../__fixtures__/renderPublicCharging';
 import { station } from '../__fixtures__/stations';
@@ -136,7 +136,7 @@ describe('MapScreen', () => {
     await waitFor(() => expect(searches()).toHaveLength(1));
     expect(screen.getByTestId('point-LA')).toBeTruthy();
     for (const [id, count] of drawn) if (screen.queryByTestId(`point-${id}`)) expect(mockMarkerDrawings.get(id)).toBe(count);
-    held.release();
+    await act(async () => held.release());
   });
 
   it('applies only the newest search answer, whatever order the answers arrive in', async () => {

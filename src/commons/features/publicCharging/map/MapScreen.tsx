@@ -254,6 +254,7 @@ export function MapScreen() {
 
   /* Groups, markers and clusters. */
   const groups = useMemo(() => groupChargingStations(stations), [stations]);
+  const groupList = useMemo(() => [...groups.values()], [groups]);
   const operators = useMemo(() => operatorNamesOf(groups), [groups]);
   const index = useMemo(() => buildClusterIndex(groups.values()), [groups]);
   const items = useMemo(() => clusterItems(index, region, CLUSTER_MAP_SIZE), [index, region]);
@@ -359,7 +360,7 @@ export function MapScreen() {
         <SessionDetail chargingSession={liveSession} onChargeStop={() => void refreshLiveSession()} />
       ) : (
       <MapBottomToolbar
-        onListPressed={() => navigation.navigate(Screens.ChargersList, { groupedChargingPoints: groups })}
+        onListPressed={() => navigation.navigate(Screens.ChargersList, { groupedChargingPoints: groupList })}
         onSearchPressed={() => setAddressShown(true)}
         onScanPressed={() => setScannerShown(true)}
         onFilterPressed={() => navigation.navigate(Screens.ChargersFilter, { operators })}

@@ -3,12 +3,12 @@ import React from 'react';
 
 import { i18n, TRANSLATION_NAMESPACE } from '../../../i18n/i18n';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { englishFallbackTable } from '../../../../velnora-private/texts/englishFallback';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { sharedEnglishTable } from '../../../i18n/english/sharedEnglishTable';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 import type { TariffElement } from '../../../api/rest/publicChargepoints/publicChargepointTypes';
 import { ChargingStationPrices } from './ChargingStationPrices';
 
-i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, englishFallbackTable, true, true);
+i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, sharedEnglishTable, true, true);
 void i18n.changeLanguage('en');
 
 const show = (elements: TariffElement[], discount = false) =>

@@ -11,7 +11,7 @@ import { renderPublicCharging } from '../__fixtures__/renderPublicCharging';
 import { station } from '../__fixtures__/stations';
 import { SessionStartingDialog } from '../session/SessionStartingDialog';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../ui/__fixtures__/testTheme';
 
 jest.mock('expo-location', () => ({
   Accuracy: { BestForNavigation: 6 },
@@ -86,7 +86,7 @@ describe('the station sheet', () => {
   ])('starts %s', async (_label, picked, body, params, countdown) => {
     const sheet = await openSheet([picked], { [`POST /v2/chargepoints/${picked.charging_station_id}/start`]: () => ({ status: 200, data: { result: true } }) });
     fireEvent.press(await sheet.findByRole('radio', { name: new RegExp(picked.charging_station_id) }));
-    fireEvent.press(await screen.findByRole('button', { name: 'START CHARGE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start charge' }));
     await waitFor(() => expect(backend.to('POST', `/v2/chargepoints/${picked.charging_station_id}/start`)).toHaveLength(1));
     const [sent] = backend.to('POST', `/v2/chargepoints/${picked.charging_station_id}/start`);
     expect(sent.body).toEqual(body);
@@ -104,7 +104,7 @@ describe('the station sheet', () => {
   ])('explains a start answered %p', async (status, text) => {
     const sheet = await openSheet([B], { 'POST /v2/chargepoints/B1/start': () => (status === null ? Promise.reject(new Error('network')) : { status, data: {} }) });
     fireEvent.press(await sheet.findByRole('radio', { name: /B1/ }));
-    fireEvent.press(await screen.findByRole('button', { name: 'START CHARGE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Start charge' }));
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -144,7 +144,7 @@ describe('the live session', () => {
     await screen.findByTestId('session-card');
     const card = screen;
     await card.findByText('Street of B1');
-    if (pressStop) fireEvent.press(card.getByRole('button', { name: 'STOP' }));
+    if (pressStop) fireEvent.press(card.getByRole('button', { name: 'Stop' }));
     return card;
   }
   const STOP = 'POST /v1/chargingsessions/S%201%2F2/stop';
@@ -234,7 +234,7 @@ describe('the start on the map', () => {
         'GET /v1/chargingsessions/liveSession': () => ({ status: 200, data: { session: foundAt !== null && elapsed >= foundAt ? session : {} } }),
       });
       fireEvent.press(await screen.findByRole('radio', { name: /B1/ }));
-      fireEvent.press(await screen.findByRole('button', { name: 'START CHARGE' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Start charge' }));
       await screen.findByText('Cable check');
       for (; elapsed < 91; elapsed += 1) {
         await act(async () => {

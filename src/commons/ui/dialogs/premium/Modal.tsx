@@ -4,6 +4,7 @@ import { Modal as RNModal, Pressable, View } from 'react-native';
 import { Text } from '../../base/Text';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { ModalConfig } from '../modalTypes';
+import { spokenName } from '../../base/spokenName';
 
 export interface PremiumModalProps extends ModalConfig {
   isVisible: boolean;
@@ -28,7 +29,7 @@ export function Modal({ isVisible, title, message, buttons }: PremiumModalProps)
             <View key={`${index}-${button.text}`} style={{ height: 60, borderTopWidth: 1, borderTopColor: colors.mediumGrey }}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={button.text}
+                accessibilityLabel={spokenName(button.text)}
                 accessibilityState={{ disabled: button.disabled === true }}
                 disabled={button.disabled}
                 onPress={button.onPress}

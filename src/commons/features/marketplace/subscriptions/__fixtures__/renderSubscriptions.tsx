@@ -11,7 +11,7 @@ import { GlobalStateContext } from '../../../../shell/store/GlobalStateProvider'
 import { BottomSheetHost } from '../../../../ui/bottomSheet/BottomSheetHost';
 import ModalManagerProvider from '../../../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../../../ui/theme/ThemeProvider';
-import { theme } from '../../../../../velnora-private/theme/theme';
+import { testTheme as theme } from '../../../../ui/__fixtures__/testTheme';
 import { ITALIAN_USER } from '../../__fixtures__/renderShop'; // also the English texts
 import { ActiveSubscriptionsStack } from '../ActiveSubscriptionsStack';
 
