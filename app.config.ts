@@ -177,6 +177,12 @@ const config: ExpoConfig = {
     appStoreUrl: env.APP_STORE_URL ?? 'https://play.google.com/store/apps/details?id=',
     makerWebsiteUrl: env.MAKER_WEBSITE_URL ?? 'https://www.velnora-charging.example',
     supportPhone: env.SUPPORT_PHONE ?? '+390000000000',
+    // The premium brand's online shop, web site and second support number (shown as written, dialled by its digits).
+    brisaro: {
+      storeUrl: env.BRISARO_STORE_URL ?? 'https://store.brisaro.example/',
+      websiteUrl: env.BRISARO_WEBSITE_URL ?? 'https://www.brisaro.example/',
+      supportPhone: env.BRISARO_SUPPORT_PHONE ?? '+39 02 555 0199',
+    },
     sourceCodeHostUrl: env.SOURCE_CODE_HOST_URL ?? 'https://code.velnora-charging.example',
     // Where the public-charging map opens: a deployment setting (the demo stations surround this point).
     // The operator prefix of charger codes that carry only a number.

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
+import { credentialsFor, identityCall, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { backendUrl } from './env';
 
@@ -26,5 +26,18 @@ export async function confirmedUser(password: string, { prefix = 'reset', attrib
   const signUp = await pool('SignUp', { Username: email, Password: password, UserAttributes: Object.entries(all).map(([Name, Value]) => ({ Name, Value })) });
   assert.equal(signUp.status, 200);
   assert.equal((await pool('ConfirmSignUp', { Username: email, ConfirmationCode: await mailedCode(email, 'signUp') })).status, 200);
+  return email;
+}
+
+/** A premium account of its own with a car of the brand on record, so that it passes the vehicle gate, and one Kelo wallbox, so that it lands on the dashboard. */
+export async function premiumUserWithCar(password: string, prefix: string): Promise<string> {
+  const email = await confirmedUser(password, { prefix, attributes: { 'custom:country': 'IT' } });
+  const credentials = await credentialsFor(backendUrl(), { email, password });
+  const vinCode = `BRZ${`${Date.now()}${Math.floor(Math.random() * 1e6)}`.slice(-14).padStart(14, '0')}`;
+  const vin = await signedFetch(backendUrl(), credentials, { method: 'POST', path: '/v1/e-garage/brisaro/vehicles/association', params: { vinCode }, body: {} });
+  assert.equal(vin.status, 200);
+  const serial = `BR${vinCode.slice(-10)}`;
+  const wallbox = { chargePointSN: serial, btName: `kELO${serial}`, partNumber: 'QVNE.KELOMR02WZZ', pin: '246801' };
+  assert.equal((await signedFetch(backendUrl(), credentials, { method: 'PUT', path: '/v1/chargepoints/associate', body: wallbox })).status, 200);
   return email;
 }

@@ -61,10 +61,13 @@ describe('garage, ratings and support cases', () => {
   });
 
   it('takes three open cases, refuses a fourth, and checks the fields', async () => {
-    const supportCase = { source: 'App', topic: 'KeloWallbox', description: 'Call me', prefix: '+39', phoneNumber: '333', language: 'it' };
+    const supportCase = { source: 'App', topic: 'KeloWallbox', description: 'Call me', prefix: '+39', phoneNumber: '333 1234567', language: 'it' };
     const send = (body: object) => call(fresh, { method: 'POST', path: '/v1/notifications/feedbacks/case', body });
     expect((await send({ ...supportCase, description: 'a'.repeat(501) })).status).toBe(400);
     expect((await send({ ...supportCase, language: undefined })).status).toBe(400);
+    for (const wrong of [{ description: '' }, { prefix: '39' }, { prefix: '+12345' }, { phoneNumber: '333' }, { phoneNumber: '3331234567890123' }, { phoneNumber: '333-1234' }, { language: 'ita' }]) {
+      expect((await send({ ...supportCase, ...wrong })).status).toBe(400);
+    }
     for (let n = 0; n < 3; n += 1) expect((await send(supportCase)).status).toBe(200);
     expect(await send(supportCase)).toMatchObject({ status: 409, body: { error: 'TooManyOpenCases' } });
   });

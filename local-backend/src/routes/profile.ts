@@ -10,8 +10,20 @@ import { originOf } from './paymentPages';
 /** Attributes the app may change; everything else (e-mail, groups, sub) stays with the identity service. */
 const WRITABLE = /^(given_name|family_name|image|billing(City|Country|Street|ZipPostalCode|StateProvince)|fiscalCode|custom:(country|flags|phone_prefix|telephone|phone_country|fiscalCode|social_affiliation|registration_app|locale|billing\w+))$/;
 const MAX_VALUE = 2_000_000;
-/** A Base64 picture, the one large attribute. */
+/** A vehicle's Base64 picture, the garage's one large field. */
 export const MAX_PICTURE_CHARS = 5 * 1024 * 1024;
+/** The largest profile picture, in bytes once decoded. */
+export const MAX_PICTURE_BYTES = 1024 * 1024;
+/** Base64 text of a PNG file: it starts with the PNG signature's encoding. */
+const PNG_BASE64 = /^iVBORw0KGgo[A-Za-z0-9+/]*={0,2}$/;
+
+/** A picture is PNG Base64 text of at most 1 MB, or null to delete it. */
+function checkedPicture(value: unknown): string | null {
+  if (value === null) return null;
+  if (typeof value !== 'string' || !PNG_BASE64.test(value)) throw new HttpError(400, 'InvalidAttribute', 'The picture must be PNG Base64 text or null');
+  if (Buffer.byteLength(value, 'base64') > MAX_PICTURE_BYTES) throw new HttpError(400, 'PictureTooLarge', 'The picture is larger than 1 MB');
+  return value;
+}
 
 function attributes(body: unknown, member?: string): Record<string, string | null> {
   const record = requireObject(member ? requireObject(body)[member] : body, member ?? 'body');
@@ -19,10 +31,7 @@ function attributes(body: unknown, member?: string): Record<string, string | nul
   for (const [name, value] of Object.entries(record)) {
     if (!WRITABLE.test(name)) throw new HttpError(400, 'InvalidAttribute', `The attribute ${name} cannot be changed`);
     if (name === 'image') {
-      // null deletes the picture.
-      if (value !== null && typeof value !== 'string') throw new HttpError(400, 'InvalidAttribute', 'The picture must be Base64 text or null');
-      if (typeof value === 'string' && value.length > MAX_PICTURE_CHARS) throw new HttpError(413, 'PictureTooLarge', 'The picture is larger than 5 MB');
-      result[name] = value;
+      result[name] = checkedPicture(value);
       continue;
     }
     if (typeof value !== 'string' || value.length > MAX_VALUE) throw new HttpError(400, 'InvalidAttribute', `The attribute ${name} must be a text`);

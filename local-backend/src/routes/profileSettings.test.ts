@@ -56,15 +56,17 @@ describe('notification settings, subscriptions and the profile picture', () => {
     expect((await call(fresh, { method: 'GET', path: '/v1/users/subscriptions' })).body).toEqual([]);
   });
 
-  it('stores a picture, deletes it with null, and refuses one over 5 MB', async () => {
+  it('stores a PNG picture, deletes it with null, and refuses one over 1 MB or not PNG', async () => {
     const patch = (image: unknown) => call(fresh, { method: 'PATCH', path: '/v1/profile/user', body: { image } });
     const read = async () => ((await call(fresh, { method: 'GET', path: '/v1/profile/user', params: { fields: 'image' } })).body as { image?: unknown }).image;
-    const large = 'A'.repeat(3 * 1024 * 1024);
+    // The PNG signature's Base64, then filler, decoding to exactly 1 MB.
+    const large = `iVBORw0KGgo${'A'.repeat((Math.ceil((1024 * 1024) / 3) * 4) - 11 - 2)}==`;
     expect((await patch(large)).status).toBe(200);
     expect(await read()).toBe(large);
     expect((await patch(null)).status).toBe(200);
     expect(await read()).toBeNull();
-    expect(await patch('A'.repeat(5 * 1024 * 1024 + 1))).toMatchObject({ status: 413, body: { error: 'PictureTooLarge' } });
+    expect(await patch(`${large.slice(0, -2)}AAAA`)).toMatchObject({ status: 400, body: { error: 'PictureTooLarge' } });
+    expect(await patch('/9j/4AAQSkZJRgABAQ')).toMatchObject({ status: 400, body: { error: 'InvalidAttribute' } });
     expect(await patch(42)).toMatchObject({ status: 400 });
   });
 });

@@ -7,6 +7,16 @@ import { garageOf } from '../store/garage';
 /** More open cases than this are refused. */
 const MAX_OPEN_CASES = 3;
 const RATINGS = new Set([1, 2, 4, 5]);
+/** A calling code, a number of 4 to 15 digits (blanks allowed between them) and a two-letter language. */
+const CALLING_CODE = /^\+[0-9]{1,4}$/;
+const PHONE_NUMBER = /^(?:[0-9] *){3,14}[0-9]$/;
+const LANGUAGE = /^[a-z]{2}$/;
+
+function matching(record: Record<string, unknown>, name: string, pattern: RegExp, rule: string): string {
+  const value = requireString(record, name, { max: 64 });
+  if (!pattern.test(value)) throw new HttpError(400, 'InvalidRequest', `"${name}" must be ${rule}`);
+  return value;
+}
 
 /** Ratings of the app and support cases of the signed-in user. */
 export function registerSupportRoutes(router: Router, store: DemoStore): void {
@@ -35,9 +45,9 @@ export function registerSupportRoutes(router: Router, store: DemoStore): void {
       source: requireString(body, 'source', { max: 32 }),
       topic: requireString(body, 'topic', { max: 64 }),
       description: requireString(body, 'description', { max: 500 }),
-      prefix: requireString(body, 'prefix', { max: 8 }),
-      phoneNumber: requireString(body, 'phoneNumber', { max: 32 }),
-      language: requireString(body, 'language', { max: 8 }),
+      prefix: matching(body, 'prefix', CALLING_CODE, '"+" and 1 to 4 digits'),
+      phoneNumber: matching(body, 'phoneNumber', PHONE_NUMBER, '4 to 15 digits'),
+      language: matching(body, 'language', LANGUAGE, 'a two-letter language code'),
       ...(body.errorCode !== undefined ? { errorCode: requireString(body, 'errorCode', { max: 64 }) } : {}),
       ...(body.chargepointId !== undefined ? { chargepointId: requireString(body, 'chargepointId', { max: 64 }) } : {}),
     };

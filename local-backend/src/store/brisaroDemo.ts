@@ -1,9 +1,10 @@
 import { addUser } from '../identity/identityState';
 import { PREMIUM_DEMO_ACCOUNT } from './demoAccount';
 import type { DemoStore } from './demoStore';
-import { seedPremiumDemoWallboxes } from './premiumDemoWallboxes';
+import { PREMIUM_DEMO_WALLBOXES, seedPremiumDemoWallboxes } from './premiumDemoWallboxes';
+import { seedPremiumHistory } from './premiumHistoryDemo';
 
-/** The premium brand's demo user with a profile, one of the brand's cars and two Kelo wallboxes. */
+/** The premium brand's demo user with a profile, one of the brand's cars, two Kelo wallboxes and their home sessions. */
 export function seedBrisaroDemo(store: DemoStore): void {
   const user = addUser(store.identity, {
     email: PREMIUM_DEMO_ACCOUNT.email,
@@ -25,4 +26,5 @@ export function seedBrisaroDemo(store: DemoStore): void {
     { vinCode: PREMIUM_DEMO_ACCOUNT.vinCode, name: 'Brisaro', plateNumber: '', image: '', connectorType: ['IEC_62196_T2'], brisaroUser: true },
   ]);
   seedPremiumDemoWallboxes(store, user.sub);
+  seedPremiumHistory(store, user.sub, [PREMIUM_DEMO_WALLBOXES[0].serial, PREMIUM_DEMO_WALLBOXES[1].serial]);
 }

@@ -63,7 +63,8 @@ describe('the premium dashboard', () => {
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'other', message: { status: 'charging' } });
     await act(async () => undefined);
     expect(listReads()).toBe(2);
-    act(() => navigation.navigate('History' as never));
+    // Help reads nothing of its own, so every list read counted here is the dashboard's.
+    act(() => navigation.navigate('HelpStack' as never));
     await act(async () => undefined);
     pushLive({ messageType: 'STATUS_NOTIFICATION', chargePointId: 'A', message: { status: 'charging' } });
     await act(async () => undefined);

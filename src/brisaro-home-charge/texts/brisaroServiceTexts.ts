@@ -53,6 +53,10 @@ export const brisaroServiceTexts: Readonly<TextTable> = {
   FB_AUTHENTICATION: 'Authentication',
   FB_16: 'Would you like to report a problem?',
   OC_15: 'It is not possible to open a new case. Maximum number of open cases reached',
+  // The shared feedback's support link, which it shows in the mobility brand only.
+  HS_04: 'Customer support',
+  // History: the shared export's toast once a file is in the downloads.
+  'toast.download.completed': 'Download completed!',
   // Form fields: the shared schemas' general rules (a field left empty, an e-mail address, a choice).
   'form.error.required': 'Please fill in this field.',
   'form.error.email': 'Enter a valid e-mail address, like name@example.com.',

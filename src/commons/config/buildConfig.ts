@@ -48,6 +48,8 @@ export interface BuildConfig {
   makerWebsiteUrl: string;
   /** The maker's support telephone number, international form. */
   supportPhone: string;
+  /** The premium brand's online shop, web site and second support number as written for display. */
+  brisaro: { storeUrl: string; websiteUrl: string; supportPhone: string };
   /** The maker's source-code host, base of the text repository address. */
   sourceCodeHostUrl: string;
   /** The operator prefix of public charger codes that carry only a number. */

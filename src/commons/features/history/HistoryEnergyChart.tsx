@@ -1,15 +1,13 @@
-import React, { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Rect, Text as SvgText } from 'react-native-svg';
 
-import type { ChargingSessionHistoryItem } from '../../api/rest/sessions/sessionTypes';
-import { useGlobalState } from '../../shell/store/globalState';
-import { phoneLocale } from '../../ui/form/timePicker/timeOfDay';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { chartColumns } from './historyRules';
+import type { ChartColumn } from './historyRules';
 
-const HEIGHT = 333;
+const DEFAULT_HEIGHT = 333;
+/** The chart's room at the window's sides unless told otherwise. */
+const DEFAULT_INSET = 40;
 const TOP = 30;
 const SIDE = 20;
 const BOTTOM = 24;
@@ -24,23 +22,31 @@ function niceStep(max: number): number {
   return ([1, 2, 5, 10].find((factor) => factor * power >= raw) ?? 10) * power;
 }
 
-/** The energy of the listed sessions per day of this week or per month of the range, as bars. */
-export function HistoryEnergyChart({ sessionHistory }: { sessionHistory: readonly ChargingSessionHistoryItem[] }) {
-  const { t } = useTranslation();
+export interface HistoryEnergyChartProps {
+  /** The bars, left to right. */
+  columns: readonly ChartColumn[];
+  height?: number;
+  /** Room left at the window's sides in all. */
+  inset?: number;
+  /** The bars' colour; the theme's dark green unless given. */
+  barColor?: string;
+  /** What follows the figures of the value axis. */
+  axisUnit: string;
+}
+
+/** The energy of each column of the range (a day, a week or a month), as bars over a zero-based axis. */
+export function HistoryEnergyChart({ columns, height: HEIGHT = DEFAULT_HEIGHT, inset = DEFAULT_INSET, barColor, axisUnit }: HistoryEnergyChartProps) {
   const { colors } = useTheme();
-  const [range] = useGlobalState('sessionHistoryRange');
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.max(200, screenWidth - 40);
-  const columns = useMemo(() => chartColumns(range, new Date(), sessionHistory, phoneLocale()), [range, sessionHistory]);
+  const width = Math.max(200, screenWidth - inset);
   const step = niceStep(Math.max(0, ...columns.map((column) => column.kwh)));
   const top = step * STEPS;
   const plotLeft = SIDE + AXIS;
   const plotWidth = width - plotLeft - SIDE;
   const plotHeight = HEIGHT - TOP - BOTTOM;
   const slot = columns.length ? plotWidth / columns.length : plotWidth;
-  const unit = t('HI_05', { value: '' });
   const y = (kwh: number) => TOP + plotHeight - (kwh / top) * plotHeight;
-  const summary = columns.map((column) => `${column.label} ${column.kwh.toFixed(2)}${unit}`).join(', ');
+  const summary = columns.map((column) => `${column.label} ${column.kwh.toFixed(2)} kWh`).join(', ');
 
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={summary} style={{ alignItems: 'center', marginVertical: 12 }}>
@@ -51,7 +57,7 @@ export function HistoryEnergyChart({ sessionHistory }: { sessionHistory: readonl
             <React.Fragment key={`grid-${i}`}>
               <Line x1={plotLeft} x2={width - SIDE} y1={y(value)} y2={y(value)} stroke={colors.darkLine} strokeWidth={1} />
               <SvgText x={plotLeft - 6} y={y(value) + 4} fontSize={12} fill={colors.texts} textAnchor="end">
-                {`${Number(value.toFixed(2))}${unit}`}
+                {`${Number(value.toFixed(2))}${axisUnit}`}
               </SvgText>
             </React.Fragment>
           );
@@ -61,7 +67,7 @@ export function HistoryEnergyChart({ sessionHistory }: { sessionHistory: readonl
           const x = plotLeft + slot * i + (slot - barWidth) / 2;
           return (
             <React.Fragment key={`bar-${i}`}>
-              <Rect x={x} y={y(column.kwh)} width={barWidth} height={TOP + plotHeight - y(column.kwh)} fill={colors.darkGreen} />
+              <Rect x={x} y={y(column.kwh)} width={barWidth} height={TOP + plotHeight - y(column.kwh)} fill={barColor ?? colors.darkGreen} />
               <SvgText x={x + barWidth / 2} y={HEIGHT - 6} fontSize={12} fill={colors.texts} textAnchor="middle">
                 {column.label}
               </SvgText>

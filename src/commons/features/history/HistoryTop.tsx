@@ -37,13 +37,13 @@ export function HistoryTop({ sessionType = ESessionHistoryType.PRIVATE, sessionH
   const { colors } = useTheme();
   const [range] = useGlobalState('sessionHistoryRange');
   const [dialogVisible, setDialogVisible] = useState(false);
-  const { exportAs, pdfSource, onPdfLoaded, onPdfError } = useHistoryExport(sessionType);
+  const { handleExportHistory, pdfSource, onPdfLoaded, onPdfError } = useHistoryExport(sessionType, range);
   const modes = sessionType === ESessionHistoryType.PRIVATE ? PRIVATE_MODES : PUBLIC_MODES;
   const { energy, count } = historyTotals(sessionHistory);
 
   const choose = (exportType: EExportType) => {
     setDialogVisible(false);
-    void exportAs(exportType);
+    void handleExportHistory(exportType);
   };
 
   return (

@@ -8,10 +8,11 @@ import { LOG } from '../../log/logger';
 import { useGlobalState } from '../../shell/store/globalState';
 import { Text } from '../../ui/base/Text';
 import { EmptyStateHistory } from '../../ui/icons/illustrations';
+import { phoneLocale } from '../../ui/form/timePicker/timeOfDay';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { EmptyStateScreen } from '../publicCharging/widgets/EmptyStateScreen';
 import { HistoryEnergyChart } from './HistoryEnergyChart';
-import { historyRangeDates, newestFirst, EViewModePrivate, type HistoryViewMode } from './historyRules';
+import { getSessionsConsumptions, historyRangeDates, newestFirst, EViewModePrivate, type HistoryViewMode } from './historyRules';
 import { HistoryTop } from './HistoryTop';
 import { KeloSessionCard } from './KeloSessionCard';
 import { useHistoryHeaderFilter } from './useHistoryHeaderFilter';
@@ -42,6 +43,7 @@ export function KeloHistoryScreen() {
     });
   }, [latestLoad, range]);
 
+  const columns = useMemo(() => getSessionsConsumptions(range, new Date(), sessions, phoneLocale()), [range, sessions]);
   const rows = useMemo<Row[]>(() => [{ kind: 'heading' }, ...sessions.map((session) => ({ kind: 'session' as const, session }))], [sessions]);
   const renderRow = useCallback(
     ({ item }: { item: Row }) =>
@@ -69,7 +71,7 @@ export function KeloHistoryScreen() {
         ListHeaderComponent={
           <>
             {top}
-            <HistoryEnergyChart sessionHistory={sessions} />
+            <HistoryEnergyChart columns={columns} axisUnit={t('HI_05', { value: '' })} />
           </>
         }
       />

@@ -1,5 +1,5 @@
 import { EHistoryRange } from '../../api/rest/sessions/historyRange';
-import { chartColumns, formatHoursMinutes, formatSessionStart, historyRangeDates, historyTotals, newestFirst } from './historyRules';
+import { getSessionsConsumptions, formatHoursMinutes, formatSessionStart, historyRangeDates, historyTotals, newestFirst } from './historyRules';
 
 // The suite runs in the phone zone Europe/Rome: spans are calendar spans there, across the summer-time change.
 describe('history rules', () => {
@@ -43,7 +43,7 @@ describe('history rules', () => {
       { startTime: '2024-05-20T20:00:00Z', kwh: 1.5 },
       { startTime: '2024-05-22T06:00:00Z', kwh: undefined as unknown as number },
     ];
-    expect(chartColumns(EHistoryRange['7days'], new Date('2024-05-22T10:00:00Z'), sessions, 'en-GB')).toEqual([
+    expect(getSessionsConsumptions(EHistoryRange['7days'], new Date('2024-05-22T10:00:00Z'), sessions, 'en-GB')).toEqual([
       { label: 'Mon', kwh: 5.5 },
       { label: 'Tue', kwh: 0 },
       { label: 'Wed', kwh: 0 },
@@ -64,8 +64,32 @@ describe('history rules', () => {
       { startTime: '2025-01-10T10:00:00Z', kwh: 2 },
       { startTime: '2024-03-02T10:00:00Z', kwh: 2 },
     ];
-    const columns = chartColumns(EHistoryRange[range], new Date(now), sessions, 'en-GB');
+    const columns = getSessionsConsumptions(EHistoryRange[range], new Date(now), sessions, 'en-GB');
     expect(columns.map((column) => column.label)).toEqual(labels);
     expect(columns.map((column) => column.kwh)).toEqual(kwh);
+  });
+
+  it.each([
+    ['on Wednesday 12 March, from the week of 10 February', '2025-03-12T10:00:00Z', ['10/02', '17/02', '24/02', '03/03', '10/03'], [4, 0, 0, 2.5, 1]],
+    ['on Monday 10 March, from the week of 3 February', '2025-03-10T10:00:00Z', ['03/02', '10/02', '17/02', '24/02', '03/03', '10/03'], [0, 4, 0, 0, 2.5, 1]],
+  ] as const)('charts thirty days by ISO week %s, each session in the week of its local start', (_label, now, labels, kwh) => {
+    const sessions = [
+      { startTime: '2025-02-10T09:00:00Z', kwh: 4 },
+      // Monday 3 March at 00:30 in Rome is still Sunday in UTC.
+      { startTime: '2025-03-02T23:30:00Z', kwh: 2.5 },
+      { startTime: '2025-03-10T08:00:00Z', kwh: 1 },
+    ];
+    const columns = getSessionsConsumptions(EHistoryRange['30days'], new Date(now), sessions, 'en-GB');
+    expect(columns.map((column) => column.label)).toEqual(labels);
+    expect(columns.map((column) => column.kwh)).toEqual(kwh);
+  });
+
+  it('charts three months on 31 May as March, April and May, a session of 15 March in the first', () => {
+    const columns = getSessionsConsumptions(EHistoryRange['3months'], new Date('2025-05-31T10:00:00Z'), [{ startTime: '2025-03-15T10:00:00Z', kwh: 6 }], 'en-GB');
+    expect(columns).toEqual([
+      { label: 'Mar', kwh: 6 },
+      { label: 'Apr', kwh: 0 },
+      { label: 'May', kwh: 0 },
+    ]);
   });
 });

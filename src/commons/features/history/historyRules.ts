@@ -92,13 +92,22 @@ const MONTHS_BACK: Partial<Record<EHistoryRange, number>> = {
   [EHistoryRange['6months']]: 5,
 };
 
+/** Midnight of the Monday of the ISO week (Monday to Sunday) that holds `date`, in the phone's zone. */
+export function isoWeekMonday(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+}
+
+const sameIsoWeek = (a: Date, b: Date) => isoWeekMonday(a).getTime() === isoWeekMonday(b).getTime();
+
 /**
- * The energy chart's columns: Monday to Sunday of this week for seven days,
- * else one per calendar month up to the current one. Each column sums the kWh
- * of the sessions started on its day or in its month (phone's zone); sessions
- * outside every column are not charted.
+ * The energy chart's columns: Monday to Sunday of this week for seven days;
+ * for thirty days one per ISO week from the week of the range's start to this
+ * week, each labelled with its Monday ("dd/MM"); else one per calendar month
+ * up to the current one. Each column sums the kWh of the sessions started on
+ * its day, in its week or in its month (phone's zone); sessions outside every
+ * column are not charted.
  */
-export function chartColumns(
+export function getSessionsConsumptions(
   range: EHistoryRange,
   now: Date,
   sessions: readonly Pick<ChargingSessionHistoryItem, 'startTime' | 'kwh'>[],
@@ -108,11 +117,20 @@ export function chartColumns(
   let matches: (a: Date, b: Date) => boolean;
   let label: (date: Date) => string;
   if (range === EHistoryRange['7days']) {
-    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+    const monday = isoWeekMonday(now);
     periods = Array.from({ length: 7 }, (_, i) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i));
     matches = sameDay;
     const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
     label = (date) => format.format(date);
+  } else if (range === EHistoryRange['30days']) {
+    const thisWeek = isoWeekMonday(now);
+    periods = [];
+    for (let monday = isoWeekMonday(new Date(historyRangeDates(range, now).startDate)); monday <= thisWeek; ) {
+      periods.push(monday);
+      monday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7);
+    }
+    matches = sameIsoWeek;
+    label = (date) => `${two(date.getDate())}/${two(date.getMonth() + 1)}`;
   } else {
     const back = MONTHS_BACK[range];
     if (back === undefined) return [];

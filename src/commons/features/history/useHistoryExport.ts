@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { postProfileChargingSessionsHistory } from '../../api/rest/sessions/sessionRequests';
 import { exportPdf, replaceInDownloads, saveCsvToDownloads, type PdfSource } from '../../api/rest/sessions/exportFiles';
+import type { EHistoryRange } from '../../api/rest/sessions/historyRange';
 import { EExportType, type ESessionHistoryType } from '../../api/rest/sessions/sessionTypes';
 import { LOG } from '../../log/logger';
 import { toast } from '../../platform/toast';
-import { getGlobalState } from '../../shell/store/globalState';
 import { GlobalStateContext } from '../../shell/store/GlobalStateProvider';
 import { ModalManagerContext } from '../../ui/dialogs';
 import { historyRangeDates } from './historyRules';
@@ -17,10 +17,11 @@ const PDF_BUSY_ID = 'pdfLoading';
 /**
  * The history export: asks the backend for the range's file, then saves a CSV
  * straight into the downloads, or hands a PDF to the viewer, whose cached file
- * then replaces the download of that name. Failures are shown; the busy id of
- * the viewer ends with its load, its error or the unmount.
+ * then replaces the download of that name. The dates are those of `range` at
+ * the press. Failures are shown; the busy id of the viewer ends with its load,
+ * its error or the unmount.
  */
-export function useHistoryExport(sessionType: ESessionHistoryType) {
+export function useHistoryExport(sessionType: ESessionHistoryType, range: EHistoryRange) {
   const { t } = useTranslation();
   const { showModal } = useContext(ModalManagerContext);
   const { loadingService } = useContext(GlobalStateContext);
@@ -36,11 +37,10 @@ export function useHistoryExport(sessionType: ESessionHistoryType) {
 
   const showFailure = useCallback(() => showModal({ title: t('G_02'), message: t('G_04'), buttons: [{ text: t('G_15') }] }), [showModal, t]);
 
-  const exportAs = useCallback(
+  const handleExportHistory = useCallback(
     async (exportType: EExportType) => {
-      const range = historyRangeDates(getGlobalState('sessionHistoryRange'));
       try {
-        const { data } = await postProfileChargingSessionsHistory({ exportType }, { ...range, sessionType });
+        const { data } = await postProfileChargingSessionsHistory({ exportType }, { ...historyRangeDates(range), sessionType });
         if (exportType === EExportType.PLAIN) {
           await saveCsvToDownloads(HISTORY_FILE_NAME, typeof data === 'string' ? data : new TextDecoder().decode(data));
           return;
@@ -53,7 +53,7 @@ export function useHistoryExport(sessionType: ESessionHistoryType) {
         showFailure();
       }
     },
-    [loadingService, sessionType, showFailure],
+    [loadingService, range, sessionType, showFailure],
   );
 
   const onPdfLoaded = useCallback(
@@ -83,5 +83,5 @@ export function useHistoryExport(sessionType: ESessionHistoryType) {
     [endPdfBusy, showFailure],
   );
 
-  return { exportAs, pdfSource, onPdfLoaded, onPdfError };
+  return { handleExportHistory, pdfSource, onPdfLoaded, onPdfError };
 }

@@ -1,6 +1,6 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation } from '@react-navigation/native';
-import React, { useContext, useMemo } from 'react';
+import React, { useContext, useMemo, type ComponentType } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -11,8 +11,8 @@ import { ControlledPasswordInput } from '../../ui/form/ControlledPasswordInput';
 import { identityErrorCode, identityErrorMessage } from '../account/identityErrorMessages';
 import { passwordPattern } from '../account/passwordPattern';
 import { useBusyTask } from '../account/useBusyTask';
-import { EditScreenFrame } from './EditScreenFrame';
-import { passwordChangeSchema, type PasswordChangeForm } from './passwordChange';
+import type { EditFrameProps } from './editFrameProps';
+import { MAIN_PASSWORD_MESSAGES, passwordChangeSchema, type PasswordChangeForm, type PasswordRuleMessages } from './passwordChange';
 
 const FIELDS = [
   ['oldPassword', 'editPassword.oldPassword', 'current-password'],
@@ -20,14 +20,22 @@ const FIELDS = [
   ['newConfirmPassword', 'editPassword.confirmPassword', 'new-password'],
 ] as const;
 
+export interface EditPasswordScreenProps {
+  /** The edition's frame around the fields and their button. */
+  Frame: ComponentType<EditFrameProps>;
+  /** The edition's password rule; the one of remote configuration unless given. */
+  pattern?: RegExp;
+  messages?: PasswordRuleMessages;
+}
+
 /** Changes the password at the identity service. */
-export function EditPasswordScreen() {
+export function EditPasswordScreen({ Frame, pattern, messages = MAIN_PASSWORD_MESSAGES }: EditPasswordScreenProps) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
   const { showModal } = useContext(ModalManagerContext);
   const runBusy = useBusyTask();
-  // Rebuilt for a new display language; the pattern is read from remote configuration then.
-  const schema = useMemo(() => passwordChangeSchema(passwordPattern(), t), [t, i18n.language]); // eslint-disable-line react-hooks/exhaustive-deps -- the language is what changes `t`'s texts
+  // Rebuilt for a new display language; a pattern not given is read from remote configuration then.
+  const schema = useMemo(() => passwordChangeSchema(pattern ?? passwordPattern(), t, messages), [t, i18n.language, pattern, messages]); // eslint-disable-line react-hooks/exhaustive-deps -- the language is what changes `t`'s texts
   const form = useForm<PasswordChangeForm>({ resolver: yupResolver(schema), defaultValues: { oldPassword: '', newPassword: '', newConfirmPassword: '' } });
 
   const change = (values: PasswordChangeForm) =>
@@ -48,12 +56,12 @@ export function EditPasswordScreen() {
     });
 
   return (
-    <EditScreenFrame button={t('editPassword.button')} onPress={form.handleSubmit(change)}>
+    <Frame button={t('editPassword.button')} onPress={form.handleSubmit(change)}>
       <FormProvider {...form}>
         {FIELDS.map(([name, placeholder, autoComplete]) => (
           <ControlledPasswordInput key={name} name={name} placeholder={t(placeholder)} accessibilityLabel={t(placeholder)} autoComplete={autoComplete} />
         ))}
       </FormProvider>
-    </EditScreenFrame>
+    </Frame>
   );
 }

@@ -1,12 +1,13 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../ui/base/Button';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import type { EditFrameProps } from './editFrameProps';
 import { ProfileTop } from './ProfileTop';
 
 /** The frame of the profile's edit screens: the header block, the form, and the large button below it. */
-export function EditScreenFrame({ children, button, onPress, disabled }: { children: ReactNode; button: string; onPress: () => void; disabled?: boolean }) {
+export function EditScreenFrame({ children, button, onPress, disabled }: EditFrameProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.fill, { backgroundColor: colors.white }]}>

@@ -13,11 +13,16 @@ import { PaymentAddScreen } from '../marketplace/payment/PaymentAddScreen';
 import { PaymentScreen } from '../marketplace/payment/PaymentScreen';
 import { EditNotificationsScreen } from './EditNotificationsScreen';
 import { EditPasswordScreen } from './EditPasswordScreen';
+import { EditScreenFrame } from './EditScreenFrame';
 import { EditTermsConditionsScreen } from './EditTermsConditionsScreen';
 import { EditUserInfoScreen } from './EditUserInfoScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 const Stack = createStackNavigator();
+
+/** The shared forms in the main edition's frame. */
+const MainEditUserInfoScreen = () => <EditUserInfoScreen Frame={EditScreenFrame} />;
+const MainEditPasswordScreen = () => <EditPasswordScreen Frame={EditScreenFrame} />;
 
 const screenOptions: StackNavigationOptions = {
   ...headerComponentsOptions(),
@@ -33,8 +38,8 @@ export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName={Screens.Profile} screenOptions={screenOptions}>
       <Stack.Screen name={Screens.Profile} component={ProfileScreen} options={{ headerLeft: () => <HeaderMenuIcon /> }} />
-      <Stack.Screen name={Screens.ProfileEditUserInfo} component={EditUserInfoScreen} />
-      <Stack.Screen name={Screens.ProfileEditPassword} component={EditPasswordScreen} />
+      <Stack.Screen name={Screens.ProfileEditUserInfo} component={MainEditUserInfoScreen} />
+      <Stack.Screen name={Screens.ProfileEditPassword} component={MainEditPasswordScreen} />
       <Stack.Screen name={Screens.Payment} component={PaymentScreen} />
       <Stack.Screen name={Screens.PaymentAdd} component={PaymentAddScreen} />
       <Stack.Screen name={Screens.Billing} component={BillingScreen} />

@@ -15,7 +15,8 @@ export interface ControlledLanguageSelectorProps extends FieldBinding {
   choices?: DropdownItem[];
 }
 
-function remoteLanguages(): string[] {
+/** The language codes of the remote list "LanguagesForCase"; empty when it is not a JSON list. */
+export function remoteLanguages(): string[] {
   const text = kitServices().getRemoteText('LanguagesForCase');
   if (!text) return [];
   try {

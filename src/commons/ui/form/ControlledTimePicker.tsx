@@ -42,7 +42,8 @@ export function ControlledTimePicker({ name, rules, minimumDate }: ControlledTim
         title={title}
         selected={open}
         onPress={() => setOpen(true)}
-        style={{ width: '40%', paddingHorizontal: 16, paddingVertical: 6 }}
+        // Wide enough for a 12-hour time ("10:00 AM") on one line in half a 360-wide phone.
+        style={{ alignSelf: 'flex-start', minWidth: 116, paddingHorizontal: 16, paddingVertical: 6 }}
       />
       <TimePickerDialog
         visible={open}

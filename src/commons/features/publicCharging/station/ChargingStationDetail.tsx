@@ -11,9 +11,7 @@ import { currencySign } from '../prices/money';
 import { ChargingStationPrices } from '../prices/ChargingStationPrices';
 import { DetailRow } from '../widgets/DetailRow';
 import { accessViaKeys, groupByWeekday } from './stationLogic';
-
-/** Only digits and a leading plus reach the dialer. */
-export const dialableNumber = (number: string | undefined) => (number ?? '').replace(/[^+0-9]/g, '');
+import { dialableNumber } from '../../support/dialableNumber';
 
 const weekdayLong = (weekday: number, locale: string) => new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(new Date(2024, 0, weekday));
 
