@@ -39,6 +39,8 @@ export const INSTALLER_SERVICE_ONLY_TEXTS: Readonly<Record<string, string>> = {
   PA_08: 'Scanning will start automatically',
   LOG_10: 'OK',
   CA_06: 'SAVE',
+  G_02: 'Error',
+  G_04: 'An error has occurred. Please try again',
   'rfid.pairingInfo.text': 'The QR code is on the back of the card.',
   owkelowifi_wifi_scan_button_label: 'Search for networks',
   Networks_found: 'Networks found',

@@ -13,7 +13,7 @@ import { TextInput } from '../../commons/ui/labelled/TextInput';
 import { KeyboardDismissContainer } from '../widgets/KeyboardDismissContainer';
 import { ReadFailedNotice } from './ReadFailedNotice';
 import { alertKeloWriteFailure } from './keloFailure';
-import { useKeloMountRead } from './useKeloMountRead';
+import { useKeloRead } from './useKeloRead';
 
 const readBackendUrl = () => bleKeloManager.getBackendOCPPUrl();
 
@@ -29,7 +29,7 @@ export function KeloBackendAgnosticScreen() {
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [invalid, setInvalid] = useState(false);
   const { showModal } = useContext(ModalManagerContext);
-  const { status } = useKeloMountRead(readBackendUrl, 'KeloBackendAgnostic', (read) => setUrl((typed) => typed ?? read));
+  const { status } = useKeloRead('backend address', readBackendUrl, { onRead: (read) => setUrl((typed) => typed ?? read) });
 
   // The warning has no cancel button; it closes once the write has ended, whatever its outcome.
   const send = (address: string | null) =>

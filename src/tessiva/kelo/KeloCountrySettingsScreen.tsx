@@ -19,7 +19,7 @@ import {
 } from './countrySettings';
 import { ReadFailedNotice } from './ReadFailedNotice';
 import { alertKeloWriteFailure } from './keloFailure';
-import { useKeloMountRead } from './useKeloMountRead';
+import { useKeloRead } from './useKeloRead';
 
 /** The four settings, each read after the previous; a wallbox holding no maximum delay has 60 s. */
 async function readCountrySettings(): Promise<CountrySettings> {
@@ -34,7 +34,7 @@ async function readCountrySettings(): Promise<CountrySettings> {
 export function KeloCountrySettingsScreen() {
   const { t } = useTranslation();
   const [settings, setSettings] = useState<CountrySettings>(DEFAULT_COUNTRY_SETTINGS);
-  const { status } = useKeloMountRead(readCountrySettings, 'KeloCountrySettings', setSettings);
+  const { status } = useKeloRead('country settings', readCountrySettings, { onRead: setSettings });
 
   const send = async () => {
     try {

@@ -77,7 +77,7 @@ export function KeloDPMScreen() {
   const photovoltaic = hasKeloFeature(keloFeatures, EKeloFeatures.keloFeaturePhotovoltaicSettings);
   const tcpipFeature = hasKeloFeature(keloFeatures, EKeloFeatures.keloFeatureMsModbusTcpip);
   const read = useCallback(() => readDpm(photovoltaic, tcpipFeature), [photovoltaic, tcpipFeature]);
-  const { data, failed, count } = useKeloRead('DPM settings', read, 'dataRead');
+  const { data, failed, count } = useKeloRead('DPM settings', read, { busyId: 'dataRead' });
 
   if (failed) return <ReadFailedScreen />;
   if (!data) return null;

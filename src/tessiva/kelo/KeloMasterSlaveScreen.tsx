@@ -73,7 +73,7 @@ export function KeloMasterSlaveScreen() {
   const [keloFeatures] = useGlobalState('keloFeatures');
   const tcpipFeature = hasKeloFeature(keloFeatures, EKeloFeatures.keloFeatureMsModbusTcpip);
   const read = useCallback(() => readMasterSlave(tcpipFeature), [tcpipFeature]);
-  const { data, failed, count } = useKeloRead('master/slave settings', read, 'dataRead');
+  const { data, failed, count } = useKeloRead('master/slave settings', read, { busyId: 'dataRead' });
 
   if (failed) return <ReadFailedScreen />;
   if (!data) return null;

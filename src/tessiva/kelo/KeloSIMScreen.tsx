@@ -15,7 +15,7 @@ import { PasswordInput } from '../widgets/PasswordInput';
 import { ReadFailedNotice } from './ReadFailedNotice';
 import { simStatusKey, simWrites, type SimRead, type SimTyped } from './simSettings';
 import { alertKeloWriteFailure } from './keloFailure';
-import { useKeloMountRead } from './useKeloMountRead';
+import { useKeloRead } from './useKeloRead';
 
 interface SimReadings extends SimRead {
   iccid: string;
@@ -40,9 +40,9 @@ export function KeloSIMScreen() {
   const insets = useSafeAreaInsets();
   const [typed, setTyped] = useState<SimTyped>(EMPTY);
   const [pinInvalid, setPinInvalid] = useState(false);
-  const { data, status } = useKeloMountRead(readSim, 'KeloSIM', (read) =>
+  const { data, status } = useKeloRead('SIM settings', readSim, { onRead: (read) =>
     setTyped({ apnName: read.apnName, apnUser: read.apnUser, apnPassword: '', simPin: read.simPin }),
-  );
+  });
   const edit = (field: keyof SimTyped) => (text: string) => setTyped((was) => ({ ...was, [field]: text }));
 
   const send = async () => {
