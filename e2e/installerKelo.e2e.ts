@@ -87,14 +87,19 @@ describe('the installer’s Kelo screens in the browser', () => {
   };
 
   /** Turns a time-picker wheel to a row, as a finger does. */
+  /** Turns a wheel to `row` and waits until the wheel reports that row (a wheel laying itself out again is turned again). */
   async function turn(page: Page, wheel: string, row: number) {
-    await page
-      .getByLabel(wheel, { exact: true })
-      .last()
-      .evaluate((element, to) => {
-        element.scrollTop = to * element.clientHeight;
-        element.dispatchEvent(new Event('scroll'));
-      }, row);
+    const element = await page.getByLabel(wheel, { exact: true }).last().elementHandle();
+    await page.waitForFunction(
+      ([wheelElement, to]) => {
+        if (wheelElement.getAttribute('aria-valuenow') === String(to)) return true;
+        wheelElement.scrollTop = to * wheelElement.clientHeight;
+        wheelElement.dispatchEvent(new Event('scroll'));
+        return false;
+      },
+      [element, row] as const,
+      { polling: 100, timeout: 10_000 },
+    );
   }
 
   for (const phone of PHONES) {

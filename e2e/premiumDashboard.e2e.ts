@@ -127,7 +127,7 @@ describe('the premium dashboard, charging and pairing', () => {
       // The wallbox reports the finished session live: one dialog tells it, however many screens show the wallbox.
       await page.getByText('Your session has ended.').waitFor({ timeout: 15_000 });
       await shot(page, 'session-ended');
-      await page.getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByText('Your session has ended.').waitFor({ state: 'detached', timeout: 10_000 });
       await page.getByRole('button', { name: 'back' }).click();
       await page.getByRole('button', { name: 'Delay Start' }).first().waitFor({ timeout: 15_000 });

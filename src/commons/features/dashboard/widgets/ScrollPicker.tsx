@@ -90,6 +90,11 @@ export function ScrollPicker({ items, onSelect, accessibilityLabel, selectedInde
         accessibilityRole="adjustable"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min: 0, max: lastIndex, now: shown, text: items[shown] }}
+        // The web build reads the value from these attributes only.
+        aria-valuemin={0}
+        aria-valuemax={lastIndex}
+        aria-valuenow={shown}
+        aria-valuetext={items[shown]}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) => step(nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0)}
         style={{ height, flexGrow: 0 }}
