@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { collectTextKeys, reportUses } from '../../commons/i18n/__fixtures__/textKeyCollector';
@@ -26,10 +25,7 @@ const inSomeTable = (key: string) => tables.some(([, table]) => key in table);
 
 describe('premium texts of every key the premium code translates', () => {
   const { uses, headUses } = collectTextKeys(PREMIUM_ROOT);
-  // Until the edition's own screens replace it, the root shows a placeholder that translates nothing.
-  const rootIsPlaceholder = readFileSync(PREMIUM_ROOT, 'utf8').includes('EditionPlaceholder');
-
-  (rootIsPlaceholder ? it.skip : it)('finds the keys of the premium screens', () => {
+  it('finds the keys of the premium screens', () => {
     // A collector that found nothing would pass everything.
     for (const key of ['welcome.button.getStarted', 'qvnLogin.title', 'popup.qvnForgotPassword.error.title', 'popup.qvnLogin.error.confirm']) {
       expect(uses.has(key)).toBe(true);

@@ -34,7 +34,6 @@ import { UvioHomeScreen } from '../uvio/UvioHomeScreen';
 import { UvioMaxPowerScreen } from '../uvio/UvioMaxPowerScreen';
 import { HeaderBackground } from './HeaderBackground';
 import { HeaderTitle } from './HeaderTitle';
-import { RouteScreen } from './RouteScreen';
 import { Screens, type InstallerRoute, type InstallerStackParams } from './Screens';
 
 const Stack = createStackNavigator<InstallerStackParams>();
@@ -62,8 +61,8 @@ const SETTINGS_ROUTES = [
   Screens.KeloWiFiInfo,
 ] as const satisfies readonly InstallerRoute[];
 
-/** The screens of the settings routes built so far; the others stay plain until theirs come. */
-const SETTINGS_SCREENS: Partial<Record<(typeof SETTINGS_ROUTES)[number], React.ComponentType>> = {
+/** The screen of each settings route. */
+const SETTINGS_SCREENS: Record<(typeof SETTINGS_ROUTES)[number], React.ComponentType> = {
   [Screens.UvioDeviceParams]: UvioDeviceParamsScreen,
   [Screens.UvioMaxPower]: UvioMaxPowerScreen,
   [Screens.UvioDPM]: UvioDPMScreen,
@@ -148,7 +147,7 @@ export function MainStack() {
         <Stack.Screen
           key={route}
           name={route}
-          component={SETTINGS_SCREENS[route] ?? RouteScreen}
+          component={SETTINGS_SCREENS[route]}
           options={route === Screens.KeloWiFiInfo ? { ...settingsHeader, presentation: 'modal' } : settingsHeader}
         />
       ))}
