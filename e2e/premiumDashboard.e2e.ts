@@ -5,8 +5,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { credentialsFor, signedFetch } from '../local-backend/src/__fixtures__/signedClient';
 import { PREMIUM_DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
-import { launchBrowser, watchForErrors } from './browser';
+import { launchBrowser } from './browser';
 import { backendUrl, webUrl } from './env';
+import { MILAN_POSITION, premiumSignedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 const SMALL = { width: 360, height: 640 };
@@ -64,17 +65,9 @@ describe('the premium dashboard, charging and pairing', () => {
 
   /** A phone past the welcome pages, signed in; its position is Milan. */
   async function signedIn(viewport: { width: number; height: number }, email: string, password: string) {
-    context = await browser.newContext({ viewport, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19 } });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('brisaro-home-charge'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 60_000 });
-    const screen = page.getByTestId('brisaro.signIn');
-    await screen.waitFor({ timeout: 20_000 });
-    await screen.getByLabel('Email').fill(email);
-    await screen.getByLabel('Password', { exact: true }).fill(password);
-    await screen.getByRole('button', { name: 'Login' }).click();
-    return { page, errors };
+    const opened = await premiumSignedInPage(browser, email, password, viewport, MILAN_POSITION);
+    context = opened.context;
+    return { page: opened.page, errors: opened.errors };
   }
 
   /** The card whose title is `name`. */

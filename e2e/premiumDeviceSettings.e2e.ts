@@ -5,8 +5,9 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { credentialsFor, signedFetch, type TestCredentials } from '../local-backend/src/__fixtures__/signedClient';
 import { PREMIUM_DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
-import { launchBrowser, watchForErrors } from './browser';
-import { backendUrl, webUrl } from './env';
+import { launchBrowser, settled } from './browser';
+import { backendUrl } from './env';
+import { premiumSignedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 const PHONES = [
@@ -35,14 +36,19 @@ async function ownAccountWithKelo(prefix: string) {
   return { email, credentials, serial, call };
 }
 
-/** A field of a wallbox as the backend holds it, once it has the value `wanted`. */
-async function fieldReaches(credentials: TestCredentials, serial: string, field: string, wanted: unknown) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const fields = await signedFetch(backendUrl(), credentials, { method: 'GET', path: `/v1/chargepoints/${serial}/fields`, params: { fields: field } });
-    if ((fields.body as Record<string, unknown>)[field] === wanted) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.fail(`${field} of ${serial} never became ${String(wanted)}`);
+/**
+ * Does `press`, waits for the app's configuration write of `serial` to be answered, then gives
+ * `field` of the wallbox as the backend holds it (the backend applies a write before it answers).
+ */
+async function fieldAfterWrite(page: Page, credentials: TestCredentials, serial: string, field: string, press: () => Promise<void>) {
+  const written = page.waitForResponse(
+    (response) => response.request().method() === 'PUT' && response.url().includes(`/v1/chargepoints/${serial}/configuration`),
+    { timeout: 15_000 },
+  );
+  await press();
+  assert.equal((await written).status(), 200);
+  const fields = await signedFetch(backendUrl(), credentials, { method: 'GET', path: `/v1/chargepoints/${serial}/fields`, params: { fields: field } });
+  return (fields.body as Record<string, unknown>)[field];
 }
 
 describe('the premium device settings', () => {
@@ -57,17 +63,9 @@ describe('the premium device settings', () => {
   const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/premiumSettings-${name}-${page.viewportSize()?.width}.png` });
 
   async function signedIn(viewport: { width: number; height: number }, email: string, password: string) {
-    context = await browser.newContext({ viewport });
-    const page = await context.newPage();
-    const errors = watchForErrors(page);
-    await page.goto(webUrl('brisaro-home-charge'));
-    await page.getByRole('button', { name: 'Get started' }).click({ timeout: 60_000 });
-    const screen = page.getByTestId('brisaro.signIn');
-    await screen.waitFor({ timeout: 20_000 });
-    await screen.getByLabel('Email').fill(email);
-    await screen.getByLabel('Password', { exact: true }).fill(password);
-    await screen.getByRole('button', { name: 'Login' }).click();
-    return { page, errors };
+    const opened = await premiumSignedInPage(browser, email, password, viewport);
+    context = opened.context;
+    return { page: opened.page, errors: opened.errors };
   }
 
   const card = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -78,21 +76,7 @@ describe('the premium device settings', () => {
   async function faded(page: Page, text: string | RegExp) {
     const node = page.getByText(text).last();
     await node.waitFor({ timeout: 10_000 });
-    await page.waitForFunction((element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
-      return true;
-    }, await node.elementHandle());
-  }
-
-  /** Waits until what slides in stands still. */
-  async function standing(node: Locator) {
-    let before = await node.boundingBox();
-    for (let tries = 0; tries < 100; tries += 1) {
-      await node.page().waitForTimeout(50);
-      const now = await node.boundingBox();
-      if (before && now && now.x === before.x) return;
-      before = now;
-    }
+    await settled(node);
   }
 
   /** Waits for the busy overlay to go. */
@@ -118,7 +102,7 @@ describe('the premium device settings', () => {
   /** Moves a slider to `kW`: a click where the value lies on its track, nudged a pixel at a time until the value row shows `shown`. */
   async function slideTo(page: Page, slider: Locator, range: { minimum: number; maximum: number }, kW: number, shown: string) {
     // The sheet slides in from the right: the track is measured once it stands still.
-    await standing(slider);
+    await settled(slider);
     const box = await slider.boundingBox();
     assert.ok(box);
     const valueRow = page.getByText(/^\d+(\.\d+)? kW$/).last();
@@ -151,8 +135,7 @@ describe('the premium device settings', () => {
       await page.getByText('23', { exact: true }).waitFor();
       await slideTo(page, dpmSlider, { minimum: 4.3, maximum: 23 }, 7.4, '7.4 kW');
       await shot(page, 'meter-power');
-      await button(page, 'Set').click();
-      await fieldReaches(demo, 'BR2400001', 'dpmLimit', 7.4);
+      assert.equal(await fieldAfterWrite(page, demo, 'BR2400001', 'dpmLimit', () => button(page, 'Set').click()), 7.4);
       await back(page);
       await button(page, 'Meter Power').click();
       await page.getByText('7.4 kW', { exact: true }).waitFor({ timeout: 10_000 });
@@ -163,8 +146,7 @@ describe('the premium device settings', () => {
       await maxSlider.waitFor({ timeout: 10_000 });
       await slideTo(page, maxSlider, { minimum: 4.3, maximum: 22 }, 11, '11.00 kW');
       await shot(page, 'maximum-power');
-      await button(page, 'Set').click();
-      await fieldReaches(demo, 'BR2400001', 'userLimit', 11);
+      assert.equal(await fieldAfterWrite(page, demo, 'BR2400001', 'userLimit', () => button(page, 'Set').click()), 11);
       await back(page);
       await button(page, 'Max Charging Power').click();
       await page.getByText('11.00 kW', { exact: true }).waitFor({ timeout: 10_000 });
@@ -174,7 +156,7 @@ describe('the premium device settings', () => {
       await page.getByText('Weekend', { exact: true }).waitFor({ timeout: 10_000 });
       await page.getByText('Everyday', { exact: true }).waitFor();
       await page.getByText('08:00 - 10:00', { exact: true }).waitFor();
-      await standing(page.getByText('Weekend', { exact: true }));
+      await settled(page.getByText('Weekend', { exact: true }));
       await shot(page, 'schedules');
       assert.deepEqual(unexpected(errors), []);
     });
@@ -229,10 +211,10 @@ describe('the premium device settings', () => {
       await page.getByText('Shed Kelo', { exact: true }).last().waitFor({ timeout: 10_000 });
 
       await button(page, 'Advanced Settings').click();
-      await page.getByRole('switch', { name: 'Autostart' }).last().click();
+      const autostart = page.getByRole('switch', { name: 'Autostart' }).last();
+      assert.equal(await fieldAfterWrite(page, account.credentials, account.serial, 'autostart', () => autostart.click()), true);
       await faded(page, 'Reboot required');
       await shot(page, 'reboot-notice');
-      await fieldReaches(account.credentials, account.serial, 'autostart', true);
       await button(page, 'Ok').click();
       // Without a Bluetooth link the notice leads to the dashboard.
       await card(page, 'Shed Kelo').waitFor({ timeout: 15_000 });

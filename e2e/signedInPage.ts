@@ -30,6 +30,21 @@ export async function signedInPage(
   return { context, page, errors };
 }
 
+/** A fresh premium phone past the welcome pages with `email` signed in (what follows the sign-in is the caller's to wait for). */
+export async function premiumSignedInPage(browser: Browser, email: string, password: string, viewport: { width: number; height: number }, options: BrowserContextOptions = {}) {
+  const context: BrowserContext = await browser.newContext({ ...options, viewport });
+  const page: Page = await context.newPage();
+  const errors = watchForErrors(page);
+  await page.goto(webUrl('brisaro-home-charge'));
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 60_000 });
+  const screen = page.getByTestId('brisaro.signIn');
+  await screen.waitFor({ timeout: 20_000 });
+  await screen.getByLabel('Email').fill(email);
+  await screen.getByLabel('Password', { exact: true }).fill(password);
+  await screen.getByRole('button', { name: 'Login' }).click();
+  return { context, page, errors };
+}
+
 /** A fresh main-edition phone at Milan, signed in as `email`, on Charge at home. */
 export async function dashboardPage(browser: Browser, email: string, password: string, viewport = { width: 412, height: 915 }) {
   const opened = await signedInPage(browser, 'velnora-private', email, password, viewport, MILAN_POSITION);
