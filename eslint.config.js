@@ -8,6 +8,12 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.e2e-cache/*', '.metro-cache/*', '.shots/*', 'web-build/*', '.test-results/*'],
   },
   {
+    // The type check already fails a missing member of an imported namespace, from the types; the
+    // import plugin's rule for it parses every imported module (node_modules included) a second time.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Node programs: the local backend, the build and test scripts.
     files: ['local-backend/**', 'scripts/**', 'e2e/**', '*.js'],
     languageOptions: { globals: globals.node },

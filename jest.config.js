@@ -23,12 +23,19 @@ const esmPackages = [
   'iso-639-2',
 ].join('|');
 
+/** A program that runs under Node (not the app): its TypeScript goes through Expo's Babel preset, as the scripts run. */
+const nodeProgram = {
+  testEnvironment: 'node',
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] }] },
+};
+
 module.exports = {
   // One worker per core but one, which is left to the main process and the machine.
   maxWorkers: Math.max(1, cpus().length - 1),
   // A test that starts a local backend or renders a navigator waits on a busy machine's cores; jest's
   // default 5 s timed such tests out there. The app's set-up says the same for its own tests.
   testTimeout: 30_000,
+  testSequencer: '<rootDir>/jest.sequencer.js',
   projects: [
     {
       displayName: 'app',
@@ -36,14 +43,13 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      globalSetup: '<rootDir>/jest.transformWarmup.js',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
     },
-    {
-      displayName: 'backend',
-      testEnvironment: 'node',
-      // The local backend, and the build and start scripts.
-      roots: ['<rootDir>/local-backend', '<rootDir>/scripts'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] }] },
-    },
+    // The local backend.
+    { displayName: 'backend', roots: ['<rootDir>/local-backend'], ...nodeProgram },
+    // The build and start scripts: their tests run web exports, which take minutes on a fresh clone. `npm test`
+    // runs them beside the other projects' tests (scripts/test.sh), and jest alone runs them first (jest.sequencer.js).
+    { displayName: 'scripts', roots: ['<rootDir>/scripts'], ...nodeProgram },
   ],
 };

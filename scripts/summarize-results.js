@@ -7,12 +7,14 @@ let passed = 0;
 let failed = 0;
 let missing = [];
 
-const jestFile = path.join(dir, 'jest.json');
-if (fs.existsSync(jestFile)) {
-  const jest = JSON.parse(fs.readFileSync(jestFile, 'utf8'));
+// `npm test` runs jest twice at once (the build scripts' tests beside the rest), each writing a file.
+const jestFiles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => /^jest.*\.json$/.test(name)) : [];
+for (const name of jestFiles) {
+  const jest = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
-} else missing.push('jest');
+}
+if (!jestFiles.includes('jest.json')) missing.push('jest');
 
 // The e2e runner writes one file per batch: the files run together, then those that run alone.
 const tapFiles = fs.existsSync(dir) ? fs.readdirSync(dir).filter((name) => /^e2e.*\.tap$/.test(name)) : [];

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Type check, lint and every jest test. The type check and the lint, one
-# core each, run beside jest (one worker per core but one); their output
-# follows jest's. Jest's results also go to .test-results/jest.json so that
-# CI can total them. Each step's wall time is printed at the end.
+# Type check, lint and every jest test. The type check, the lint and the
+# build scripts' tests (web exports that take a few minutes on a fresh clone)
+# start at once, beside the app's and the backend's jest tests (one worker
+# per core but one); their output follows jest's. The jest results also go to
+# .test-results/jest*.json so that CI can total them. Each step's wall time is
+# printed at the end.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .test-results
@@ -17,22 +19,25 @@ step() {
   echo "$((SECONDS - started)) $code" >"$logs/$name.result"
 }
 
-echo "› tsc --noEmit and eslint (beside jest)"
+echo "› tsc --noEmit, eslint and the build scripts' jest tests (beside jest)"
 step tsc npx tsc --noEmit &
 tsc_pid=$!
 step eslint npx eslint --max-warnings 0 . &
 eslint_pid=$!
+# A chosen set of test files may hold none of the scripts'.
+step scripts npx jest --selectProjects scripts --passWithNoTests --json --outputFile=.test-results/jest-scripts.json "$@" &
+scripts_pid=$!
 
 echo "› jest"
 started=$SECONDS
 jest_code=0
-npx jest --json --outputFile=.test-results/jest.json "$@" || jest_code=$?
+npx jest --selectProjects app backend --json --outputFile=.test-results/jest.json "$@" || jest_code=$?
 jest_seconds=$((SECONDS - started))
-wait "$tsc_pid" "$eslint_pid"
+wait "$tsc_pid" "$eslint_pid" "$scripts_pid"
 
 status=$jest_code
 summary=("$(printf '%-7s %4d s  %s' jest "$jest_seconds" "$([ "$jest_code" = 0 ] && echo ok || echo FAILED)")")
-for name in tsc eslint; do
+for name in scripts tsc eslint; do
   read -r seconds code <"$logs/$name.result"
   echo "› $name"
   cat "$logs/$name.log"
