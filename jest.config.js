@@ -33,8 +33,9 @@ module.exports = {
   // One worker per core but one, which is left to the main process and the machine.
   maxWorkers: Math.max(1, cpus().length - 1),
   // A test that starts a local backend or renders a navigator waits on a busy machine's cores; jest's
-  // default 5 s timed such tests out there. The app's set-up says the same for its own tests.
-  testTimeout: 30_000,
+  // default 5 s timed such tests out there. A passing test ends when its last wait does, so the bound
+  // only decides how long a busy machine may take. The app's set-up says the same for its own tests.
+  testTimeout: 60_000,
   testSequencer: '<rootDir>/jest.sequencer.js',
   projects: [
     {

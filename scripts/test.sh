@@ -2,7 +2,7 @@
 # Type check, lint and every jest test. The type check, the lint and the
 # build scripts' tests (web exports that take a few minutes on a fresh clone)
 # start at once, beside the app's and the backend's jest tests (one worker
-# per core but one); their output follows jest's. The jest results also go to
+# per core but one, at a lower priority); their output follows jest's. The jest results also go to
 # .test-results/jest*.json so that CI can total them. Each step's wall time is
 # printed at the end.
 set -uo pipefail
@@ -31,7 +31,9 @@ scripts_pid=$!
 echo "› jest"
 started=$SECONDS
 jest_code=0
-npx jest --selectProjects app backend --json --outputFile=.test-results/jest.json "$@" || jest_code=$?
+# The exports, the type check and the lint are long chains of work one after another, and the slowest
+# of them sets the step's end; jest's many short test files fill the cores they leave (a lower priority).
+nice -n 10 npx jest --selectProjects app backend --json --outputFile=.test-results/jest.json "$@" || jest_code=$?
 jest_seconds=$((SECONDS - started))
 wait "$tsc_pid" "$eslint_pid" "$scripts_pid"
 
