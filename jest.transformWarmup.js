@@ -10,8 +10,8 @@
  * resolver jest's test workers use, so that the cache holds exactly the
  * entries they look up. On a warm cache the walk only reads the entries.
  *
- * A run of chosen files (a path pattern, changed or related files, watch mode)
- * skips it: those load a small part of the graph.
+ * A run of chosen files (a path pattern, changed or related files, a shard,
+ * watch mode) skips it: those load a part of the graph only.
  */
 const { extname } = require('node:path');
 const { Worker } = require('jest-worker');
@@ -29,7 +29,8 @@ const isWholeRun = (globalConfig) =>
   !globalConfig.changedSince &&
   !globalConfig.watch &&
   !globalConfig.watchAll &&
-  !globalConfig.listTests;
+  !globalConfig.listTests &&
+  !globalConfig.shard;
 
 module.exports = async function warmTransforms(globalConfig, projectConfig) {
   if (!isWholeRun(globalConfig) || globalConfig.maxWorkers < 2) return;
@@ -56,21 +57,23 @@ module.exports = async function warmTransforms(globalConfig, projectConfig) {
   });
   const seen = new Set();
   const inFlight = new Set();
+  let failure;
   const send = (files) => {
-    const fresh = files.filter((file) => !seen.has(file));
+    const fresh = failure ? [] : files.filter((file) => !seen.has(file));
     fresh.forEach((file) => seen.add(file));
     for (let i = 0; i < fresh.length; i += BATCH) {
-      const visit = worker.visit(fresh.slice(i, i + BATCH)).then((found) => {
-        inFlight.delete(visit);
-        send(found);
-      });
+      const visit = worker
+        .visit(fresh.slice(i, i + BATCH))
+        .then(send, (error) => {
+          failure ??= error;
+        })
+        .finally(() => inFlight.delete(visit));
       inFlight.add(visit);
     }
   };
-  try {
-    send(starts);
-    while (inFlight.size > 0) await Promise.all(inFlight);
-  } finally {
-    await worker.end();
-  }
+  send(starts);
+  while (inFlight.size > 0) await Promise.all(inFlight);
+  await worker.end();
+  // The cache only spares work: without it the tests transform what they load, as they would anyway.
+  if (failure) console.warn(`The transform warm-up stopped (${failure.message}); the tests transform their modules as they load them.`);
 };
