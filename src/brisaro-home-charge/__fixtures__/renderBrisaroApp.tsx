@@ -48,25 +48,9 @@ export async function renderBrisaroApp() {
   return { ...view, screen };
 }
 
-/**
- * Does `action` and waits, inside one act(), until `ready` holds, then one more turn, so that what the
- * action set off (answers and the screens they change) lands inside act too. For tests on the real clock.
- */
-export async function actUntil(ready: () => boolean, action: () => void = () => undefined, timeoutMs = 10_000) {
-  await act(async () => {
-    action();
-    const end = Date.now() + timeoutMs;
-    while (!ready()) {
-      if (Date.now() > end) throw new Error(`Still not ready after ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
+/** Presses the sign-in and waits until the signed-in side has read the account's vehicles and drawn what they lead to. */
+export const signInUntilVehiclesRead = (backend: Pick<ReturnType<typeof brisaroBackend>, 'answered'>) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await backend.answered('GET', '/v1/profile/vehicles');
   });
-}
-
-/** Presses the sign-in until the signed-in side has read the account's vehicles and drawn what they lead to. */
-export const signInUntilVehiclesRead = (backend: { requests: RecordedRequest[] }) =>
-  actUntil(
-    () => backend.requests.some((request) => request.url === '/v1/profile/vehicles'),
-    () => fireEvent.press(screen.getByRole('button', { name: 'Login' })),
-  );

@@ -1,4 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// The timers module's own, not the global one a test may have replaced with a fake clock: an answer
+// is told of on the event loop's next turn whatever clock the test runs on.
+import { setImmediate as onNextTurn } from 'timers';
 
 export interface RecordedRequest {
   method: string;
@@ -18,12 +21,22 @@ type Reply = { status: number; data?: unknown } | ((request: RecordedRequest) =>
  * the interceptors and the client's own serialization) and answers from a
  * queue of replies; once the queue is empty, from `answer` (a stand-in
  * backend routing by path, replaceable by `otherwise`) or else 200 with no body.
+ * `answered` tells a test when a request it waits for has had its answer.
  */
 export function recordRequests(client: AxiosInstance, answer?: Reply) {
   const requests: RecordedRequest[] = [];
   const replies: Reply[] = [];
   let fallback: Reply = answer ?? { status: 200 };
   const original = client.defaults.adapter;
+  // The recorded requests whose answer (or failure) has been handed back, and the tests waiting for one.
+  const done = new WeakSet<RecordedRequest>();
+  const waiting = new Set<() => void>();
+  const noteAnswer = (request: RecordedRequest) =>
+    // Told on the next turn: by then the caller's promise chain, which runs in microtasks, has taken the answer.
+    onNextTurn(() => {
+      done.add(request);
+      for (const check of [...waiting]) check();
+    });
 
   const adapter: AxiosAdapter = async (config) => {
     const serialize = config.paramsSerializer && typeof config.paramsSerializer === 'object' ? config.paramsSerializer.serialize : undefined;
@@ -39,13 +52,17 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
     };
     requests.push(request);
     const next = replies.shift() ?? fallback;
-    const { status, data } = typeof next === 'function' ? await next(request) : next;
-    const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config, request: {} };
-    const valid = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);
-    if (!valid(status)) {
-      throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+    try {
+      const { status, data } = typeof next === 'function' ? await next(request) : next;
+      const response: AxiosResponse = { status, statusText: String(status), data, headers: {}, config, request: {} };
+      const valid = config.validateStatus ?? ((code: number) => code >= 200 && code < 300);
+      if (!valid(status)) {
+        throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, {}, response);
+      }
+      return response;
+    } finally {
+      noteAnswer(request);
     }
-    return response;
   };
   client.defaults.adapter = adapter;
 
@@ -57,6 +74,26 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
     /** Answers every request that finds the queue empty (200 with no body until set). */
     otherwise(reply: Reply) {
       fallback = reply;
+    },
+    /**
+     * Resolves with the `count`th of the recorded requests matching `method` and `url` (one answered
+     * before the call counts, one taken out of `requests` no longer does) once its answer has been
+     * handed back and what the caller did with it in promises has run. A test awaits it inside act(),
+     * so that what the answer changes on screen lands there too.
+     */
+    answered(method: string, url: string | RegExp, count = 1): Promise<RecordedRequest> {
+      const matches = (request: RecordedRequest) =>
+        done.has(request) && request.method === method.toUpperCase() && (typeof url === 'string' ? request.url === url : url.test(request.url));
+      return new Promise((resolve) => {
+        const check = () => {
+          const found = requests.filter(matches);
+          if (found.length < count) return;
+          waiting.delete(check);
+          resolve(found[count - 1]);
+        };
+        waiting.add(check);
+        check();
+      });
     },
     restore() {
       client.defaults.adapter = original;
