@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { recordRequests, type RecordedRequest } from '../../commons/api/__fixtures__/recordingAdapter';
 import { axiosClient } from '../../commons/api/axiosClient';
 import { i18n } from '../../commons/i18n/i18n';
+import { loadAheadOfTests } from '../../commons/shell/__fixtures__/loadAhead';
 import { GlobalStateProvider } from '../../commons/shell/store/GlobalStateProvider';
 import App from '../App';
 import { BRISARO_DEFAULTS, brisaroStore } from '../brisaroStore';
@@ -34,6 +35,9 @@ export function brisaroBackend(options: { vehicles?: unknown[]; association?: Re
 export function resetBrisaroStore() {
   for (const key of Object.keys(BRISARO_DEFAULTS) as (keyof typeof BRISARO_DEFAULTS)[]) brisaroStore.setGlobalState(key, BRISARO_DEFAULTS[key] as never);
 }
+
+/** Loads the edition's screens, which its root fetches on demand, before the file's tests. */
+export const loadBrisaroScreensAhead = () => loadAheadOfTests(() => import('../shell/BrisaroRoot'));
 
 /** The edition's root as the outer root renders it. */
 export async function renderBrisaroApp() {

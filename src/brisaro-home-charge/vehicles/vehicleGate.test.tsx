@@ -4,13 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/spies';
 import * as identityPort from '../../commons/platform/identity';
 import type { StandInControls } from '../../commons/platform/identity/__fixtures__/standInIdentityModule';
-import { brisaroBackend, PROFILE, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
+import { brisaroBackend, loadBrisaroScreensAhead, PROFILE, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
 import { brisaroStore } from '../brisaroStore';
 import { isVinAssociationAccepted } from './vinAssociation';
 
 jest.mock('../../commons/platform/identity', () =>
   jest.requireActual('../../commons/platform/identity/__fixtures__/standInIdentityModule').standInIdentityModule(),
 );
+
+loadBrisaroScreensAhead();
 
 const standIn = (identityPort as unknown as { standIn: StandInControls }).standIn;
 let backend: ReturnType<typeof brisaroBackend>;
