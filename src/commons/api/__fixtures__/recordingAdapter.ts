@@ -1,7 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-// The timers module's own, not the global one a test may have replaced with a fake clock: an answer
-// is told of on the event loop's next turn whatever clock the test runs on.
-import { setImmediate as onNextTurn } from 'timers';
+
+import { createAnswerLog } from './answerLog';
 
 export interface RecordedRequest {
   method: string;
@@ -28,15 +27,7 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
   const replies: Reply[] = [];
   let fallback: Reply = answer ?? { status: 200 };
   const original = client.defaults.adapter;
-  // The recorded requests whose answer (or failure) has been handed back, and the tests waiting for one.
-  const done = new WeakSet<RecordedRequest>();
-  const waiting = new Set<() => void>();
-  const noteAnswer = (request: RecordedRequest) =>
-    // Told on the next turn: by then the caller's promise chain, which runs in microtasks, has taken the answer.
-    onNextTurn(() => {
-      done.add(request);
-      for (const check of [...waiting]) check();
-    });
+  const answers = createAnswerLog(requests);
 
   const adapter: AxiosAdapter = async (config) => {
     const serialize = config.paramsSerializer && typeof config.paramsSerializer === 'object' ? config.paramsSerializer.serialize : undefined;
@@ -61,7 +52,7 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
       }
       return response;
     } finally {
-      noteAnswer(request);
+      answers.note(request);
     }
   };
   client.defaults.adapter = adapter;
@@ -82,18 +73,8 @@ export function recordRequests(client: AxiosInstance, answer?: Reply) {
      * so that what the answer changes on screen lands there too.
      */
     answered(method: string, url: string | RegExp, count = 1): Promise<RecordedRequest> {
-      const matches = (request: RecordedRequest) =>
-        done.has(request) && request.method === method.toUpperCase() && (typeof url === 'string' ? request.url === url : url.test(request.url));
-      return new Promise((resolve) => {
-        const check = () => {
-          const found = requests.filter(matches);
-          if (found.length < count) return;
-          waiting.delete(check);
-          resolve(found[count - 1]);
-        };
-        waiting.add(check);
-        check();
-      });
+      const path = (request: RecordedRequest) => (typeof url === 'string' ? request.url === url : url.test(request.url));
+      return answers.answered((request) => request.method === method.toUpperCase() && path(request), count);
     },
     restore() {
       client.defaults.adapter = original;
