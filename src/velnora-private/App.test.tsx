@@ -122,7 +122,7 @@ describe('main edition start-up', () => {
     };
     beginStartup(mainStartupSettings(ECountriesAppName.VelnoraChargingPrivate));
     start();
-    // The run has got as far as the configuration read, and every other task has had its turn.
+    // The run begun at launch is under way: it has asked for the configuration, which is held.
     await act(() => asked);
     expect(screen.queryByText(ONBOARDING_TITLE)).toBeNull();
     expect(screen.toJSON()).toBeNull();
