@@ -61,7 +61,10 @@ describe('RFID cards on an account of its own', () => {
       await press(page, 'Save');
       await page.getByText('Garage card').waitFor({ timeout: 10_000 });
 
+      // The switch shows what the backend holds: off once the change is answered and the list read again.
+      const switched = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith(`/v1/rfid/${card}`), { timeout: 10_000 });
       await page.getByRole('switch', { name: 'Garage card' }).last().click();
+      assert.equal((await switched).status(), 200);
       await page.getByRole('switch', { name: 'Garage card', checked: false }).last().waitFor({ timeout: 10_000 });
       assert.equal(await page.getByRole('switch', { name: 'Garage card' }).last().isChecked(), false);
       await shot(page, 'list');
