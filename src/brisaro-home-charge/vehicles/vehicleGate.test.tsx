@@ -27,20 +27,6 @@ function restoredSession() {
   } as never);
 }
 
-beforeEach(async () => {
-  standIn.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('HAS_LAUNCHED', 'true');
-  resetBrisaroStore();
-  backend = brisaroBackend();
-  restoredSession();
-});
-
-afterEach(() => {
-  restoreSpies();
-  backend.restore();
-});
-
 const vinField = () => screen.getByLabelText('Insert VIN');
 const check = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check' })));
 
@@ -56,6 +42,20 @@ async function checkUntilDashboard() {
 }
 
 describe('the vehicle gate', () => {
+  beforeEach(async () => {
+    standIn.reset();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('HAS_LAUNCHED', 'true');
+    resetBrisaroStore();
+    backend = brisaroBackend();
+    restoredSession();
+  });
+
+  afterEach(() => {
+    restoreSpies();
+    backend.restore();
+  });
+
   it('shows the gate without a back control for an empty list, the check disabled until the field holds text', async () => {
     await renderBrisaroApp();
     expect(await screen.findByTestId('brisaro.vinCheck')).toBeTruthy();
