@@ -80,9 +80,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('expo-device', () => ({ isDevice: true }));
 
 // The simulated central holds the demo wallboxes, as in the browser demo; they load only when a test uses it.
-require('./src/commons/platform/ble/central').onSimulatedCentral((central: unknown) =>
-  require('./src/commons/ble/demoWallboxes').plugDemoWallboxes(central),
-);
+// The app's own registration, so that the root's import of it finds it done and plugs them once.
+require('./src/commons/ble/registerDemoWallboxes');
 
 // The tests' hosted database lives in memory; a test fills it through `memoryHostedDatabase`.
 jest.mock('./src/commons/platform/hostedDatabase/hostedDatabase', () => require('./src/commons/platform/hostedDatabase/memoryHostedDatabase'));

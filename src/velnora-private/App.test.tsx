@@ -17,10 +17,6 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '6.0.0', native
 // The root hides the splash screen once the first gate is drawn and its navigator is ready.
 jest.mock('expo-splash-screen', () => ({ ...jest.requireActual('expo-splash-screen'), hideAsync: jest.fn(async () => undefined) }));
 
-// The tests' set-up plugs the demo wallboxes into the simulated central already; the outer root's own
-// registration would plug them a second time, and the first load of the signed-in side would fail on it.
-jest.mock('../commons/ble/registerDemoWallboxes', () => ({}));
-
 // The signed-in side's navigators load on demand, once a gate leads there.
 loadAheadOfTests(() => import('../commons/shell/navigation/signedInNavigators'));
 
