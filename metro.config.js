@@ -43,6 +43,8 @@ require(MINIFIER).keepIn(MINIFIED);
 const config = withParallelReconcile(getDefaultConfig(__dirname), { minifiedDir: MINIFIED });
 config.cacheStores = [new SharedFileStore({ root: CACHE_ROOT })];
 config.transformer.minifierPath = MINIFIER;
+// Expo's transformer, less the minification that a tree-shaken export throws away (see the file).
+config.transformerPath = path.join(__dirname, 'scripts', 'exportTransformer.js');
 
 // expo-constants' web module gets the app's manifest (edition, addresses, keys) written into it when
 // it is transformed, and Metro's cache key does not cover the manifest. Each manifest gets a copy of

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import exportTransformer from './exportTransformer';
 import { parallelReconcileSerializerPlugin } from './parallelReconcile';
 import { ROOT } from './webBuild';
 
@@ -28,7 +29,7 @@ const SOURCES: Record<string, string> = {
   'later.js': "import { twice } from './maths';\nexport function run(text) { return text + twice(21); }\n",
 };
 
-const OPTIONS = {
+const OPTIONS: { customTransformOptions: Record<string, string> } & Record<string, unknown> = {
   dev: false,
   minify: true,
   platform: 'web',
@@ -52,11 +53,11 @@ type GraphModule = {
 const fixture = (name: string) => join(ROOT, 'scripts', '__fixtures__', 'reconcile', name);
 
 /** The graph of the small app as Expo's transform worker leaves it for tree-shaken exports, made afresh per call. */
-async function transformedGraph(): Promise<{ dependencies: Map<string, GraphModule>; transformOptions: typeof OPTIONS }> {
+async function transformedGraph(worker: { transform: typeof transformWorker.transform } = transformWorker): Promise<{ dependencies: Map<string, GraphModule>; transformOptions: typeof OPTIONS }> {
   const { transformer } = getDefaultConfig(ROOT);
   const dependencies = new Map<string, GraphModule>();
   for (const [name, source] of Object.entries(SOURCES)) {
-    const result = await transformWorker.transform(transformer, ROOT, `scripts/__fixtures__/reconcile/${name}`, Buffer.from(source), OPTIONS);
+    const result = await worker.transform(transformer, ROOT, `scripts/__fixtures__/reconcile/${name}`, Buffer.from(source), OPTIONS);
     const deps = new Map(
       (result.dependencies as Dependency[]).map((dep) => [dep.data.key, { absolutePath: fixture(`${dep.name.replace('./', '')}.js`), data: dep }]),
     );
@@ -80,13 +81,19 @@ function finished(graph: { dependencies: Map<string, GraphModule> }) {
 describe('finishing the modules of a tree-shaken export on worker threads', () => {
   const serializerOptions = { projectRoot: ROOT, serverRoot: ROOT };
 
-  it.each([1, 3])('writes what the serializer would write on its own, with %i threads', async (threads) => {
+  // Expo's transformer and serializer step make the reference; ours replace one or both.
+  const expoTransform = { transform: transformWorker.transform };
+  it.each([
+    ["Expo's transformer, one thread", expoTransform, 1],
+    ["Expo's transformer, three threads", expoTransform, 3],
+    ['the transformer that skips the minification, three threads', exportTransformer, 3],
+  ])('writes what the serializer would write on its own: %s', async (_case, worker, threads) => {
     const before = process.env.METRO_RECONCILE_WORKERS;
     process.env.METRO_RECONCILE_WORKERS = String(threads);
     try {
       const expected = await transformedGraph();
       await reconcileTransformSerializerPlugin('entry', [], expected, serializerOptions);
-      const actual = await transformedGraph();
+      const actual = await transformedGraph(worker);
       await parallelReconcileSerializerPlugin('entry', [], actual, serializerOptions);
 
       const ours = finished(actual);
@@ -101,6 +108,29 @@ describe('finishing the modules of a tree-shaken export on worker threads', () =
     } finally {
       if (before === undefined) delete process.env.METRO_RECONCILE_WORKERS;
       else process.env.METRO_RECONCILE_WORKERS = before;
+    }
+  }, 60_000);
+
+  it('leaves to the finishing step the minification of the modules it finishes, and minifies the others as Expo does', async () => {
+    const { transformer } = getDefaultConfig(ROOT);
+    const transformed = (worker: typeof exportTransformer, name: string, source: string, options = OPTIONS) =>
+      worker.transform(transformer, ROOT, `scripts/__fixtures__/reconcile/${name}`, Buffer.from(source), options);
+    const greet = await transformed(exportTransformer, 'greet.js', SOURCES['greet.js']);
+    expect(greet.output[0].data.code).toContain('salutation');
+    expect(greet.output[0].data.reconcile.minify.minifierPath).toBe(transformer.minifierPath);
+
+    const json = '{ "spaced out": [1, 2, 3] }';
+    const plain = { ...OPTIONS, customTransformOptions: {} };
+    // Each with a piece of its source that minification takes out.
+    const others = [
+      ['table.json', json, OPTIONS, '[1, 2, 3]'],
+      ['greet.js', SOURCES['greet.js'], plain, 'salutation'],
+    ] as const;
+    for (const [name, source, options, unminified] of others) {
+      const ours = await transformed(exportTransformer, name, source, options);
+      const expos = await transformed(transformWorker, name, source, options);
+      expect(ours.output[0].data.code).toBe(expos.output[0].data.code);
+      expect(ours.output[0].data.code).not.toContain(unminified);
     }
   }, 60_000);
 

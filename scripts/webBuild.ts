@@ -10,7 +10,7 @@ export const EDITIONS = ['velnora-private', 'velnora-public', 'quorvan-charge', 
 export type Edition = (typeof EDITIONS)[number];
 
 /** The build's own scripts: a change to one of them may change what the export writes. */
-const BUILD_SCRIPTS = ['webBuild.ts', 'cachedMinifier.js', 'parallelReconcile.js', 'reconcileModule.js', 'reconcileWorker.js'].map((name) => `scripts/${name}`);
+const BUILD_SCRIPTS = ['webBuild.ts', 'cachedMinifier.js', 'exportTransformer.js', 'unminified.js', 'parallelReconcile.js', 'reconcileModule.js', 'reconcileWorker.js'].map((name) => `scripts/${name}`);
 
 /** Every input file of the web bundle: the sources, the files served as they are, the build configuration and the lock file. */
 function sourceFiles(): string[] {
