@@ -19,10 +19,15 @@ const { isResolvedDependency } = require(require.resolve('@expo/metro/metro/lib/
 
 const WORKER = path.join(__dirname, 'reconcileWorker.js');
 
-/** Worker threads for an export: METRO_RECONCILE_WORKERS when set (several exports at once share the cores), else one per core. */
+/**
+ * Worker threads for an export: METRO_RECONCILE_WORKERS when set (several exports at once share the
+ * cores), else half the cores. Each thread holds its own copy of the compiler and of the trees it
+ * works on, a few hundred MB, beside the bundler's transform workers that are still alive: on a
+ * machine that others share, one per core ran it out of memory.
+ */
 function workerCount() {
   const asked = Number(process.env.METRO_RECONCILE_WORKERS);
-  return Number.isInteger(asked) && asked > 0 ? asked : os.availableParallelism();
+  return Number.isInteger(asked) && asked > 0 ? asked : Math.max(1, Math.floor(os.availableParallelism() / 2));
 }
 
 /** Runs jobs on `size` worker threads, each thread one job at a time; `run(job)` gives the job's result. */
