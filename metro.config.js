@@ -7,6 +7,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withParallelReconcile } = require('./scripts/parallelReconcile');
+
 const PROJECT_CACHE = path.join(__dirname, '.metro-cache');
 // A scratch copy of the project (the Android check makes them) may name the checkout's cache instead.
 const CACHE_ROOT = process.env.METRO_CACHE_DIR || PROJECT_CACHE;
@@ -32,12 +34,17 @@ class SharedFileStore extends FileStore {
   }
 }
 
-const config = getDefaultConfig(__dirname);
-config.cacheStores = [new SharedFileStore({ root: CACHE_ROOT })];
 // Terser, with each module's result kept beside the transform cache (see the file).
 const MINIFIER = path.join(__dirname, 'scripts', 'cachedMinifier.js');
-require(MINIFIER).keepIn(path.join(CACHE_ROOT, 'minified'));
+const MINIFIED = path.join(CACHE_ROOT, 'minified');
+require(MINIFIER).keepIn(MINIFIED);
+
+// A tree-shaken export's last step for every module runs on all cores (see the file).
+const config = withParallelReconcile(getDefaultConfig(__dirname), { minifiedDir: MINIFIED });
+config.cacheStores = [new SharedFileStore({ root: CACHE_ROOT })];
 config.transformer.minifierPath = MINIFIER;
+// Expo's transformer, less the minification that a tree-shaken export throws away (see the file).
+config.transformerPath = path.join(__dirname, 'scripts', 'exportTransformer.js');
 
 // expo-constants' web module gets the app's manifest (edition, addresses, keys) written into it when
 // it is transformed, and Metro's cache key does not cover the manifest. Each manifest gets a copy of

@@ -24,7 +24,9 @@ import { EDITIONS, expoExport, ROOT, type Edition } from './webBuild';
  * 3. One more Hermes bundle of every Android form in the project, screens or
  *    no screens that reach it yet, which must hold each port's native library.
  * Each edition is checked in a copy of its own, all at once (ANDROID_CHECK_JOBS
- * at a time when set);
+ * at a time when set): the first export fills the checkout's transform cache
+ * while the others run their prebuild checks, then the other exports and the
+ * Android forms' bundle read it;
  * arguments pick editions (all five by default).
  */
 
@@ -271,7 +273,24 @@ async function checkNativeProject(projectDir: string, edition: Edition, failures
   if (!opensScheme) failures.push(`no activity opens links of the scheme "${scheme}"`);
 }
 
-async function checkEdition(scratch: string, edition: Edition, maxWorkers: number): Promise<Outcome> {
+/**
+ * When an edition's export may start. The run's first export transforms the modules that every
+ * edition shares into the checkout's cache while the other editions run their prebuild checks,
+ * which need no bundler; the other exports then read the cache rather than each transforming
+ * everything again at the same time.
+ */
+interface ExportTurn {
+  /** This edition's export fills the cache: it runs before the prebuild checks, with every core. */
+  first: boolean;
+  /** Resolves once the cache is filled (at once for the first). */
+  ready: Promise<void>;
+  /** Says that this edition's export is over, whatever its outcome. */
+  done: () => void;
+  /** Metro's workers for this export. */
+  maxWorkers?: number;
+}
+
+async function checkEdition(scratch: string, edition: Edition, turn: ExportTurn): Promise<Outcome> {
   const started = Date.now();
   const outcome: Outcome = { edition, failures: [], seconds: 0 };
   const projectDir = join(scratch, edition);
@@ -279,36 +298,47 @@ async function checkEdition(scratch: string, edition: Edition, maxWorkers: numbe
   const env: NodeJS.ProcessEnv = { ...process.env, APP_EDITION: edition, EXPO_OFFLINE: '1', CI: '1' };
   delete env.GOOGLE_SERVICES_JSON;
 
-  const outDir = join(projectDir, 'dist-android');
-  try {
-    await expoExport('android', projectDir, outDir, { APP_EDITION: edition, METRO_CACHE_DIR: SHARED_CACHE }, ['--source-maps'], { maxWorkers });
-    checkBundle(projectDir, outDir, outcome);
-  } catch (error) {
-    outcome.failures.push(`the Hermes bundle did not export:\n${error instanceof Error ? error.message : String(error)}`);
-  }
+  const exportBundle = async () => {
+    await turn.ready;
+    const outDir = join(projectDir, 'dist-android');
+    try {
+      await expoExport('android', projectDir, outDir, { APP_EDITION: edition, METRO_CACHE_DIR: SHARED_CACHE }, ['--source-maps'], { maxWorkers: turn.maxWorkers });
+      checkBundle(projectDir, outDir, outcome);
+    } catch (error) {
+      outcome.failures.push(`the Hermes bundle did not export:\n${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      turn.done();
+    }
+  };
+  if (turn.first) await exportBundle();
+  await checkPrebuild(projectDir, edition, env, outcome.failures);
+  if (!turn.first) await exportBundle();
 
+  outcome.seconds = (Date.now() - started) / 1000;
+  return outcome;
+}
+
+/** Prebuild of one edition with a service file, its manifest checked, and prebuild refused without one and with another app's. */
+async function checkPrebuild(projectDir: string, edition: Edition, env: NodeJS.ProcessEnv, failures: string[]): Promise<void> {
   const { androidPackage } = EXPECTED[edition];
   const serviceFile = join(projectDir, 'google-services.check.json');
   writeFileSync(serviceFile, checkServiceFile(androidPackage));
   const prebuild = ['expo', 'prebuild', '-p', 'android', '--no-install'];
   const made = await run('npx', prebuild, projectDir, { ...env, GOOGLE_SERVICES_JSON: serviceFile });
-  if (made.code !== 0) outcome.failures.push(`prebuild failed:\n${made.output}`);
-  else await checkNativeProject(projectDir, edition, outcome.failures);
+  if (made.code !== 0) failures.push(`prebuild failed:\n${made.output}`);
+  else await checkNativeProject(projectDir, edition, failures);
 
   // Without the service file, or with one of another package, prebuild must stop and say why.
   const without = await run('npx', prebuild, projectDir, env);
   if (without.code === 0 || !without.output.includes(SERVICE_FILE_MESSAGE)) {
-    outcome.failures.push(`prebuild without a service file did not stop with "${SERVICE_FILE_MESSAGE}"`);
+    failures.push(`prebuild without a service file did not stop with "${SERVICE_FILE_MESSAGE}"`);
   }
   const otherFile = join(projectDir, 'google-services.other.json');
   writeFileSync(otherFile, checkServiceFile('com.example.another.app'));
   const other = await run('npx', prebuild, projectDir, { ...env, GOOGLE_SERVICES_JSON: otherFile });
   if (other.code === 0 || !other.output.includes(`not a Firebase service file for ${androidPackage}`)) {
-    outcome.failures.push("prebuild with another app's service file did not stop");
+    failures.push("prebuild with another app's service file did not stop");
   }
-
-  outcome.seconds = (Date.now() - started) / 1000;
-  return outcome;
 }
 
 /** Bundles every Android form for Hermes, as the native build does, and checks that each port's native library came along. */
@@ -323,10 +353,11 @@ async function checkAndroidForms(scratch: string): Promise<{ forms: string[]; fa
   const out = join(projectDir, 'dist-android-forms');
   const bundled = await run(
     'npx',
-    ['expo', 'export:embed', '--platform', 'android', '--entry-file', entry, '--dev', 'false', '--bytecode', '--reset-cache',
+    ['expo', 'export:embed', '--platform', 'android', '--entry-file', entry, '--dev', 'false', '--bytecode',
       '--bundle-output', join(out, 'forms.hbc'), '--sourcemap-output', join(out, 'forms.map')],
     projectDir,
-    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The checkout's transform cache, which the editions' exports have filled with most of these modules.
+    { ...process.env, EXPO_OFFLINE: '1', CI: '1', METRO_CACHE_DIR: SHARED_CACHE },
   );
   let bundleBytes: number | undefined;
   if (bundled.code !== 0) failures.push(`the Android forms did not bundle:\n${bundled.output}`);
@@ -341,7 +372,8 @@ async function checkAndroidForms(scratch: string): Promise<{ forms: string[]; fa
 }
 
 async function main() {
-  // Every edition at once by default, the cores shared out among their exports.
+  // Every edition at once by default, the cores shared out among their exports (the first, which fills
+  // the transform cache, has them all while the others run their prebuild checks).
   const jobs = Math.max(1, Number(process.env.ANDROID_CHECK_JOBS ?? EDITIONS.length));
   const maxWorkers = Math.max(2, Math.floor(cpus().length / jobs));
   const scratch = mkdtempSync(join(tmpdir(), 'android-check-'));
@@ -353,7 +385,12 @@ async function main() {
     const unknown = picked.filter((name) => !(EDITIONS as readonly string[]).includes(name));
     if (unknown.length) throw new Error(`Unknown editions: ${unknown.join(', ')}; expected some of ${EDITIONS.join(', ')}`);
     const queue: Edition[] = picked.length ? (picked as Edition[]) : [...EDITIONS];
-    const forms = checkAndroidForms(scratch).then((outcome) => {
+    let cacheFilled = () => {};
+    const filled = new Promise<void>((resolve) => (cacheFilled = resolve));
+    let taken = 0;
+    const turnOf = (): ExportTurn =>
+      taken++ === 0 ? { first: true, ready: Promise.resolve(), done: cacheFilled } : { first: false, ready: filled, done: () => {}, maxWorkers };
+    const forms = filled.then(() => checkAndroidForms(scratch)).then((outcome) => {
       const size = outcome.bundleBytes === undefined ? 'no bundle' : `${(outcome.bundleBytes / 1024 / 1024).toFixed(2)} MB Hermes bundle`;
       console.log(`[android] all ${outcome.forms.length} Android forms: ${size}; ${outcome.failures.length ? 'FAILED' : 'native libraries ok'} (${outcome.seconds.toFixed(0)} s)`);
       for (const failure of outcome.failures) console.log(`  ✗ ${failure}`);
@@ -362,7 +399,7 @@ async function main() {
     const editions = Promise.all(
       Array.from({ length: Math.min(jobs, queue.length) }, async () => {
         for (let edition = queue.shift(); edition; edition = queue.shift()) {
-          const outcome = await checkEdition(scratch, edition, maxWorkers);
+          const outcome = await checkEdition(scratch, edition, turnOf());
           outcomes.push(outcome);
           const size = outcome.bundleBytes === undefined ? 'no bundle' : `${(outcome.bundleBytes / 1024 / 1024).toFixed(2)} MB Hermes bundle, ${outcome.modules} modules`;
           console.log(`[android] ${edition}: ${size}; ${outcome.failures.length ? 'FAILED' : 'manifest ok'} (${outcome.seconds.toFixed(0)} s)`);

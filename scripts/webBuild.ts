@@ -9,6 +9,9 @@ const CACHE_DIR = join(ROOT, '.e2e-cache');
 export const EDITIONS = ['velnora-private', 'velnora-public', 'quorvan-charge', 'brisaro-home-charge', 'tessiva'] as const;
 export type Edition = (typeof EDITIONS)[number];
 
+/** The build's own scripts: a change to one of them may change what the export writes. */
+const BUILD_SCRIPTS = ['webBuild.ts', 'cachedMinifier.js', 'exportTransformer.js', 'unminified.js', 'parallelReconcile.js', 'reconcileModule.js', 'reconcileWorker.js'].map((name) => `scripts/${name}`);
+
 /** Every input file of the web bundle: the sources, the files served as they are, the build configuration and the lock file. */
 function sourceFiles(): string[] {
   const files: string[] = [];
@@ -20,7 +23,7 @@ function sourceFiles(): string[] {
     }
   };
   for (const dir of ['src', 'public']) if (existsSync(join(ROOT, dir))) walk(join(ROOT, dir));
-  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'scripts/webBuild.ts', 'scripts/cachedMinifier.js']) {
+  for (const name of ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', ...BUILD_SCRIPTS]) {
     const path = join(ROOT, name);
     if (existsSync(path)) files.push(path);
   }
@@ -60,7 +63,7 @@ export function buildKey(settings: Record<string, string>): string {
 export interface ExportOptions {
   /** Starts from an empty transform cache. The web exports share one cache instead (see metro.config.js). */
   clear?: boolean;
-  /** Metro's transform workers; Metro's own default (about one per core) when not given. */
+  /** Metro's transform workers and the threads that finish the modules; Metro's own default (about one per core) when not given. */
   maxWorkers?: number;
 }
 
@@ -78,9 +81,11 @@ export function expoExport(
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '-p', platform, '--output-dir', outDir, ...(clear ? ['--clear'] : []), ...(maxWorkers ? ['--max-workers', String(maxWorkers)] : []), ...extraArgs];
+    // The threads that finish a tree-shaken export's modules (metro.config.js) keep to the same share of the cores.
+    const threads: Record<string, string> = maxWorkers ? { METRO_RECONCILE_WORKERS: String(maxWorkers) } : {};
     const child = spawn('npx', args, {
       cwd: projectDir,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, ...threads, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
