@@ -38,11 +38,9 @@ export function watchForErrors(page: Page): string[] {
 /**
  * The page side of `settled`, as text: the test runner's compiler adds
  * helpers of its own to a function written here, which the page lacks.
+ * It watches `element` with the limit and the side (`gone`) in `wait`.
  */
-const AT_REST = new Function(
-  'element',
-  'wait',
-  `var limit = wait.limit;
+const REST_WATCH = `var limit = wait.limit;
   return new Promise(function (resolve, reject) {
     var FRAMES = 4;
     var started = performance.now();
@@ -59,8 +57,17 @@ const AT_REST = new Function(
       requestAnimationFrame(function () { look(now, count); });
     }
     requestAnimationFrame(function () { look('', 0); });
-  });`,
-) as (element: Element, wait: { limit: number; gone: boolean }) => Promise<void>;
+  });`;
+
+type RestWait = { limit: number; gone: boolean };
+const AT_REST = new Function('element', 'wait', REST_WATCH) as (element: Element, wait: RestWait) => Promise<void>;
+/** The same for every element found, at once (none found: at rest). */
+const ALL_AT_REST = new Function(
+  'elements',
+  'wait',
+  `function atRest(element) { ${REST_WATCH} }
+  return Promise.all(elements.map(atRest));`,
+) as (elements: Element[], wait: RestWait) => Promise<void>;
 
 /**
  * Waits until the element of `locator` has come to rest in view: its box and
@@ -69,10 +76,27 @@ const AT_REST = new Function(
  * sheet and a fading dialog have finished (one drawn but not yet moving in
  * is not at rest). With `gone`, at rest out of view instead (slid out, faded
  * out): a drawer that is closing but has not started to move is not at rest.
- * An element that leaves the page meanwhile counts as at rest. Waits as long
- * as a busy machine's animation takes, up to `timeout`.
+ * An element that leaves the page meanwhile counts as at rest, and with
+ * `gone` so does one that has already left it (every element `locator` finds
+ * is then watched). Waits as long as a busy machine's animation takes, up to
+ * `timeout`.
  */
 export async function settled(locator: Locator, { gone = false, timeout = 10_000 }: { gone?: boolean; timeout?: number } = {}): Promise<void> {
+  if (gone) {
+    await locator.evaluateAll(ALL_AT_REST, { limit: timeout, gone });
+    return;
+  }
   await locator.waitFor({ state: 'attached', timeout });
   await locator.evaluate(AT_REST, { limit: timeout, gone });
+}
+
+/**
+ * Waits until a switch of the web build stands on (`on`) or off, as the
+ * backend or the wallbox answered, however long a busy machine takes, up to
+ * `timeout`. React Native Web draws a switch as a labelled box around a
+ * labelled checkbox; `control` is that checkbox (the last element of the
+ * switch's role and name), which holds the position.
+ */
+export async function switchStands(control: Locator, on: boolean, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  await control.and(control.page().locator(on ? 'input:checked' : 'input:not(:checked)')).waitFor({ state: 'attached', timeout });
 }

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { settled } from './browser';
+import { enterCard, newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
 /** A code of its own for each run: the backend takes each code once. */
 const ownCode = (kind: 'CC-' | 'EC-') => `${kind}E2E${Date.now().toString(36).toUpperCase()}${Math.floor(Math.random() * 1e4)}`;
@@ -16,18 +17,7 @@ function today(): string {
 
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-  await page.getByTestId('drawer.profileBanner').waitFor({ timeout: 10_000 });
-  await page.waitForTimeout(400); // the drawer slides in
-}
-
-/** Card entry in the provider's frame, with a card that is accepted. */
-async function enterCard(page: Page) {
-  const frame = page.frameLocator('iframe[title="Credit or debit card"]');
-  await frame.getByLabel('Card number').fill('4242 4242 4242 4242', { timeout: 15_000 });
-  await frame.getByLabel('Name on the card').fill('Elena Conti');
-  await frame.getByLabel('Expiry (MM/YY)').fill('12/39');
-  await frame.getByLabel('CVC').fill('123');
-  await frame.getByRole('button', { name: 'Save card' }).click();
+  await settled(page.getByTestId('drawer.profileBanner')); // the drawer slides in
 }
 
 /** The shop's road for a new account: Beginner, a new card, a new billing address, the order, then the active subscriptions. */
@@ -56,6 +46,12 @@ async function buyBeginner(page: Page) {
 /** The redeem sheet: found by its instruction, which only the sheet shows. */
 const sheet = (page: Page) => page.getByTestId('codeActivation.sheet');
 
+/** Waits until the sheet put away after a redeemed code and its backdrop have faded or left the page. */
+async function sheetGone(page: Page) {
+  await settled(sheet(page), { gone: true });
+  await settled(page.getByTestId('bottomSheet.backdrop'), { gone: true });
+}
+
 describe('redeeming codes', () => {
   const signIn = phonesOfSuite();
 
@@ -69,7 +65,7 @@ describe('redeeming codes', () => {
       await page.getByRole('button', { name: 'Profile', exact: true }).click();
       await page.getByRole('button', { name: 'Redeem a code', exact: true }).click({ timeout: 10_000 });
       await sheet(page).getByText('Choose the kind of code').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(500); // the sheet slides up
+      await settled(sheet(page)); // the sheet slides up
       await shot('sheet');
 
       // Without a subscription a charging code leads to the shop instead.
@@ -83,8 +79,7 @@ describe('redeeming codes', () => {
       const field = sheet(page).getByPlaceholder('Energy card');
       await field.fill('EC-USED1');
       await sheet(page).getByRole('button', { name: 'Save' }).click();
-      await page.getByText('The coupon code is not valid').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(400); // the dialog fades in
+      await settled(page.getByText('The coupon code is not valid')); // the dialog fades in
       await shot('used-card');
       await page.getByRole('button', { name: 'Ok', exact: true }).click();
       assert.equal(await field.inputValue(), 'EC-USED1');
@@ -92,7 +87,7 @@ describe('redeeming codes', () => {
       await field.fill(ownCode('EC-'));
       await sheet(page).getByRole('button', { name: 'Save' }).click();
       await page.getByText('You have correctly activated your Energy card').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(1500); // the put-away sheet and its backdrop fade
+      await sheetGone(page);
       await shot('success');
       await page.getByRole('button', { name: 'Open Active Subscriptions' }).click();
 
@@ -120,11 +115,11 @@ describe('redeeming codes', () => {
       await sheet(page).getByText('Choose the kind of code').waitFor({ timeout: 10_000 });
       await sheet(page).getByRole('radio', { name: 'Charging code' }).click();
       await sheet(page).getByPlaceholder('Charging code').fill(ownCode('CC-'));
-      await page.waitForTimeout(500); // the sheet slides up
+      await settled(sheet(page)); // the sheet slides up
       await shot('charging-code');
       await sheet(page).getByRole('button', { name: 'Save' }).click();
       await page.getByText('You have correctly activated your Charging Code').waitFor({ timeout: 10_000 });
-      await page.waitForTimeout(1500); // the put-away sheet and its backdrop fade
+      await sheetGone(page);
       await shot('charging-code-success');
       await page.getByRole('button', { name: 'Open Active Subscriptions' }).click();
       await page.getByText('10,00 €', { exact: true }).waitFor({ timeout: 10_000 });

@@ -7,8 +7,9 @@ import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS, demoLabelText } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser } from './browser';
+import { launchBrowser, settled } from './browser';
 import { backendUrl } from './env';
+import { turnWheel } from './scrollWheel';
 import { dashboardPage } from './signedInPage';
 
 const SHOTS = '.test-results';
@@ -59,19 +60,11 @@ describe('home-charging dashboard in the browser', () => {
   const card = (page: Page, id: string) => page.getByTestId(new RegExp(`^(uvio|kelo)Card\\.${id}$`));
   const press = (where: Page | Locator, name: string) => where.getByRole('button', { name, exact: true }).first().click();
 
-  /** Turns a delay wheel to a row: the wheel is a paged scroll view one row high. */
-  async function turnWheel(page: Page, label: string, row: number) {
-    await page.getByLabel(label, { exact: true }).evaluate((wheel, to) => {
-      wheel.scrollTop = to * wheel.clientHeight;
-      wheel.dispatchEvent(new Event('scroll'));
-    }, row);
-  }
-
   it('shows the demo wallboxes and follows a Uvio connected over Bluetooth through a charge', async () => {
     const { page, errors } = await dashboardOf(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const kelo = card(page, DEMO_WALLBOX_LABELS.kelo.serialNumber);
     await kelo.getByText('Ready to Charge').waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(600); // the drawer slides away
+    await settled(page.getByTestId('drawer.profileBanner'), { gone: true }); // the drawer slides away
     await page.screenshot({ path: `${SHOTS}/dashboard-demo.png` });
 
     // The Uvio is the second page.
@@ -138,8 +131,9 @@ describe('home-charging dashboard in the browser', () => {
     await kelo.getByText('Available').waitFor({ timeout: 10_000 });
     // A delay of one minute, then Start now.
     await press(kelo, 'Delay Start');
-    await turnWheel(page, 'min', 1);
-    await page.waitForTimeout(600); // the sheet slides up
+    const minutes = page.getByLabel('min', { exact: true });
+    await turnWheel(minutes, 1);
+    await settled(minutes); // the sheet slides up
     await page.screenshot({ path: `${SHOTS}/dashboard-delay-picker.png` });
     await page.getByTestId('sheet').or(page.locator('body')).getByRole('button', { name: 'Delay', exact: true }).last().click();
     await page.getByText('Insert the cable within 90 seconds to start the charging with the delay set').waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { launchBrowser, watchForErrors } from './browser';
@@ -13,6 +13,39 @@ const APP = 'Velnora Charging';
 
 /** Failed requests the browser reports on its own; the tests provoke some of them (no network). */
 const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));
+
+/** The remote configuration's long poll: always open, by design. */
+const LONG_POLL = /\/remote-config\/updates/;
+/** Animation frames in a row with no request open or started that make the page's loads done. */
+const QUIET_FRAMES = 4;
+
+/**
+ * Follows the page's requests; `answered` then waits until every one of them
+ * has been answered or has failed and none has started over several animation
+ * frames in a row (a busy machine draws frames slower, so it waits longer),
+ * up to `timeout`.
+ */
+function watchRequests(page: Page) {
+  const open = new Set<Request>();
+  let started = 0;
+  page.on('request', (request) => {
+    if (LONG_POLL.test(request.url())) return;
+    open.add(request);
+    started += 1;
+  });
+  const ended = (request: Request) => open.delete(request);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async function answered(timeout = 20_000) {
+    const limit = Date.now() + timeout;
+    for (let quiet = 0; quiet < QUIET_FRAMES; ) {
+      if (Date.now() > limit) assert.fail(`requests still open after ${timeout} ms: ${[...open].map((request) => request.url()).join(', ')}`);
+      const before = started;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      quiet = open.size === 0 && started === before ? quiet + 1 : 0;
+    }
+  };
+}
 
 describe('the web build as a new user meets it, on a small phone', () => {
   let browser: Browser;
@@ -164,10 +197,12 @@ describe('the web build as a new user meets it, on a small phone', () => {
 
   it('draws its icons and the loader picture in offline mode with the network cut', async () => {
     const { page, errors } = await freshPhone();
+    const answered = watchRequests(page);
     await pastOnboarding(page);
     await signInAsDemo(page);
-    // The signed-in screens load in the background once the first screen is up.
-    await page.waitForTimeout(1500);
+    // The signed-in screens go on loading once the first one is up (the wallboxes' offline copy among them):
+    // the network is cut once they have.
+    await answered();
 
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Switch to offline mode' }).click({ timeout: 10_000 });

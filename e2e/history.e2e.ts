@@ -5,7 +5,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
-import { launchBrowser } from './browser';
+import { launchBrowser, settled } from './browser';
 import { signedInPage } from './signedInPage';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `.test-results/history-${name}-${page.viewportSize()?.width}.png` });
@@ -29,12 +29,10 @@ describe('charging history of the demo account', () => {
 
   async function openHistory(page: Page, entry: string) {
     await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('drawer.profileBanner')); // the drawer slides in
     // The history entry keeps its sub-entries open once expanded.
-    if (!(await page.getByRole('button', { name: 'KeloWallbox', exact: true }).last().isVisible())) {
-      await press(page, 'Session history');
-      await page.waitForTimeout(300);
-    }
+    if (!(await page.getByRole('button', { name: 'KeloWallbox', exact: true }).last().isVisible())) await press(page, 'Session history');
+    await settled(page.getByRole('button', { name: entry, exact: true }).last()); // and the sub-entries unfold
     await press(page, entry);
   }
 
@@ -86,8 +84,11 @@ describe('charging history of the demo account', () => {
       await page.getByText(/^Standard energy price$|^Special energy price$/).last().waitFor();
       await shot(page, 'detail-prices');
       await page.goBack();
+      const corporate = page.waitForResponse((response) => response.url().includes('/v1/chargingsessions/sessions') && response.url().includes('sessionType=CORPORATE'), { timeout: 15_000 });
       await press(page, 'Corporate');
-      await page.waitForTimeout(800);
+      assert.equal((await corporate).status(), 200);
+      // The corporate sessions replace the public ones, among which one is still being processed.
+      await page.getByText('Being processed').first().waitFor({ state: 'detached', timeout: 10_000 });
       await shot(page, 'corporate');
 
       await openHistory(page, 'uvioWallbox');

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO_WALLBOX_LABELS, demoLabelText } from '../src/commons/ble/demoWallboxLabels';
 import { launchBrowser, watchForErrors } from './browser';
 import { webUrl } from './env';
+import { turnWheel } from './scrollWheel';
 
 const SHOTS = process.env.E2E_SHOTS ?? '.test-results';
 mkdirSync(SHOTS, { recursive: true });
@@ -86,21 +87,8 @@ describe('the installer’s Kelo screens in the browser', () => {
     await page.getByRole('heading', { name: row }).last().waitFor({ timeout: 10_000 });
   };
 
-  /** Turns a time-picker wheel to a row, as a finger does. */
-  /** Turns a wheel to `row` and waits until the wheel reports that row (a wheel laying itself out again is turned again). */
-  async function turn(page: Page, wheel: string, row: number) {
-    const element = await page.getByLabel(wheel, { exact: true }).last().elementHandle();
-    await page.waitForFunction(
-      ([wheelElement, to]) => {
-        if (wheelElement.getAttribute('aria-valuenow') === String(to)) return true;
-        wheelElement.scrollTop = to * wheelElement.clientHeight;
-        wheelElement.dispatchEvent(new Event('scroll'));
-        return false;
-      },
-      [element, row] as const,
-      { polling: 100, timeout: 10_000 },
-    );
-  }
+  /** Turns the time-picker wheel labelled `wheel` to `row`, as a finger does, until it reports that row. */
+  const turn = (page: Page, wheel: string, row: number) => turnWheel(page.getByLabel(wheel, { exact: true }).last(), row);
 
   for (const phone of PHONES) {
     const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/installer-kelo-${name}-${phone.name}.png` });

@@ -6,9 +6,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { credentialsFor, signedFetch, type TestCredentials } from '../local-backend/src/__fixtures__/signedClient';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser } from './browser';
+import { launchBrowser, settled, switchStands } from './browser';
 import { backendUrl } from './env';
 import { associateOwnKelo, openWallboxSettings } from './keloSettingsPage';
+import { dialogButton } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 const SHOTS = '.test-results';
@@ -69,16 +70,11 @@ describe('Kelo schedules, Wi-Fi and cards in the browser', () => {
 
   const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
   const back = (page: Page) => page.getByRole('button', { name: 'back' }).first().click();
-  /** A dialog's button, once the dialog has faded in. */
-  const dialogButton = async (page: Page, name: string) => {
-    await page.waitForTimeout(400);
-    await page.getByRole('button', { name, exact: true }).last().click();
-  };
   // The web build's switch is a labelled box around a labelled checkbox: the checkbox holds the position.
   const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, exact: true }).last();
   /** Waits until a switch shows the position the backend or the wallbox answered with. */
   const waitChecked = async (page: Page, name: string, checked: boolean) => {
-    for (let tries = 0; tries < 50 && (await switchOf(page, name).isChecked()) !== checked; tries += 1) await page.waitForTimeout(200);
+    await switchStands(switchOf(page, name), checked);
     assert.equal(await switchOf(page, name).isChecked(), checked, `${name} switched ${checked ? 'on' : 'off'}`);
   };
 
@@ -167,7 +163,7 @@ describe('Kelo schedules, Wi-Fi and cards in the browser', () => {
     await page.getByText('Connection successful').waitFor({ timeout: 60_000 });
     await dialogButton(page, 'OK');
     await page.getByText('Connected', { exact: true }).waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(400); // the dialog fades out
+    await settled(page.getByText('Connection successful'), { gone: true }); // the dialog fades out
     await shot(page, 'wifi-connected');
     assert.deepEqual(unexpected(errors), []);
   });

@@ -9,6 +9,7 @@ import { DEMO_WALLBOX_LABELS } from '../src/commons/ble/demoWallboxLabels';
 import { launchBrowser } from './browser';
 import { backendUrl } from './env';
 import { associateOwnKelo, openWallboxSettings } from './keloSettingsPage';
+import { turnWheel } from './scrollWheel';
 import { confirmedUser } from './testAccounts';
 
 const SHOTS = '.test-results';
@@ -57,8 +58,10 @@ describe('Kelo settings in the browser', () => {
     const track = await page.getByRole('slider').first().boundingBox();
     assert.ok(track);
     await page.mouse.click(track.x + track.width * 0.8, track.y + track.height / 2);
+    // The backend applies a configuration write before it answers it.
+    const written = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().includes(`/v1/chargepoints/${serial}/configuration`), { timeout: 15_000 });
     await page.getByRole('button', { name: 'Set' }).click();
-    await page.waitForTimeout(500);
+    assert.equal((await written).status(), 200);
     const credentials = await credentialsFor(backendUrl(), { email, password: PASSWORD });
     const fields = await signedFetch(backendUrl(), credentials, { method: 'GET', path: `/v1/chargepoints/${serial}/fields`, params: { fields: 'userLimit' } });
     assert.ok(((fields.body as { userLimit?: number }).userLimit ?? 0) > 1.4, 'the new maximum power reached the backend');
@@ -67,13 +70,7 @@ describe('Kelo settings in the browser', () => {
     await row(page, 'Advanced Settings').click();
     await row(page, 'Random Delay').click();
     await page.getByRole('switch', { name: 'Random delay' }).first().click();
-    for (const [wheel, row] of [['min', 2], ['sec', 30]] as const) {
-      await page.getByLabel(wheel, { exact: true }).evaluate((element, to) => {
-        element.scrollTop = to * element.clientHeight;
-        element.dispatchEvent(new Event('scroll'));
-      }, row);
-    }
-    await page.waitForTimeout(300);
+    for (const [wheel, row] of [['min', 2], ['sec', 30]] as const) await turnWheel(page.getByLabel(wheel, { exact: true }), row);
     await page.screenshot({ path: `${SHOTS}/kelo-random-delay.png` });
     await page.getByRole('button', { name: 'Set time' }).click();
     await page.getByText('Random delay updated correctly').waitFor({ timeout: 10_000 });

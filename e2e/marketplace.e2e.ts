@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-
 import { SUBSCRIBER_ACCOUNT } from '../local-backend/src/store/marketplaceData';
-import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { settled } from './browser';
+import { newShopper, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { openDrawerEntry } from './signedInPage';
 
 describe('the shop', () => {
   const signIn = phonesOfSuite();
@@ -15,11 +16,10 @@ describe('the shop', () => {
       const { page, errors } = signedIn;
       const shot = (name: string) => page.screenshot({ path: `.shots/marketplace-${name}-${phone.viewport.width}.png` });
 
-      await openFromDrawer(page, 'Subscriptions');
+      await openDrawerEntry(page, 'Subscriptions');
       const catalog = page.getByTestId('marketplace.catalog');
       await catalog.getByText('Pay As You Roam Beginner').waitFor({ timeout: 15_000 });
       await catalog.getByText('12,50 €').waitFor();
-      await page.waitForTimeout(500); // the drawer slides away
       await shot('catalog');
 
       await page.getByRole('button', { name: 'Discover and subscribe: Pay As You Roam Advanced' }).click();
@@ -29,16 +29,17 @@ describe('the shop', () => {
       await page.getByRole('button', { name: 'Select this plan' }).waitFor();
       await shot('detail');
 
-      const third = detail.getByLabel(/page 3 of 3$/);
-      await third.scrollIntoViewIfNeeded();
-      for (let turn = 0; turn < 2; turn++) {
-        const box = await detail.getByLabel(/page 1 of 3$/).boundingBox();
-        await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-        await page.mouse.wheel(box!.width, 0);
-        await page.waitForTimeout(400);
+      // A page's width of wheel turns the pager a page on; its dots read "2 / 3", then "3 / 3".
+      const pager = detail.getByTestId('swipePager.scroll');
+      await pager.scrollIntoViewIfNeeded();
+      for (const dots of ['2 / 3', '3 / 3']) {
+        const box = await pager.boundingBox();
+        assert.ok(box, 'the pager is on screen');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(box.width, 0);
+        await detail.getByLabel(dots, { exact: true }).waitFor({ timeout: 5_000 });
       }
-      // The page dots read "3 / 3" once the third page is shown.
-      await detail.getByLabel('3 / 3', { exact: true }).waitFor({ timeout: 5_000 });
+      await settled(detail.getByLabel(/page 3 of 3$/)); // the third page has snapped into place
       await shot('detail-page-3');
 
       await page.getByRole('button', { name: 'Select this plan' }).click();
@@ -50,7 +51,7 @@ describe('the shop', () => {
     it(`shows the subscriber's Beginner faded, without its button (${phone.name})`, async () => {
       const signedIn = await signIn(phone.viewport, SUBSCRIBER_ACCOUNT);
       const { page, errors } = signedIn;
-      await openFromDrawer(page, 'Subscriptions');
+      await openDrawerEntry(page, 'Subscriptions');
       const beginner = page.getByTestId('catalog.card.PPU_MARKUP');
       await beginner.getByText('0,90 €/session').waitFor({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Discover and subscribe: Pay As You Roam Advanced' }).waitFor();

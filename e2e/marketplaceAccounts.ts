@@ -73,3 +73,23 @@ export async function openFromDrawer(page: Page, entry: string) {
 
 /** Failed requests the browser reports on its own; tests provoke some (a refused order). */
 export const unexpected = (errors: string[]) => errors.filter((error) => !/Failed to load resource/.test(error));
+
+/** A card the provider accepts. */
+export const ACCEPTED_CARD = '4242 4242 4242 4242';
+
+/**
+ * Types a card into the provider's card-entry frame and saves it; the caller
+ * waits for what follows (the frame's refusal, or the app's next step).
+ */
+export async function enterCard(page: Page, number = ACCEPTED_CARD) {
+  const frame = page.frameLocator('iframe[title="Credit or debit card"]');
+  await frame.getByLabel('Card number').fill(number, { timeout: 15_000 });
+  await frame.getByLabel('Name on the card').fill('Elena Conti');
+  await frame.getByLabel('Expiry (MM/YY)').fill('12/39');
+  await frame.getByLabel('CVC').fill('123');
+  // The press starts the frame's navigation to the saved card's page, which hands the app its return link,
+  // and the app takes the frame away at once: a frame taken away may never report that navigation's end,
+  // so the press does not wait for it; the caller waits for what follows.
+  await frame.getByRole('button', { name: 'Save card' }).click({ noWaitAfter: true });
+  return frame;
+}

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { switchStands } from './browser';
+import { ACCEPTED_CARD, enterCard, newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
 
-const CARD = '4242 4242 4242 4242';
 const DECLINED = '4000 0000 0000 0002';
 
 /** Everything the app's own frame sent or logged, to prove the card number never passes through it. */
@@ -16,16 +16,6 @@ function watchAppFrame(page: Page): string[] {
   });
   page.on('console', (message) => seen.push(`console ${message.text()}`));
   return seen;
-}
-
-async function enterCard(page: Page, number: string) {
-  const frame = page.frameLocator('iframe[title="Credit or debit card"]');
-  await frame.getByLabel('Card number').fill(number, { timeout: 15_000 });
-  await frame.getByLabel('Name on the card').fill('Elena Conti');
-  await frame.getByLabel('Expiry (MM/YY)').fill('12/39');
-  await frame.getByLabel('CVC').fill('123');
-  await frame.getByRole('button', { name: 'Save card' }).click();
-  return frame;
 }
 
 async function openDrawer(page: Page) {
@@ -45,7 +35,7 @@ const defaultSwitch = (page: Page, method: string) => page.getByRole('switch', {
 async function expectDefault(page: Page, method: string, others: string[]) {
   const marked = defaultSwitch(page, method);
   await marked.waitFor({ timeout: 10_000 });
-  for (let tries = 0; tries < 50 && !(await marked.isChecked()); tries += 1) await page.waitForTimeout(200);
+  await switchStands(marked, true);
   assert.equal(await marked.isChecked(), true, `${method} should be the default`);
   assert.equal(await marked.isDisabled(), true, 'the default method cannot be switched off');
   assert.equal(await page.getByRole('button', { name: `Delete: ${method}` }).count(), 0, 'the default method has no delete');
@@ -126,7 +116,7 @@ describe('paying in the shop', () => {
       const frame = await enterCard(page, DECLINED);
       await frame.getByText('The card was declined.').waitFor({ timeout: 10_000 });
       await shot('card-declined');
-      await enterCard(page, CARD);
+      await enterCard(page, ACCEPTED_CARD);
 
       // The card's return leads to the billing step, which opens the form for a user without an address.
       const form = page.getByTestId('billing.form');
@@ -180,8 +170,8 @@ describe('paying in the shop', () => {
       await manageMethodsInProfile(page, account.email, shot);
       await editBillingInProfile(page, shot);
 
-      const digits = CARD.replace(/ /g, '');
-      assert.deepEqual(appFrame.filter((entry) => entry.includes(digits) || entry.includes(CARD)), []);
+      const digits = ACCEPTED_CARD.replace(/ /g, '');
+      assert.deepEqual(appFrame.filter((entry) => entry.includes(digits) || entry.includes(ACCEPTED_CARD)), []);
       assert.deepEqual(unexpected(errors), []);
     });
   }

@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, settled, watchForErrors } from './browser';
+import { launchBrowser, settled, switchStands, watchForErrors } from './browser';
 import { webUrl } from './env';
+import { dialogButton } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 /** A 2 × 2 PNG, the picture chosen from the "library". */
@@ -36,18 +37,12 @@ async function openProfile(page: Page, row?: string) {
   if (row) await page.getByRole('button', { name: row, exact: true }).click();
 }
 
-async function dialogButton(page: Page, name: string) {
-  const button = page.getByRole('button', { name, exact: true }).last();
-  await settled(button); // the dialog fades in
-  await button.click();
-}
-
 /** React Native Web draws a switch as a box around a checkbox; the checkbox carries the state. */
 const switchOf = (page: Page, name: string) => page.getByRole('switch', { name, exact: true }).last();
 const switchState = (page: Page, name: string) => switchOf(page, name).isChecked();
 
 async function waitForSwitch(page: Page, name: string, checked: boolean) {
-  for (let tries = 0; tries < 50 && (await switchState(page, name).catch(() => !checked)) !== checked; tries += 1) await page.waitForTimeout(200);
+  await switchStands(switchOf(page, name), checked);
   assert.equal(await switchState(page, name), checked, `${name} should be ${checked ? 'on' : 'off'}`);
 }
 
@@ -121,8 +116,8 @@ describe('profile and drawer on an account of its own', () => {
       // Consents: marketing given, kept on reopening.
       await page.getByRole('button', { name: 'Terms and Conditions', exact: true }).click();
       const marketing = 'I accept the Marketing activities';
-      await switchOf(page, marketing).waitFor({ state: 'attached', timeout: 10_000 });
-      await page.waitForTimeout(500); // the documents load
+      // The consents take input once the country's documents have loaded.
+      await switchOf(page, marketing).and(page.locator('input:enabled')).waitFor({ state: 'attached', timeout: 10_000 });
       await waitForSwitch(page, marketing, false);
       await switchOf(page, marketing).click({ force: true });
       await shot(page, 'consents');

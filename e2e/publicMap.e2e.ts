@@ -8,7 +8,7 @@ import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_START_POINT } from '../local-backend/src/store/demoStations';
-import { launchBrowser, watchForErrors } from './browser';
+import { launchBrowser, settled, watchForErrors } from './browser';
 import { backendUrl, webUrl } from './env';
 
 const SHOTS = '.shots';
@@ -29,6 +29,23 @@ const clusters = (page: Page) => page.locator('[data-testid^="cluster-"]');
 async function clusterSizes(page: Page): Promise<number[]> {
   const labels = await clusters(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return labels.map(Number);
+}
+
+/** The next answer to the map's station search. */
+const stationSearch = (page: Page) =>
+  page.waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/v3/chargepoints/poi/search'), { timeout: 15_000 });
+
+/**
+ * Does `move` and waits until the station search it makes is answered and the map has come to rest. The land
+ * outlines follow the camera frame by frame, so the camera stands still once they do; a zoom or a cluster's
+ * opening searches when it ends, a pan as it starts. Resting takes several frames after the answer, by which
+ * time its markers are drawn.
+ */
+async function moveMap(page: Page, move: () => Promise<void>) {
+  const searched = stationSearch(page);
+  await move();
+  assert.equal((await searched).status(), 200);
+  await settled(page.getByTestId('map-view').locator('svg g').first());
 }
 
 describe('public map', () => {
@@ -69,17 +86,13 @@ describe('public map', () => {
 
     // A cluster opens into its locations.
     const before = await clusterSizes(page);
-    await clusters(page).first().click();
-    await page.waitForTimeout(900);
+    await moveMap(page, () => clusters(page).first().click());
     const after = await clusterSizes(page);
     assert.ok((await points(page).count()) > startPoints || after.length !== before.length, 'the tapped cluster opened');
 
     // Far out, the cities of several countries stand as clusters.
-    for (let step = 0; step < 11; step += 1) {
-      await page.getByRole('button', { name: 'Zoom out' }).click();
-      await page.waitForTimeout(350);
-    }
-    await page.waitForTimeout(1000);
+    // Each step starts where the last one ended: a step pressed during the last one's zoom would cut it short.
+    for (let step = 0; step < 11; step += 1) await moveMap(page, () => page.getByRole('button', { name: 'Zoom out' }).click());
     await page.screenshot({ path: `${SHOTS}/map-europe-412.png` });
     const far = await clusterSizes(page);
     assert.ok(far.length >= 4, `${far.length} clusters across the countries`);
@@ -93,18 +106,13 @@ describe('public map', () => {
     // Address search: the map moves to Munich and finds its stations.
     await page.getByRole('button', { name: 'search' }).click();
     await page.getByPlaceholder(/./).last().fill('Leopold');
-    await page.getByRole('button', { name: 'Leopoldstraße 10, 80802 München, Germany' }).click();
-    await page.waitForTimeout(1500);
-    for (let step = 0; step < 3; step += 1) {
-      await page.getByRole('button', { name: 'Zoom out' }).click();
-      await page.waitForTimeout(400);
-    }
+    await moveMap(page, () => page.getByRole('button', { name: 'Leopoldstraße 10, 80802 München, Germany' }).click());
+    for (let step = 0; step < 3; step += 1) await moveMap(page, () => page.getByRole('button', { name: 'Zoom out' }).click());
     await points(page).or(clusters(page)).first().waitFor({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/map-munich-360.png` });
 
     // Back to the start, then filter.
-    await page.getByRole('button', { name: 'my position' }).click();
-    await page.waitForTimeout(1500);
+    await moveMap(page, () => page.getByRole('button', { name: 'my position' }).click());
     const unfiltered = (await points(page).count()) + (await clusterSizes(page)).reduce((sum, size) => sum + size, 0);
 
     await page.getByRole('button', { name: 'filters' }).click();
@@ -116,11 +124,22 @@ describe('public map', () => {
     await page.getByRole('checkbox', { name: 'Type 2', exact: true }).click();
     await page.getByRole('checkbox', { name: 'Fast 50-150 kW DC' }).click();
     await page.screenshot({ path: `${SHOTS}/filters-360.png`, fullPage: true });
+    const searched = stationSearch(page);
     await page.getByRole('button', { name: 'Apply' }).click();
 
     await page.getByRole('button', { name: 'Remove filter Type 2' }).waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Remove filter 50 kW, 100 kW' }).or(page.getByRole('button', { name: /Remove filter 100 kW/ })).first().waitFor();
-    await page.waitForTimeout(1000);
+    assert.equal((await searched).status(), 200);
+    // Back on the map the search may run more than once (for the filters and for the screen's focus); the newest
+    // answer is drawn, with fewer locations than before.
+    await page.waitForFunction(
+      (unfilteredCount) =>
+        document.querySelectorAll('[data-testid^="point-"]').length +
+          Array.from(document.querySelectorAll('[data-testid^="cluster-"]')).reduce((sum, node) => sum + Number(node.getAttribute('aria-label')), 0) <
+        unfilteredCount,
+      unfiltered,
+      { timeout: 10_000 },
+    );
     const filtered = (await points(page).count()) + (await clusterSizes(page)).reduce((sum, size) => sum + size, 0);
     assert.ok(filtered < unfiltered, `${filtered} locations with the filter, ${unfiltered} without`);
     await page.screenshot({ path: `${SHOTS}/map-filtered-360.png` });

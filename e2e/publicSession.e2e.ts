@@ -85,8 +85,11 @@ describe('public session', () => {
       await page.screenshot({ path: `${SHOTS}/scanned-360.png` });
 
       // A favourite is kept across opening the sheet again.
+      const saved = page.waitForResponse((response) => response.request().method() === 'PUT' && response.url().endsWith('/v1/chargepoints/favorite'), { timeout: 10_000 });
       await sheet(page).getByRole('button', { name: 'Save' }).click();
-      await page.waitForTimeout(500);
+      const favourite = await saved;
+      assert.equal(favourite.status(), 200);
+      assert.equal(favourite.request().postDataJSON().favorite, true);
 
       await page.getByRole('button', { name: 'Start charge' }).click();
       const card = page.getByTestId('session-card');

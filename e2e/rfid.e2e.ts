@@ -3,14 +3,13 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from './browser';
-import { MILAN_POSITION, signedInPage } from './signedInPage';
+import { launchBrowser, settled } from './browser';
+import { dialogButton, MILAN_POSITION, openDrawerEntry, signedInPage } from './signedInPage';
 import { confirmedUser } from './testAccounts';
 
 const PASSWORD = 'Card-Holder-7!';
 const shot = (page: Page, name: string) => page.screenshot({ path: `.test-results/rfid-${name}-${page.viewportSize()?.width}.png` });
 const press = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).last().click();
-const settle = (page: Page) => page.waitForTimeout(500);
 
 /** Each run adds a free demo card of the catalogue to an account of its own. */
 describe('RFID cards on an account of its own', () => {
@@ -32,9 +31,7 @@ describe('RFID cards on an account of its own', () => {
       const signedIn = await signedInPage(browser, 'velnora-private', email, PASSWORD, viewport, MILAN_POSITION);
       context = signedIn.context;
       const { page, errors } = signedIn;
-      await page.getByRole('button', { name: 'open menu' }).first().click({ timeout: 20_000 });
-      await settle(page);
-      await press(page, 'RFID management');
+      await openDrawerEntry(page, 'RFID management');
       await page.getByText('No RFID card has been added yet.').waitFor({ timeout: 15_000 });
       await shot(page, 'empty');
 
@@ -47,7 +44,7 @@ describe('RFID cards on an account of its own', () => {
       await page.getByText('RFID card already associated to another user').waitFor({ timeout: 10_000 });
       await shot(page, 'taken');
       await press(page, 'Ok');
-      await settle(page);
+      await page.getByText('RFID card already associated to another user').waitFor({ state: 'hidden', timeout: 10_000 }); // the dialog has gone
       await shot(page, 'reader');
       await press(page, 'Enter manually');
       await page.getByLabel('RFID card number').last().fill(card);
@@ -57,19 +54,23 @@ describe('RFID cards on an account of its own', () => {
       assert.equal(await enabled.isChecked(), true);
 
       await press(page, `edit ${card}`);
-      await settle(page);
-      await page.getByLabel('Change name').last().fill('Garage card');
+      const name = page.getByLabel('Change name').last();
+      await name.waitFor({ timeout: 10_000 });
+      await settled(name); // the rename dialog has faded in
+      await name.fill('Garage card');
       await press(page, 'Save');
       await page.getByText('Garage card').waitFor({ timeout: 10_000 });
 
+      // The switch shows what the backend holds: off once the change is answered and the list read again.
+      const switched = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith(`/v1/rfid/${card}`), { timeout: 10_000 });
       await page.getByRole('switch', { name: 'Garage card' }).last().click();
-      for (let tries = 0; tries < 30 && (await page.getByRole('switch', { name: 'Garage card' }).last().isChecked()); tries += 1) await page.waitForTimeout(200);
+      assert.equal((await switched).status(), 200);
+      await page.getByRole('switch', { name: 'Garage card', checked: false }).last().waitFor({ timeout: 10_000 });
       assert.equal(await page.getByRole('switch', { name: 'Garage card' }).last().isChecked(), false);
       await shot(page, 'list');
 
       await press(page, 'Delete Garage card');
-      await settle(page);
-      await press(page, 'Yes, delete');
+      await dialogButton(page, 'Yes, delete');
       await page.getByText('No RFID card has been added yet.').waitFor({ timeout: 10_000 });
       assert.deepEqual(errors.filter((error) => !/Failed to load resource/.test(error)), []);
     });

@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { settled } from './browser';
+import { newShopper, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { openDrawerEntry } from './signedInPage';
 
 const backdrops = (page: Page) => page.getByTestId('bottomSheet.backdrop');
 
@@ -33,7 +35,7 @@ describe('bottom sheets in the browser', () => {
       const title = page.getByText('Connector status');
       await title.waitFor({ timeout: 10_000 });
       assert.equal(await backdrops(page).count(), 1);
-      await page.waitForTimeout(1000); // the sheet slides up
+      await settled(title); // the sheet has slid up
       const box = await title.boundingBox();
       assert.ok(box, 'the legend is on screen');
       await swipeDown(page, box.y);
@@ -51,11 +53,12 @@ describe('bottom sheets in the browser', () => {
       const signedIn = await signIn(phone.viewport, await newShopper('sheets'));
       const { page, errors } = signedIn;
 
-      await openFromDrawer(page, 'Subscriptions');
+      await openDrawerEntry(page, 'Subscriptions');
       await page.getByRole('button', { name: 'Discover and subscribe: Pay As You Roam Advanced' }).click({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Select this plan' }).click({ timeout: 10_000 });
       const cardEntry = page.getByRole('button', { name: 'Credit or debit card' });
-      await cardEntry.click({ timeout: 10_000 }); // no method yet: the add sheet is up
+      const leaving = await cardEntry.elementHandle({ timeout: 10_000 }); // no method yet: the add sheet is up
+      await cardEntry.click();
       await page.locator('iframe[title="Credit or debit card"]').waitFor({ state: 'attached', timeout: 5_000 });
       const back = await page.getByRole('button', { name: 'back' }).last().boundingBox();
 
@@ -65,8 +68,10 @@ describe('bottom sheets in the browser', () => {
       const addAgain = page.getByRole('button', { name: 'Add payment method' });
       await addAgain.waitFor({ timeout: 10_000 }); // the card page's way back; a busy machine draws it later
       await clickAt(page, await addAgain.boundingBox());
+      // The first sheet finishes its way out and goes; had the second request been lost, none would come up after it.
+      await leaving.waitForElementState('hidden', { timeout: 10_000 });
       await cardEntry.waitFor({ timeout: 5_000 });
-      await page.waitForTimeout(1500); // it would have gone by now if the second request had been lost
+      await settled(cardEntry);
       assert.equal(await cardEntry.isVisible(), true);
       assert.equal(await backdrops(page).count(), 1);
       await page.screenshot({ path: `.shots/sheets-add-again-${phone.viewport.width}.png` });

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-
 import { SUBSCRIBER_ACCOUNT } from '../local-backend/src/store/marketplaceData';
-import { newShopper, openFromDrawer, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { settled } from './browser';
+import { newShopper, PHONES, phonesOfSuite, unexpected } from './marketplaceAccounts';
+import { openDrawerEntry } from './signedInPage';
 
 describe('the active subscription', () => {
   const signIn = phonesOfSuite();
@@ -14,12 +15,11 @@ describe('the active subscription', () => {
       const { page, errors } = signedIn;
       const shot = (name: string) => page.screenshot({ path: `.shots/subscriptions-${name}-${phone.viewport.width}.png` });
 
-      await openFromDrawer(page, 'Active Subscriptions');
+      await openDrawerEntry(page, 'Active Subscriptions');
       const list = page.getByTestId('activeSubscriptions');
       await list.getByText('Pay As You Roam Beginner').waitFor({ timeout: 15_000 });
       // 10 € and 5.50 € still valid; the expired 2 € is left out.
       await list.getByLabel('Credit: 15,50 €').waitFor();
-      await page.waitForTimeout(500); // the drawer slides away
       await shot('list');
 
       await page.getByRole('button', { name: 'Subscription detail: Pay As You Roam Beginner' }).click();
@@ -56,8 +56,7 @@ describe('the active subscription', () => {
       await page.getByText('Choose the kind of code').waitFor({ timeout: 10_000 });
       await page.getByRole('radio', { name: 'Charging code' }).click();
       await page.getByPlaceholder('Charging code').waitFor();
-      await page.getByRole('button', { name: 'Save' }).waitFor();
-      await page.waitForTimeout(400); // the sheet slides up
+      await settled(page.getByRole('button', { name: 'Save' })); // the sheet has slid up
       await shot('credits-sheet');
       assert.deepEqual(unexpected(errors), []);
     });
@@ -65,9 +64,8 @@ describe('the active subscription', () => {
     it(`invites a new user without a subscription into the shop (${phone.name})`, async () => {
       const signedIn = await signIn(phone.viewport, await newShopper('nosub'));
       const { page, errors } = signedIn;
-      await openFromDrawer(page, 'Active Subscriptions');
+      await openDrawerEntry(page, 'Active Subscriptions');
       await page.getByTestId('activeSubscriptions').getByText('No subscription added yet').waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(500); // the drawer slides away
       await page.screenshot({ path: `.shots/subscriptions-empty-${phone.viewport.width}.png` });
       await page.getByRole('button', { name: 'Go to the shop' }).click();
       await page.getByTestId('marketplace.catalog').getByText('Pay As You Roam Beginner').waitFor({ timeout: 15_000 });

@@ -8,7 +8,7 @@ import { identityCall } from '../local-backend/src/__fixtures__/signedClient';
 import { IDENTITY_SETTINGS } from '../local-backend/src/identity/identitySettings';
 import { DEMO_ACCOUNT } from '../local-backend/src/store/demoAccount';
 import { DEMO_WALLBOX_LABELS, demoLabelText } from '../src/commons/ble/demoWallboxLabels';
-import { launchBrowser } from './browser';
+import { launchBrowser, settled } from './browser';
 import { backendUrl } from './env';
 import { dashboardPage } from './signedInPage';
 
@@ -56,13 +56,34 @@ describe('Uvio screens in the browser', () => {
     await card.getByText('CONNECTED').or(card.getByText('Ready to Charge')).first().waitFor({ timeout: 30_000 });
   }
 
+  /**
+   * Watches the busy overlay from now on; the function it gives waits until the overlay has come and gone. The
+   * watch starts before the action it follows, so an overlay that comes and goes at once is seen too.
+   */
+  async function busyWatch(page: Page): Promise<() => Promise<unknown>> {
+    const watch = await page.evaluateHandle(() => {
+      const state = { seen: false, over: false };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="loading-overlay"]')) state.seen = true;
+        else if (state.seen) {
+          state.over = true;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      return state;
+    });
+    return () => page.waitForFunction((state) => state.over, watch, { timeout: 20_000 });
+  }
+
   /** Clicks the slider at a share of its width and gives the value label it then shows. */
   async function setSlider(page: Page, label: string, share: number): Promise<string> {
     const slider = page.getByLabel(label, { exact: true }).last();
     const box = await slider.boundingBox();
     assert.ok(box);
+    const written = await busyWatch(page);
     await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
-    await page.waitForTimeout(1500); // the write and the read-back over the simulated link
+    await written(); // the write and the read-back over the simulated link
     return (await page.getByText(/^\d+\.\d\d kW$/).first().textContent()) ?? '';
   }
 
@@ -72,8 +93,7 @@ describe('Uvio screens in the browser', () => {
     await connect(page, card, DEMO_WALLBOX_LABELS.uvio.pin);
     await card.getByRole('button', { name: 'settings' }).click();
     await page.getByText('Serial number').waitFor({ timeout: 10_000 });
-    await page.getByText(DEMO_WALLBOX_LABELS.uvio.serialNumber).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page.getByText(DEMO_WALLBOX_LABELS.uvio.serialNumber)); // the settings screen has slid in
     await page.screenshot({ path: `${SHOTS}/uvio-settings.png` });
 
     for (const [row, label, share] of [

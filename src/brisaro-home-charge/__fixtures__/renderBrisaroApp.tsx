@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { recordRequests, type RecordedRequest } from '../../commons/api/__fixtures__/recordingAdapter';
 import { axiosClient } from '../../commons/api/axiosClient';
 import { i18n } from '../../commons/i18n/i18n';
+import { loadAheadOfTests } from '../../commons/shell/__fixtures__/loadAhead';
 import { GlobalStateProvider } from '../../commons/shell/store/GlobalStateProvider';
 import App from '../App';
 import { BRISARO_DEFAULTS, brisaroStore } from '../brisaroStore';
@@ -35,6 +36,9 @@ export function resetBrisaroStore() {
   for (const key of Object.keys(BRISARO_DEFAULTS) as (keyof typeof BRISARO_DEFAULTS)[]) brisaroStore.setGlobalState(key, BRISARO_DEFAULTS[key] as never);
 }
 
+/** Loads the edition's screens, which its root fetches on demand, before the file's tests. */
+export const loadBrisaroScreensAhead = () => loadAheadOfTests(() => import('../shell/BrisaroRoot'));
+
 /** The edition's root as the outer root renders it. */
 export async function renderBrisaroApp() {
   await i18n.changeLanguage('en');
@@ -48,25 +52,9 @@ export async function renderBrisaroApp() {
   return { ...view, screen };
 }
 
-/**
- * Does `action` and waits, inside one act(), until `ready` holds, then one more turn, so that what the
- * action set off (answers and the screens they change) lands inside act too. For tests on the real clock.
- */
-export async function actUntil(ready: () => boolean, action: () => void = () => undefined, timeoutMs = 10_000) {
-  await act(async () => {
-    action();
-    const end = Date.now() + timeoutMs;
-    while (!ready()) {
-      if (Date.now() > end) throw new Error(`Still not ready after ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
+/** Presses the sign-in and waits until the signed-in side has read the account's vehicles and drawn what they lead to. */
+export const signInUntilVehiclesRead = (backend: Pick<ReturnType<typeof brisaroBackend>, 'answered'>) =>
+  act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await backend.answered('GET', '/v1/profile/vehicles');
   });
-}
-
-/** Presses the sign-in until the signed-in side has read the account's vehicles and drawn what they lead to. */
-export const signInUntilVehiclesRead = (backend: { requests: RecordedRequest[] }) =>
-  actUntil(
-    () => backend.requests.some((request) => request.url === '/v1/profile/vehicles'),
-    () => fireEvent.press(screen.getByRole('button', { name: 'Login' })),
-  );

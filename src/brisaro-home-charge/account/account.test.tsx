@@ -9,7 +9,7 @@ import { recordingAlert } from '../../commons/platform/nativeAlert/recordingAler
 import type { StandInControls } from '../../commons/platform/identity/__fixtures__/standInIdentityModule';
 import { configureKitServices } from '../../commons/ui/kitServices';
 import { PREMIUM_DEMO_ACCOUNT } from '../../../local-backend/src/store/demoAccount';
-import { brisaroBackend, renderBrisaroApp, resetBrisaroStore, signInUntilVehiclesRead } from '../__fixtures__/renderBrisaroApp';
+import { brisaroBackend, loadBrisaroScreensAhead, renderBrisaroApp, resetBrisaroStore, signInUntilVehiclesRead } from '../__fixtures__/renderBrisaroApp';
 import { brisaroStore } from '../brisaroStore';
 
 jest.mock('../../commons/platform/identity', () =>
@@ -17,6 +17,8 @@ jest.mock('../../commons/platform/identity', () =>
 );
 // A Norwegian Bokmål phone in Italy.
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'nb-NO', languageCode: 'nb' }] }));
+
+loadBrisaroScreensAhead();
 
 const standIn = (identityPort as unknown as { standIn: StandInControls }).standIn;
 const { identity } = identityPort;
@@ -110,7 +112,6 @@ async function openSignUp() {
   const signUp = await screen.findByTestId('brisaro.signUp');
   // The prefix and country lists fill in once the screen has read them.
   await waitFor(() => expect(lists().every((list) => list.data.length > 0)).toBe(true));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return signUp;
 }
 

@@ -4,13 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { restoreSpies, spy } from '../../commons/features/account/__fixtures__/spies';
 import * as identityPort from '../../commons/platform/identity';
 import type { StandInControls } from '../../commons/platform/identity/__fixtures__/standInIdentityModule';
-import { actUntil, brisaroBackend, PROFILE, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
+import { brisaroBackend, loadBrisaroScreensAhead, PROFILE, renderBrisaroApp, resetBrisaroStore } from '../__fixtures__/renderBrisaroApp';
 import { brisaroStore } from '../brisaroStore';
 import { isVinAssociationAccepted } from './vinAssociation';
 
 jest.mock('../../commons/platform/identity', () =>
   jest.requireActual('../../commons/platform/identity/__fixtures__/standInIdentityModule').standInIdentityModule(),
 );
+
+loadBrisaroScreensAhead();
 
 const standIn = (identityPort as unknown as { standIn: StandInControls }).standIn;
 let backend: ReturnType<typeof brisaroBackend>;
@@ -25,32 +27,35 @@ function restoredSession() {
   } as never);
 }
 
-beforeEach(async () => {
-  standIn.reset();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('HAS_LAUNCHED', 'true');
-  resetBrisaroStore();
-  backend = brisaroBackend();
-  restoredSession();
-});
-
-afterEach(() => {
-  restoreSpies();
-  backend.restore();
-});
-
 const vinField = () => screen.getByLabelText('Insert VIN');
 const check = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Check' })));
 
-const dashboardListRead = () => backend.requests.some((request) => request.url === '/v1/chargepoints/user');
+const dashboardListRead = () => backend.answered('GET', '/v1/chargepoints/user');
 
-/** Presses Check until the drawer's dashboard has opened and its wallbox list read has been answered. */
+/** Presses Check and waits until the drawer's dashboard has opened and its wallbox list read has been answered. */
 async function checkUntilDashboard() {
-  await actUntil(dashboardListRead, () => fireEvent.press(screen.getByRole('button', { name: 'Check' })));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Check' }));
+    await dashboardListRead();
+  });
   expect(screen.getByTestId('brisaro.area.Dashboard')).toBeTruthy();
 }
 
 describe('the vehicle gate', () => {
+  beforeEach(async () => {
+    standIn.reset();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('HAS_LAUNCHED', 'true');
+    resetBrisaroStore();
+    backend = brisaroBackend();
+    restoredSession();
+  });
+
+  afterEach(() => {
+    restoreSpies();
+    backend.restore();
+  });
+
   it('shows the gate without a back control for an empty list, the check disabled until the field holds text', async () => {
     await renderBrisaroApp();
     expect(await screen.findByTestId('brisaro.vinCheck')).toBeTruthy();
@@ -65,7 +70,7 @@ describe('the vehicle gate', () => {
     backend.state.vehicles = [{ vinCode: 'ZFA00000000000007', name: '' }];
     await renderBrisaroApp();
     expect(await screen.findByTestId('brisaro.area.Dashboard')).toBeTruthy();
-    await actUntil(dashboardListRead);
+    await act(dashboardListRead);
     expect(brisaroStore.getGlobalState('vin')).toEqual(['ZFA00000000000007']);
   });
 

@@ -56,10 +56,8 @@ export async function renderPremium() {
       </GlobalStateContext.Provider>
     </ThemeProvider>,
   );
-  // A whole turn of the clock the test runs on: the list read at opening and the checks of the screens
-  // it opens answer inside act.
-  const fakeClock = 'clock' in setTimeout;
-  await act(() => (fakeClock ? jest.advanceTimersByTimeAsync(0) : new Promise((resolve) => setTimeout(resolve, 0))));
+  // The dashboard opens first and reads the wallbox list: its answer, and what it draws, land inside act.
+  await act(() => recorder.answered('GET', '/v1/chargepoints/user'));
   return { ...view, navigation };
 }
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { recordRequests } from '../../api/__fixtures__/recordingAdapter';
 import { axiosClient } from '../../api/axiosClient';
+import { crashReporting } from '../../platform/crashReporting';
 import { Hub, identity, IdentityError } from '../../platform/identity';
 import ModalManagerProvider from '../../ui/dialogs/ModalManager';
 import { ThemeProvider } from '../../ui/theme/ThemeProvider';
@@ -42,8 +43,12 @@ function heldReply() {
   return { reply, send: (reply: { status: number; data?: unknown }) => send(reply) };
 }
 
-/** Lets pending requests and the effects they start finish. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Waits inside act until the profile read has had its `count`th answer and the hook has taken it. */
+const profileAnswered = (count = 1) => act(() => http.answered('GET', '/v1/profile/user', count));
+
+/** Waits until a restore has met a failure of the identity service: it logs it first, then decides at once. */
+const restoreFailed = () =>
+  waitFor(() => expect(crashReporting.records().map((record) => record.message)).toContainEqual(expect.stringContaining('currentAuthenticatedUser error')));
 
 const HOUR_S = 3600;
 const NOW_MS = Date.UTC(2026, 0, 10, 12, 0, 0);
@@ -78,7 +83,7 @@ function SignUpProbe({ route }: { route: { params?: object } }) {
   return <Text>sign-up with {JSON.stringify(route.params)}</Text>;
 }
 
-async function mount(networkState: boolean | null = true) {
+function mount(networkState: boolean | null = true) {
   render(
     <ThemeProvider theme={theme}>
     <ModalManagerProvider>
@@ -91,7 +96,6 @@ async function mount(networkState: boolean | null = true) {
     </ModalManagerProvider>
     </ThemeProvider>,
   );
-  await settle();
 }
 
 beforeEach(async () => {
@@ -99,6 +103,7 @@ beforeEach(async () => {
   loadEnglishTexts();
   await AsyncStorage.clear();
   jest.clearAllMocks();
+  crashReporting.clear();
   services = {
     updateOfflineData: jest.fn(async () => undefined),
     registerPush: jest.fn(async () => undefined),
@@ -125,7 +130,10 @@ describe('session restore and the 72-hour rule', () => {
     setGlobalState('offlineData', { devices: [], chargepointFields: [] });
     jest.mocked(identity.currentAuthenticatedUser).mockResolvedValue(userSignedInHoursAgo(72 + 1 / 60) as never);
     http.reply({ status: 200, data: profile });
-    await mount();
+    mount();
+    // The restore ends in the sign-out, or in the push registration once the profile is in.
+    if (signedOut) await waitFor(() => expect(identity.signOut).toHaveBeenCalled());
+    else await profileAnswered();
 
     expect(jest.mocked(identity.signOut).mock.calls.length > 0).toBe(signedOut);
     expect(getGlobalState('isLoggedIn')).toBe(!signedOut);
@@ -138,7 +146,8 @@ describe('session restore and the 72-hour rule', () => {
   it('keeps a sign-in of exactly 72 hours, loads the profile, refreshes the offline copy and registers for push', async () => {
     jest.mocked(identity.currentAuthenticatedUser).mockResolvedValue(userSignedInHoursAgo(72) as never);
     http.reply({ status: 200, data: profile });
-    await mount();
+    mount();
+    await profileAnswered();
     expect(identity.signOut).not.toHaveBeenCalled();
     expect(http.requests[0].url).toBe('/v1/profile/user');
     expect(getGlobalState('isLoggedIn')).toBe(true);
@@ -151,21 +160,22 @@ describe('session restore and the 72-hour rule', () => {
     jest.mocked(identity.currentAuthenticatedUser).mockResolvedValue(userSignedInHoursAgo(1) as never);
     const profileAnswer = heldReply();
     http.reply(profileAnswer.reply);
-    await mount();
-    expect(http.requests.map((request) => request.url)).toEqual(['/v1/profile/user']);
+    mount();
+    await waitFor(() => expect(http.requests.map((request) => request.url)).toEqual(['/v1/profile/user']));
 
     await act(async () => identity.signOut());
-    await settle();
-    profileAnswer.send({ status: 200, data: profile });
-    await settle();
+    await act(async () => {
+      profileAnswer.send({ status: 200, data: profile });
+      await http.answered('GET', '/v1/profile/user');
+    });
     expect(getGlobalState('isLoggedIn')).toBe(false);
     expect(getGlobalState('profileUser')).toBeNull();
     expect(services.updateOfflineData).not.toHaveBeenCalled();
     expect(services.registerPush).not.toHaveBeenCalled();
   });
 
-  it('runs no restore without network', async () => {
-    await mount(false);
+  it('runs no restore without network', () => {
+    mount(false);
     expect(identity.currentAuthenticatedUser).not.toHaveBeenCalled();
   });
 
@@ -176,7 +186,8 @@ describe('session restore and the 72-hour rule', () => {
   ])('a restore that finds %s', async (_case, error, stays) => {
     setGlobalState('isLoggedIn', true);
     jest.mocked(identity.currentAuthenticatedUser).mockRejectedValue(error);
-    await mount();
+    mount();
+    await restoreFailed();
     expect(getGlobalState('isLoggedIn')).toBe(stays);
     expect(services.unregisterPush).toHaveBeenCalledTimes(stays ? 0 : 1);
   });
@@ -187,14 +198,21 @@ describe('identity events', () => {
     jest.mocked(identity.currentAuthenticatedUser).mockRejectedValue(new IdentityError('NoCurrentUser'));
   });
 
+  /** Mounts with nobody signed in, once the restore has found nobody. */
+  async function mountSignedOut() {
+    mount();
+    await restoreFailed();
+  }
+
   it('signs an app user in after the sign-in event: profile, flag, offline copy and push', async () => {
-    await mount();
+    await mountSignedOut();
     // Signed in now: the restore that the new flag starts finds the same user.
     const user = userSignedInHoursAgo(0);
     jest.mocked(identity.currentAuthenticatedUser).mockResolvedValue(user as never);
     http.reply({ status: 200, data: profile }, { status: 200, data: profile });
     await act(async () => Hub.dispatch('auth', { event: 'signIn', data: user }));
-    await settle();
+    // The sign-in reads the profile, and so does the restore that its new flag starts.
+    await profileAnswered(2);
     expect(services.registerPush).toHaveBeenCalled();
     expect(getGlobalState('profileUser')).toEqual(profile);
     expect(getGlobalState('isLoggedIn')).toBe(true);
@@ -202,23 +220,24 @@ describe('identity events', () => {
   });
 
   it('drops the profile of a sign-in when a sign-out came before it', async () => {
-    await mount();
+    await mountSignedOut();
     const profileAnswer = heldReply();
     http.reply(profileAnswer.reply);
     await act(async () => Hub.dispatch('auth', { event: 'signIn', data: userSignedInHoursAgo(0) }));
-    await settle();
-    expect(http.requests.map((request) => request.url)).toEqual(['/v1/profile/user']);
+    await waitFor(() => expect(http.requests.map((request) => request.url)).toEqual(['/v1/profile/user']));
 
     await act(async () => Hub.dispatch('auth', { event: 'signOut' }));
-    profileAnswer.send({ status: 200, data: profile });
-    await settle();
+    await act(async () => {
+      profileAnswer.send({ status: 200, data: profile });
+      await http.answered('GET', '/v1/profile/user');
+    });
     expect(getGlobalState('isLoggedIn')).toBe(false);
     expect(getGlobalState('profileUser')).toBeNull();
     expect(services.updateOfflineData).not.toHaveBeenCalled();
   });
 
   it('opens sign-up, prefilled from the token, for a federated account outside the app group', async () => {
-    await mount();
+    await mountSignedOut();
     const claims = { 'cognito:groups': ['eu-west-1_pool_Google'], given_name: 'Ada', family_name: 'Lovelace', email: 'ada@example.test' };
     await act(async () => Hub.dispatch('auth', { event: 'customOAuthState', data: 'Google' }));
     await act(async () => Hub.dispatch('auth', { event: 'cognitoHostedUI', data: userSignedInHoursAgo(0, claims) }));
@@ -229,7 +248,7 @@ describe('identity events', () => {
   });
 
   it('does nothing after a sign-in whose token carries no groups', async () => {
-    await mount();
+    await mountSignedOut();
     await act(async () => Hub.dispatch('auth', { event: 'signIn', data: userSignedInHoursAgo(0, { email: 'x' }) }));
     expect(http.requests).toHaveLength(0);
     expect(screen.queryByText(/sign-up with/)).toBeNull();
@@ -238,7 +257,7 @@ describe('identity events', () => {
   it('clears the user and the push registration at sign-out', async () => {
     setGlobalState('profileUser', profile as never);
     setGlobalState('offlineData', { devices: [], chargepointFields: [] });
-    await mount(null);
+    mount(null);
     act(() => setGlobalState('isLoggedIn', true));
     await act(async () => Hub.dispatch('auth', { event: 'signOut' }));
     expect(getGlobalState('profileUser')).toBeNull();
@@ -248,7 +267,7 @@ describe('identity events', () => {
   });
 
   it('shows the social-login error dialog after a failed hosted sign-in', async () => {
-    await mount();
+    await mountSignedOut();
     await act(async () => Hub.dispatch('auth', { event: 'cognitoHostedUI_failure', data: new Error('denied') }));
     expect(await screen.findByText('Social login error')).toBeTruthy();
     expect(screen.getByText('Error with social login, try on other method.')).toBeTruthy();

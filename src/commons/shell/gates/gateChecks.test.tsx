@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable } from 'react-native';
 
+import { createAnswerLog } from '../../api/__fixtures__/answerLog';
 import { remoteConfig } from '../../platform/remoteConfig';
 import { createFakeConfigService, type FakeConfigService } from '../../platform/remoteConfig/__fixtures__/fakeConfigService';
 import { remoteConfigDefaults } from '../remoteConfig/remoteConfigDefaults';
@@ -11,8 +12,6 @@ import { useMaintenanceModeCheck } from './useMaintenanceModeCheck';
 import { useVersionUpdateCheck } from './useVersionUpdateCheck';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '5.0.0' }));
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The two skips as a gate screen offers them. */
 function Probe() {
@@ -29,11 +28,44 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 let service: FakeConfigService;
 let run = 0;
+/** The client's requests to the config service as they left, and which have had their answer. */
+let sent: { url: string }[];
+let answers: ReturnType<typeof createAnswerLog<{ url: string }>>;
+const isUpdateChannel = (request: { url: string }) => new URL(request.url).pathname.endsWith('/updates');
+
+/**
+ * Waits inside act until the client has taken the answer of every request it
+ * has made but the update channel's held one: the values it read and what it
+ * did with them.
+ */
+async function quiet() {
+  await act(() => Promise.all(sent.filter((request) => !isUpdateChannel(request)).map((request) => answers.answered((other) => other === request))));
+}
+
+/** Publishes new values and waits until the client has taken the update notice and whatever it read after it. */
+async function publish(entries: Record<string, string>) {
+  const notices = sent.filter((request) => isUpdateChannel(request) && answers.isAnswered(request)).length;
+  await act(async () => {
+    service.publish(entries);
+    await answers.answered(isUpdateChannel, notices + 1);
+  });
+  await quiet();
+}
 
 async function startChecks(initial: Record<string, string>, user: React.ReactNode = <Probe />) {
   run += 1;
   service = createFakeConfigService(initial, run * 100);
-  global.fetch = service.fetch;
+  sent = [];
+  answers = createAnswerLog(sent);
+  global.fetch = async (input, init) => {
+    const request = { url: String(input) };
+    sent.push(request);
+    try {
+      return await service.fetch(input, init);
+    } finally {
+      answers.note(request);
+    }
+  };
   await remoteConfig.setDefaults(remoteConfigDefaults);
   await remoteConfig.fetchAndActivate();
   render(
@@ -42,7 +74,7 @@ async function startChecks(initial: Record<string, string>, user: React.ReactNod
       {user}
     </>,
   );
-  await settle();
+  await quiet();
 }
 
 const optionalUpdate = JSON.stringify({ mandatory: '4.0.0', updatable: '5.1.0' });
@@ -54,12 +86,10 @@ describe('gate checks', () => {
     press('skip maintenance');
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.No);
 
-    await act(async () => service.publish({ maintenancePlanned: 'true', maintenanceInProgress: 'false' }));
-    await settle();
+    await publish({ maintenancePlanned: 'true', maintenanceInProgress: 'false' });
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.No);
 
-    await act(async () => service.publish({ maintenanceInProgress: 'true' }));
-    await settle();
+    await publish({ maintenanceInProgress: 'true' });
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.InProgress);
     press('skip maintenance');
     expect(getGlobalState('maintenanceMode')).toBe(MaintenanceMode.InProgress);
@@ -71,14 +101,12 @@ describe('gate checks', () => {
     press('skip update');
     expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
 
-    await act(async () => service.publish({ rfidMax: '9' }));
-    await settle();
+    await publish({ rfidMax: '9' });
     expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.No);
 
     // Two updates name the key; the second ends on the very text that was skipped.
-    await act(async () => service.publish({ checkVersion: '{}' }));
-    await act(async () => service.publish({ checkVersion: optionalUpdate }));
-    await settle();
+    await publish({ checkVersion: '{}' });
+    await publish({ checkVersion: optionalUpdate });
     expect(getGlobalState('shouldUpdate')).toBe(ShouldUpdate.Could);
   });
 
