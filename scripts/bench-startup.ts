@@ -43,6 +43,8 @@ interface Report {
   modules: number[];
   /** Start-up marks (name → ms from navigation start). */
   marks: Record<string, number>;
+  /** ms from navigation start until the page's first request of its own left (not one of its scripts); null when none did. */
+  firstRequest: number | null;
 }
 
 /** The page address of a load that counts the modules it runs. */
@@ -77,7 +79,10 @@ function probe(heading: string, countModules: boolean): string {
         var time = performance.now();
         var marks = {};
         performance.getEntriesByType('mark').forEach(function (mark) { if (mark.name.indexOf('startup:') === 0) marks[mark.name.slice(8)] = mark.startTime; });
-        var report = JSON.stringify({ time: time, modules: ran.slice(), marks: marks });
+        // The page's own requests: the tasks' calls (fetch, XHR) and what they load (fonts, pictures).
+        var own = performance.getEntriesByType('resource').filter(function (entry) { return entry.initiatorType !== 'script' && entry.initiatorType !== 'link'; });
+        var firstRequest = own.length ? Math.min.apply(null, own.map(function (entry) { return entry.startTime; })) : null;
+        var report = JSON.stringify({ time: time, modules: ran.slice(), marks: marks, firstRequest: firstRequest });
         window.__benchReport = report;
         fetch('/__bench', { method: 'POST', body: report, keepalive: true });
         return;
@@ -323,6 +328,8 @@ async function main() {
     console.log(`  first gate: plain ${plain.toFixed(0)} ms = ${(plain / floorPlain).toFixed(2)} × the floor (target ≤ 2.0); automation ${automation.toFixed(0)} ms = ${(automation / floorAutomation).toFixed(2)} × the floor`);
     console.log(`  start scripts: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (in the page's order, gzip: ${size.each.join(', ')})`);
     console.log(`  evaluated before the first gate: ${evaluated.length} modules, ${kib(evaluatedBytes)} of module code`);
+    const firstRequests = result.plain.map((report) => report.firstRequest).filter((at): at is number => at !== null);
+    if (firstRequests.length) console.log(`  first request of the page's own: ${median(firstRequests).toFixed(0)} ms after navigation start (target ≤ 100)`);
     const names = [...new Set(Object.keys(result.plain[0].marks).map((mark) => mark.replace(/:(start|end)$/, '')))];
     if (names.length === 0) console.log('  start-up tasks: no marks in this build');
     for (const name of names) {

@@ -13,11 +13,9 @@ import { firebaseDefaults } from './config/firebaseDefaults';
 /** App name, region and text version of the installer's text catalogue. */
 export const INSTALLER_TEXTS = { appName: 'Tessiva', region: 'EU', version: '4.1.0' } as const;
 
-/** The built-in English table is needed only offline without a stored copy: read when asked for. */
-function builtInTexts(): TranslationSet {
-  // A require() evaluates the table's module at this call, not at start.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./texts/fallbackTranslations') as typeof import('./texts/fallbackTranslations')).fallbackTranslations;
+/** The built-in English table is needed only offline without a stored copy: loaded when asked for (on the web, as a chunk of its own). */
+async function builtInTexts(): Promise<TranslationSet> {
+  return (await import('./texts/fallbackTranslations')).fallbackTranslations;
 }
 
 /**

@@ -6,6 +6,7 @@ import { axiosClient } from '../api/axiosClient';
 import { crashReporting } from '../platform/crashReporting';
 import { i18n, SERVICE_TEXTS_NAMESPACE, TRANSLATION_NAMESPACE } from './i18n';
 import { loadTranslations, STORED_TRANSLATIONS_KEY } from './loadTranslations';
+import type { TranslationSet } from './translationSet';
 
 
 const builtIn = { en: { G_15: 'Ok', G_13: 'Back' } };
@@ -81,6 +82,35 @@ describe('loading the texts', () => {
     await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', builtIn);
     expect(text('G_02')).toBe('Error');
     expect(text('G_15')).toBe('Ok');
+  });
+
+  describe('with the built-in set behind a loader', () => {
+    it.each<[string, () => TranslationSet | Promise<TranslationSet>]>([
+      ['a loader that gives the table at once', () => builtIn],
+      ['a loader that gives it later', () => Promise.resolve(builtIn)],
+    ])('reads %s only when neither the service nor a stored copy answers', async (_case, make) => {
+      const loader = jest.fn(make);
+      setConnected(true);
+      http.reply({ status: 200, data: served });
+      await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', loader);
+      expect(loader).not.toHaveBeenCalled();
+      expect(text('G_15')).toBe('Okay');
+
+      setConnected(false);
+      await AsyncStorage.clear();
+      await loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', loader);
+      expect(loader).toHaveBeenCalledTimes(1);
+      expect(text('G_13')).toBe('Back');
+    });
+
+    it('logs a loader that fails and still settles, with the catalogue as it was', async () => {
+      setConnected(false);
+      i18n.addResourceBundle('en', TRANSLATION_NAMESPACE, { G_02: 'Error' });
+      await expect(loadTranslations('VelnoraChargingPrivate', 'EU', '6.0.0', () => Promise.reject(new Error('chunk not loaded')))).resolves.toBeUndefined();
+      expect(crashReporting.recordError).toHaveBeenCalledWith(expect.stringContaining('chunk not loaded'));
+      expect(text('G_02')).toBe('Error');
+      expect(text('G_15')).toBe('G_15');
+    });
   });
 
   describe('with English service texts behind the chosen set', () => {

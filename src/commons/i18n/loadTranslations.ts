@@ -9,10 +9,23 @@ import { isTranslationSet, type TextTable, type TranslationSet } from './transla
 /** The key-value entry holding the last set the service gave. */
 export const STORED_TRANSLATIONS_KEY = 'DEFAULT_LNG_VALUES';
 
-/** The built-in set, or what gives it: a table that is read only when neither the service nor a stored copy answers. */
-export type BuiltInTexts = TranslationSet | (() => TranslationSet);
+/**
+ * The built-in set, or what gives it: a table that is read only when neither
+ * the service nor a stored copy answers. A loader may give it later (the web
+ * build fetches the tables as a chunk of their own only then).
+ */
+export type BuiltInTexts = TranslationSet | (() => TranslationSet | Promise<TranslationSet>);
 
-const builtIn = (fallback: BuiltInTexts): TranslationSet => (typeof fallback === 'function' ? fallback() : fallback);
+async function builtIn(fallback: BuiltInTexts): Promise<TranslationSet> {
+  if (typeof fallback !== 'function') return fallback;
+  try {
+    return await fallback();
+  } catch (error) {
+    // The catalogue stays as it is: the screens show their keys rather than the start failing.
+    LOG.error('Loading the built-in texts failed:', error);
+    return {};
+  }
+}
 
 async function storedOrFallback(fallback: BuiltInTexts): Promise<TranslationSet> {
   let text: string | null;

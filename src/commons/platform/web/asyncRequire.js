@@ -8,6 +8,10 @@
 // there, see scripts/webBuild.ts) is not loaded again: the page runs its deferred scripts, in order,
 // before DOMContentLoaded, so an import from it waits for that event when it has not come yet.
 
+// Expo's bundle loader is installed by Expo's own set-up, which the web launch loads in its second
+// part; an import made before that (by the launch's first script, or on a page as Expo wrote it) uses
+// the same loader, built here.
+
 const loading = new Map();
 
 function pageParsed() {
@@ -27,16 +31,23 @@ function pageScriptsRun() {
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
-function loadChunk(moduleID, paths) {
+let ownLoader;
+
+function bundleLoader() {
   const prefix = typeof __METRO_GLOBAL_PREFIX__ !== 'undefined' && __METRO_GLOBAL_PREFIX__ ? __METRO_GLOBAL_PREFIX__ : '';
-  const loadBundle = globalThis[`${prefix}__loadBundleAsync`];
+  const installed = globalThis[`${prefix}__loadBundleAsync`];
+  if (installed != null) return installed;
+  ownLoader ??= require('expo/src/async-require/buildAsyncRequire').buildAsyncRequire();
+  return ownLoader;
+}
+
+function loadChunk(moduleID, paths) {
   const bundlePath = paths == null ? undefined : paths[String(moduleID)];
   if (bundlePath == null) return undefined;
   const byPage = listedByPage(bundlePath);
-  if (loadBundle == null && !byPage) return undefined;
   let pending = loading.get(bundlePath);
   if (!pending) {
-    pending = byPage ? pageScriptsRun() : loadBundle(bundlePath);
+    pending = byPage ? pageScriptsRun() : bundleLoader()(bundlePath);
     loading.set(bundlePath, pending);
     pending.catch(() => loading.delete(bundlePath));
   }
