@@ -131,9 +131,13 @@ describe('profile and drawer on an account of its own', () => {
       await settled(page.getByText('Edit your profile picture'));
       await shot(page, 'picture-choice');
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Select from gallery' }).click()]);
+      // The picture is saved with the profile; the drawer opens once that answer is in and the choice has faded out.
+      const saved = page.waitForResponse((response) => response.request().method() === 'PATCH' && response.url().endsWith('/v1/profile/user'));
       await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+      assert.equal((await saved).status(), 200);
       const picture = page.locator('img[src^="data:image/png;base64,"]');
       await picture.first().waitFor({ state: 'attached', timeout: 10_000 });
+      await settled(page.getByText('Edit your profile picture'), { gone: true });
       await openDrawer(page);
       await shot(page, 'drawer-picture');
       assert.ok((await banner.locator('img[src^="data:image/png;base64,"]').count()) > 0);
