@@ -60,6 +60,14 @@ describe('notification settings', () => {
     expect(read?.config.params).toEqual({ fields: 'firmware_update,start,stop,charging_errors,midCounter' });
   });
 
+  it('keeps a switch turned while the read was out, and takes the read for the others', async () => {
+    holdRead({ start: true, stop: false });
+    await open();
+    fireEvent(screen.getByRole('switch', { name: 'Charge Stopped' }), 'valueChange', true);
+    await act(async () => answerRead());
+    expect(states()).toEqual([false, true, true, false, false]);
+  });
+
   it('posts all five choices and returns to the profile', async () => {
     recorder.otherwise(
       answerByRoute({

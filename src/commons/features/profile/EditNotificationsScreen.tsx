@@ -39,7 +39,10 @@ export function EditNotificationsScreen() {
     getNotificationSettings()
       .then(({ data }) => {
         if (!live) return;
-        reset(Object.fromEntries(notificationSettingFields.map((field) => [field, data?.[field] === true])) as unknown as NotificationSettings);
+        // A switch the user has already turned while the read was out keeps the user's choice.
+        reset(Object.fromEntries(notificationSettingFields.map((field) => [field, data?.[field] === true])) as unknown as NotificationSettings, {
+          keepDirtyValues: true,
+        });
       })
       .catch((error: unknown) => LOG.error('Reading the notification settings failed:', error));
     return () => {
