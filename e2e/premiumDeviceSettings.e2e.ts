@@ -266,7 +266,10 @@ describe('the premium device settings', () => {
 
       await openSettings(page, 'Shed Kelo');
       await button(page, 'Remove Device').click();
+      // The backend is read once the app's removal has been answered, not when the card leaves the list.
+      const dissociated = page.waitForResponse((response) => response.request().method() === 'PUT' && /\/v1\/chargepoints\/[^/]+\/dissociate$/.test(response.url()));
       await button(page, 'Yes, delete').click();
+      assert.equal((await dissociated).status(), 200);
       await card(page, 'Shed Kelo').waitFor({ state: 'detached', timeout: 15_000 });
       const left = await account.call({ method: 'GET', path: '/v1/chargepoints/user' });
       assert.deepEqual(left.body, []);
