@@ -145,9 +145,10 @@ describe('local backend request bodies', () => {
         res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
       });
       req.on('error', () => resolve('closed'));
-      parts.forEach((part) => req.write(part));
-      if (abort) setTimeout(() => req.destroy(), 50);
-      else req.end();
+      // An abort comes once the last part has reached the socket: the server then reads the head and
+      // the part before the connection's end, however late its turn comes on a busy machine.
+      parts.forEach((part, index) => req.write(part, abort && index === parts.length - 1 ? () => req.destroy() : undefined));
+      if (!abort) req.end();
     });
   }
 
