@@ -25,7 +25,8 @@ import { buildWeb, exportWeb, ROOT } from './webBuild';
  * Which modules ran is counted in an untimed load of each build: the count
  * hooks every module definition, work that grows with the number of modules
  * and that no user's browser does, so the timed loads go without it.
- * Also timed in the same run: this tree exported without tree shaking, and
+ * Also timed in the same run: this tree exported without tree shaking and
+ * without the marking of the modules that run at start, and
  * with `--against <commit>` earlier commits of this repository (their tree
  * from `git archive`, exported by this build step), so each change's effect
  * is measured side by side.
@@ -285,6 +286,10 @@ async function main() {
   const unshaken = join(BENCH_DIR, 'unshaken');
   await exportWeb(ROOT, unshaken, { APP_EDITION: 'velnora-private', ...settings }, { treeShaking: false });
   builds.push({ name: 'this tree, no tree shaking', dir: unshaken });
+  // The same tree without the build's marking of the modules that run at start (scripts/startModules.ts).
+  const unmarked = join(BENCH_DIR, 'unmarked');
+  await exportWeb(ROOT, unmarked, { APP_EDITION: 'velnora-private', ...settings }, { markStart: false });
+  builds.push({ name: 'this tree, start modules not marked', dir: unmarked });
   for (const commit of argsAgainst()) builds.push({ name: commit, dir: await buildCommit(commit, settings) });
   const floorDir = await buildFloor();
 

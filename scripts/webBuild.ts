@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { markStartModules } from './startModules';
+
 export const ROOT = join(__dirname, '..');
 const CACHE_DIR = join(ROOT, '.e2e-cache');
 
@@ -10,7 +12,7 @@ export const EDITIONS = ['velnora-private', 'velnora-public', 'quorvan-charge', 
 export type Edition = (typeof EDITIONS)[number];
 
 /** The build's own scripts: a change to one of them may change what the export writes. */
-const BUILD_SCRIPTS = ['webBuild.ts', 'cachedMinifier.js', 'exportTransformer.js', 'unminified.js', 'parallelReconcile.js', 'reconcileModule.js', 'reconcileWorker.js'].map((name) => `scripts/${name}`);
+const BUILD_SCRIPTS = ['webBuild.ts', 'cachedMinifier.js', 'exportTransformer.js', 'unminified.js', 'parallelReconcile.js', 'reconcileModule.js', 'reconcileWorker.js', 'startModules.ts'].map((name) => `scripts/${name}`);
 
 /** Every input file of the web bundle: the sources, the files served as they are, the build configuration and the lock file. */
 function sourceFiles(): string[] {
@@ -137,18 +139,24 @@ export function arrangeStartScripts(outDir: string): boolean {
   return true;
 }
 
-/** `expo export -p web` of the project in `projectDir` into `outDir`, with the page's scripts arranged for the launch. */
+/**
+ * `expo export -p web` of the project in `projectDir` into `outDir`, with the
+ * page's scripts arranged for the launch and, unless `markStart` is false,
+ * the modules that run at start marked for compiling as the scripts arrive
+ * (scripts/startModules.ts).
+ */
 export async function exportWeb(
   projectDir: string,
   outDir: string,
   env: Record<string, string> = {},
-  { treeShaking = true, ...options }: { treeShaking?: boolean } & ExportOptions = {},
+  { treeShaking = true, markStart = true, ...options }: { treeShaking?: boolean; markStart?: boolean } & ExportOptions = {},
 ): Promise<void> {
   // Tree shaking leaves out of the bundles what no module imports (a web build measure: the phone's
   // Hermes bundle is not split and loads from the device).
   const shaking: Record<string, string> = treeShaking ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
   await expoExport('web', projectDir, outDir, { ...env, ...shaking }, [], options);
   arrangeStartScripts(outDir);
+  if (markStart) markStartModules(outDir, LAUNCH_REST_CHUNK);
 }
 
 /** The folder that holds the export of one edition (of a variant: a build with settings of its own beside the usual one). */

@@ -1,0 +1,184 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { LATER_SUFFIX, markStartModules } from './startModules';
+
+const JS = '/_expo/static/js/web';
+const RUNTIME = `${JS}/__expo-metro-runtime-0a1b.js`;
+const ENTRY = `${JS}/index-4e5f.js`;
+const COMMON = `${JS}/__common-2c3d.js`;
+const REST = `${JS}/launchRest-6a7b.js`;
+
+/**
+ * A page as the export writes it, each module on its own line(s):
+ * - the entry (0) requires 1 and imports the launch's second part (10) on demand;
+ * - the second part (10) requires 20, which requires 21 and imports 22 on demand;
+ * - 23 is required by nobody; 24 spans two lines (a template text).
+ */
+const SCRIPTS: Record<string, string> = {
+  [RUNTIME]: 'var __BUNDLE_START_TIME__=0;',
+  [ENTRY]: [
+    '__d(function(g,r,i,a,m,e,d){ran.push(0);r(d[0]);r(d[2])(d[1],d.paths)},0,{"0":1,"1":10,"2":30,"paths":{"10":"/_expo/static/js/web/launchRest-6a7b.js"}});',
+    '__d(function(g,r,i,a,m,e,d){ran.push(1)},1,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports=function(id){return Promise.resolve().then(function(){return r(id)})}},30,[]);',
+    '__r(0);',
+    '//# sourceMappingURL=/_expo/static/js/web/index-4e5f.js.map',
+  ].join('\n'),
+  [COMMON]: [
+    '__d(function(g,r,i,a,m,e,d){ran.push(20);r(d[0]);m.exports=function(){return r(d[2])(d[1],d.paths)}},20,{"0":21,"1":22,"2":30,"paths":{"22":"/_expo/static/js/web/__common-2c3d.js"}});',
+    '__d(function(g,r,i,a,m,e,d){ran.push(21)},21,[]);',
+    '__d(function(g,r,i,a,m,e,d){ran.push(22)},22,[]);',
+    '__d(function(g,r,i,a,m,e,d){ran.push(23)},23,[]);',
+    '__d(function(g,r,i,a,m,e,d){m.exports=`two',
+    'lines`},24,[]);',
+    '//# sourceMappingURL=/_expo/static/js/web/__common-2c3d.js.map',
+    '//# debugId=5e1f',
+  ].join('\n'),
+  [REST]: ['__d(function(g,r,i,a,m,e,d){ran.push(10);r(d[0])},10,[20]);', '//# sourceMappingURL=/_expo/static/js/web/launchRest-6a7b.js.map'].join('\n'),
+};
+
+const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+const read = (dir: string, src: string) => readFileSync(join(dir, src), 'utf8');
+
+/** Runs the page's scripts in its order with a small module runtime; gives the modules in the order they ran. */
+async function runPage(dir: string): Promise<number[]> {
+  const ran: number[] = [];
+  const factories = new Map<number, { factory: (...args: unknown[]) => void; deps: unknown }>();
+  const done = new Map<number, { exports: unknown }>();
+  const require = (id: number): unknown => {
+    const known = done.get(id);
+    if (known) return known.exports;
+    const found = factories.get(id);
+    if (!found) throw new Error(`Requiring unknown module "${id}"`);
+    const module = { exports: {} as unknown };
+    done.set(id, module);
+    found.factory({}, require, null, null, module, module.exports, found.deps);
+    return module.exports;
+  };
+  const context = {
+    ran,
+    __d: (factory: (...args: unknown[]) => void, id: number, deps: unknown) => {
+      const list = Array.isArray(deps) ? deps : Object.assign(Object.keys(deps as object).filter((key) => key !== 'paths').map((key) => (deps as Record<string, unknown>)[key]), { paths: (deps as { paths: unknown }).paths });
+      factories.set(id, { factory, deps: list });
+    },
+    __r: require,
+  };
+  for (const src of pageScripts(dir)) runInNewContext(read(dir, src), context);
+  await new Promise((resolve) => setImmediate(resolve));
+  // What an on-demand import asks for later.
+  (require(20) as () => Promise<unknown>)();
+  await new Promise((resolve) => setImmediate(resolve));
+  return ran;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const vlq = (number: number) => {
+  let value = number < 0 ? (-number << 1) | 1 : number << 1;
+  let text = '';
+  do {
+    const digit = value & 31;
+    value >>>= 5;
+    text += BASE64[value > 0 ? digit | 32 : digit];
+  } while (value > 0);
+  return text;
+};
+
+/** A source map with a mapping at each factory's `function`, at every `ran.push(`, at a factory's closing `}` and at the `,` after it, each to the next line of one source. */
+function mapFor(code: string): { version: number; sources: string[]; names: string[]; mappings: string } {
+  const mappings = code
+    .split('\n')
+    .map((line) => {
+      let previous = 0;
+      return [...line.matchAll(/(?<=^__d\()function|ran\.push\(|\}(?=,\d+,)|,\d+,/g)]
+        .map((match) => {
+          const column = match.index ?? 0;
+          const fields = [column - previous, 0, 1, 0];
+          previous = column;
+          return fields.map(vlq).join('');
+        })
+        .join(',');
+    })
+    .join(';');
+  return { version: 3, sources: ['app.js'], names: [], mappings };
+}
+
+/** The two characters each mapping of a script's map points at, in the map's order. */
+function mappedTexts(code: string, mappings: string): string[] {
+  const lines = code.split('\n');
+  const texts: string[] = [];
+  mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    if (line === '') return;
+    for (const segment of line.split(',')) {
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else break;
+      }
+      column += value & 1 ? -(value >>> 1) : value >>> 1;
+      texts.push(lines[lineIndex].slice(column, column + 2));
+    }
+  });
+  return texts;
+}
+
+describe('marking the modules that run at start', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'start-modules-test-'));
+    mkdirSync(join(dir, JS), { recursive: true });
+    for (const [src, code] of Object.entries(SCRIPTS)) {
+      writeFileSync(join(dir, src), code);
+      if (src !== RUNTIME) writeFileSync(join(dir, `${src}.map`), JSON.stringify(mapFor(code)));
+    }
+    const tags = [RUNTIME, ENTRY, COMMON, REST].map((src) => `<script src="${src}" defer></script>`).join('');
+    writeFileSync(join(dir, 'index.html'), `<html><body><div id="root"></div>${tags}</body></html>`);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const marked = (code: string) => [...code.matchAll(/__d\(\(function[^\n]*?\}\),(\d+),/g)].map((match) => Number(match[1]));
+
+  it('marks the start-up modules after the entry, moves the rest beside them, and the page runs as before', async () => {
+    const before = await runPage(dir);
+    expect(markStartModules(dir, 'launchRest')).toBe(3);
+
+    const later = COMMON.replace(/\.js$/, LATER_SUFFIX);
+    expect(pageScripts(dir)).toEqual([RUNTIME, ENTRY, COMMON, later, REST]);
+    expect(read(dir, ENTRY)).toBe(SCRIPTS[ENTRY]);
+    expect(marked(read(dir, COMMON))).toEqual([20, 21]);
+    expect(marked(read(dir, REST))).toEqual([10]);
+    // The on-demand import (22), the module nobody requires (23) and the two-line one (24), whole.
+    expect(read(dir, later)).toBe(
+      ['__d(function(g,r,i,a,m,e,d){ran.push(22)},22,[]);', '__d(function(g,r,i,a,m,e,d){ran.push(23)},23,[]);', '__d(function(g,r,i,a,m,e,d){m.exports=`two', 'lines`},24,[]);', `//# sourceMappingURL=${later}.map`].join('\n'),
+    );
+    expect(read(dir, COMMON)).toMatch(/\n\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/__common-2c3d\.js\.map\n\/\/# debugId=5e1f$/);
+
+    expect(await runPage(dir)).toEqual(before);
+    expect(before).toEqual([0, 1, 10, 20, 21, 22]);
+  });
+
+  it("keeps each mapping on the text it named, in both parts of a script", () => {
+    const original = mappedTexts(SCRIPTS[COMMON], mapFor(SCRIPTS[COMMON]).mappings);
+    markStartModules(dir, 'launchRest');
+    const later = COMMON.replace(/\.js$/, LATER_SUFFIX);
+    const now = mappedTexts(read(dir, COMMON), (JSON.parse(read(dir, `${COMMON}.map`)) as { mappings: string }).mappings);
+    const moved = mappedTexts(read(dir, later), (JSON.parse(read(dir, `${later}.map`)) as { mappings: string }).mappings);
+    // The closing parenthesis comes between a function's `}` and its `,`.
+    expect([...now, ...moved]).toEqual(original.map((text, index) => (index < now.length && text === '},' ? '})' : text)));
+    expect(now).toContain('})');
+  });
+
+  it('leaves a page it has marked as it is', () => {
+    markStartModules(dir, 'launchRest');
+    const page = read(dir, 'index.html');
+    const common = read(dir, COMMON);
+    expect(markStartModules(dir, 'launchRest')).toBe(0);
+    expect(read(dir, 'index.html')).toBe(page);
+    expect(read(dir, COMMON)).toBe(common);
+  });
+});

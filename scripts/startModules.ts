@@ -1,0 +1,234 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
+/**
+ * A browser compiles a script's functions lazily: it parses each one fully
+ * only when it is first called. Metro's modules are each a function
+ * (`__d(function (global, require, …) {…}, id, deps)`), so every module the
+ * page runs at start is compiled on the main thread when it is required,
+ * between the start-up tasks' answers. A function expression in parentheses
+ * is the engine's sign for "called at once": it compiles that one while it
+ * streams the script, on a background thread.
+ *
+ * This step marks so the factories of the modules that run at start, in the
+ * page's scripts after the entry, and moves the other modules of those
+ * scripts into a script of their own beside them, which the browser streams
+ * on another thread. Two kinds are left lazy on purpose:
+ * - the entry's modules: the entry runs first, as soon as it is parsed, and
+ *   compiling all of it ahead would hold its start back longer than its own
+ *   compiling takes;
+ * - the on-demand rest of a shared script: compiling it ahead would hold the
+ *   start-up modules back until all of it is compiled.
+ *
+ * The modules that run at start are what the page's `__r(id)` calls and the
+ * launch's second part (which the entry imports at once, from the page)
+ * reach through their plain imports, among the modules the page's scripts
+ * define. An import() is not followed: its module runs when it is asked for.
+ * Every script the page loads is still loaded, deferred and in order, before
+ * the page's DOMContentLoaded, so every module is defined where it was.
+ */
+
+/** One part of a script: a module's define call, the `__r` call, or what comes before them; on lines of their own. */
+interface Part {
+  text: string;
+  /** The part's first line in its script. */
+  line: number;
+  /** For a define call: the module's id, and the ids it requires as it runs (its import() targets left out). */
+  id?: number;
+  imports?: number[];
+  runs?: number;
+}
+
+const DEFINE = '__d(function';
+const MARKED = '__d((function';
+// The define call's end: `},<id>,[<deps>]);`, or `},<id>,{"0":<dep>,…,"paths":{…}});` with import() targets.
+const DEFINE_END = /\}\)?,(\d+),(\[[\d,]*\]|\{[^\n]*\})\);$/;
+const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+/** The part the unmarked modules of a script move to: `<name>-<hash>.js` → `<name>-<hash>.later.js`. */
+export const LATER_SUFFIX = '.later.js';
+
+/** The module ids of one define call's dependency list, less those it only imports on demand. */
+function importsOf(text: string, list: string): number[] {
+  if (list.startsWith('[')) return JSON.parse(list) as number[];
+  const map = JSON.parse(list) as Record<string, number | Record<string, string>>;
+  const ids = Object.keys(map)
+    .filter((key) => key !== 'paths')
+    .sort((a, b) => Number(a) - Number(b))
+    .map((key) => map[key] as number);
+  // An import() reads `<map>[<n>], <map>.paths`; the map is the factory's seventh parameter.
+  const mapName = /^__d\(\(?function\(([^)]*)\)/.exec(text)?.[1].split(',')[6]?.trim();
+  if (!mapName) return ids;
+  const name = mapName.replace(/\$/g, '\\$');
+  const onDemand = new Set([...text.matchAll(new RegExp(`\\b${name}\\[(\\d+)\\],${name}\\.paths\\b`, 'g'))].map((match) => Number(match[1])));
+  return ids.filter((_, index) => !onDemand.has(index));
+}
+
+/** A script's parts (a part starts at a line that starts a define or `__r` call), and its closing comment lines. */
+function readScript(code: string): { parts: Part[]; comments: string[] } {
+  const lines = code.split('\n');
+  const comments: string[] = [];
+  while (lines.length > 0 && (COMMENT.test(lines[lines.length - 1]) || lines[lines.length - 1] === '')) comments.unshift(lines.pop() as string);
+  const parts: Part[] = [];
+  lines.forEach((line, index) => {
+    if (parts.length === 0 || line.startsWith('__d(') || line.startsWith('__r(')) parts.push({ text: line, line: index });
+    else parts[parts.length - 1].text += `\n${line}`;
+  });
+  for (const part of parts) {
+    const run = /^__r\((\d+)\)/.exec(part.text);
+    if (run) part.runs = Number(run[1]);
+    const end = part.text.startsWith('__d(') ? DEFINE_END.exec(part.text) : null;
+    if (end) {
+      part.id = Number(end[1]);
+      part.imports = importsOf(part.text, end[2]);
+    }
+  }
+  return { parts, comments };
+}
+
+// Source maps: each generated line's segments, with their fields made absolute so that lines can move.
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+type Segment = number[];
+
+function decodeMappings(mappings: string): Segment[][] {
+  const state = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    state[0] = 0;
+    if (line === '') return [];
+    return line.split(',').map((text) => {
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of text) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      return fields.map((delta, index) => (state[index] += delta));
+    });
+  });
+}
+
+function encodeMappings(lines: Segment[][]): string {
+  const state = [0, 0, 0, 0, 0];
+  const vlq = (number: number) => {
+    let value = number < 0 ? (-number << 1) | 1 : number << 1;
+    let text = '';
+    do {
+      const digit = value & 31;
+      value >>>= 5;
+      text += BASE64[value > 0 ? digit | 32 : digit];
+    } while (value > 0);
+    return text;
+  };
+  return lines
+    .map((segments) => {
+      state[0] = 0;
+      return segments
+        .map((fields) =>
+          fields
+            .map((field, index) => {
+              const delta = field - state[index];
+              state[index] = field;
+              return vlq(delta);
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
+/** The ids of the modules that run at start (see above). */
+function modulesAtStart(scripts: Map<string, Part[]>, launchRestChunk: string): Set<number> {
+  const byId = new Map<number, Part>();
+  const pending: number[] = [];
+  for (const [file, parts] of scripts) {
+    for (const part of parts) {
+      if (part.runs !== undefined) pending.push(part.runs);
+      if (part.id === undefined) continue;
+      byId.set(part.id, part);
+      if (basename(file).startsWith(`${launchRestChunk}-`)) pending.push(part.id);
+    }
+  }
+  const atStart = new Set<number>();
+  while (pending.length > 0) {
+    const id = pending.pop() as number;
+    const part = byId.get(id);
+    if (part === undefined || atStart.has(id)) continue;
+    atStart.add(id);
+    pending.push(...(part.imports ?? []));
+  }
+  return atStart;
+}
+
+interface SourceMap {
+  mappings?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Marks the start-up modules of the exported page's scripts after the entry,
+ * and moves the rest of each such script to `<script>.later.js`, listed by
+ * the page right after it (see above); source maps follow when there are
+ * any. A page marked already stays as it is. Gives how many factories it
+ * marked.
+ */
+export function markStartModules(outDir: string, launchRestChunk: string): number {
+  const indexFile = join(outDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  if (html.includes(LATER_SUFFIX)) return 0;
+  const sources = [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1]).filter((src) => existsSync(join(outDir, src)));
+  const scripts = new Map(sources.map((src) => [src, readScript(readFileSync(join(outDir, src), 'utf8'))]));
+  const atStart = modulesAtStart(new Map([...scripts].map(([src, { parts }]) => [src, parts])), launchRestChunk);
+
+  let marked = 0;
+  for (const [src, { parts, comments }] of scripts) {
+    // The entry (the script that runs the app) and a script without modules stay as they are.
+    if (parts.some((part) => part.runs !== undefined) || !parts.some((part) => part.id !== undefined)) continue;
+    const file = join(outDir, src);
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : undefined;
+    const lines = typeof map?.mappings === 'string' ? decodeMappings(map.mappings) : undefined;
+
+    const now: { text: string; segments: Segment[][] }[] = [];
+    const later: typeof now = [];
+    for (const part of parts) {
+      const partLines = part.text.split('\n').length;
+      let segments = lines?.slice(part.line, part.line + partLines) ?? [];
+      let text = part.text;
+      const start = part.id !== undefined && atStart.has(part.id);
+      if (start && text.startsWith(DEFINE)) {
+        // `__d(` + `(` + the function + `)` + `,<id>,…`: the closing parenthesis goes after the function's `}`.
+        const close = (DEFINE_END.exec(text) as RegExpExecArray).index + 1;
+        const closeLine = text.slice(0, close).split('\n').length - 1;
+        const closeColumn = close - (text.lastIndexOf('\n', close - 1) + 1);
+        const openColumn = DEFINE.length - 'function'.length;
+        segments = segments.map((segs, index) =>
+          segs.map(([column, ...rest]) => [column + (index === 0 && column >= openColumn ? 1 : 0) + (index === closeLine && column >= closeColumn ? 1 : 0), ...rest]),
+        );
+        text = `${MARKED}${text.slice(DEFINE.length, close)})${text.slice(close)}`;
+        marked += 1;
+      }
+      (part.id === undefined || start ? now : later).push({ text, segments });
+    }
+    // A script none of whose modules runs at start stays as it is, lazy.
+    if (later.length === parts.filter((part) => part.id !== undefined).length) continue;
+
+    const write = (target: string, pieces: typeof now, closing: string[]) => {
+      writeFileSync(join(outDir, target), [...pieces.map((piece) => piece.text), ...closing].join('\n'));
+      if (map && lines) writeFileSync(join(outDir, `${target}.map`), JSON.stringify({ ...map, mappings: encodeMappings(pieces.flatMap((piece) => piece.segments)) }));
+    };
+    write(src, now, comments);
+    if (later.length === 0) continue;
+    const laterSrc = src.replace(/\.js$/, LATER_SUFFIX);
+    write(laterSrc, later, map ? [`//# sourceMappingURL=${laterSrc}.map`] : []);
+    html = html.replace(new RegExp(`(<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>)`), `$1<script src="${laterSrc}"$2></script>`);
+  }
+  writeFileSync(indexFile, html);
+  return marked;
+}
