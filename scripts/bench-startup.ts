@@ -257,13 +257,14 @@ function startScripts(dir: string): { raw: number; gzip: number; moduleBytes: Ma
     const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
     gzip += zipped;
-    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, '')} ${kib(zipped)}`);
-    // Each module is one `__d(function …, <id>, [deps])` call; its text runs up to the next one.
+    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+(\.later)?\.js$/, (_, later?: string) => (later ? ' (later)' : ''))} ${kib(zipped)}`);
+    // Each module is one `__d(function …, <id>, deps)` call, its factory in parentheses when the build
+    // marked it to compile at once; its text runs up to the next one.
     const text = bytes.toString('utf8');
     const starts = [...text.matchAll(/__d\(/g)].map((match) => match.index ?? 0);
     starts.forEach((start, i) => {
       const segment = text.slice(start, starts[i + 1] ?? text.length);
-      const id = [...segment.matchAll(/\},\s*(\d+)\s*,\s*\[/g)].at(-1)?.[1];
+      const id = [...segment.matchAll(/\}\)?,\s*(\d+)\s*,\s*[[{]/g)].at(-1)?.[1];
       if (id !== undefined) moduleBytes.set(Number(id), segment.length);
     });
   }
