@@ -5,7 +5,7 @@ function fakeScheduler() {
   const queue: (() => void)[] = [];
   return {
     queue,
-    postTask: jest.fn((task: () => void, _options: { priority: string }) => new Promise<void>((resolve, reject) => queue.push(() => {
+    postTask: jest.fn((task: () => void) => new Promise<void>((resolve, reject) => queue.push(() => {
       try {
         task();
         resolve();
@@ -47,8 +47,7 @@ describe('running steps in turns', () => {
       await step();
       expect(ran).toEqual(expected);
     }
-    // Behind whatever else the page has to do: the start-up tasks' answers go first.
-    if (scheduler) expect(scheduler.postTask.mock.calls.map(([, options]) => options)).toEqual(Array(3).fill({ priority: 'background' }));
+    if (scheduler) expect(scheduler.postTask).toHaveBeenCalledTimes(3);
   });
 
   it('stops at a step that throws and reports its error as uncaught, as a timer would', async () => {

@@ -1,15 +1,15 @@
 /** The browser's task scheduler (the Scheduler API), where the page has one. */
 interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' | 'user-visible' | 'background' }): Promise<unknown>;
+  postTask(task: () => void): Promise<unknown>;
 }
 
 /**
- * Queues `task` as a task of its own: a background task of the browser's
- * task scheduler where there is one, so that whatever else is waiting (the
- * start-up tasks' answers and their next requests) goes first; else a
- * zero-delay timer. With timers, the texts task's three requests in a row
- * took about 25 ms longer. A task that throws is reported as an uncaught
- * error, as a timer's would be.
+ * Queues `task` as a task of its own: through the browser's task scheduler
+ * where there is one, else as a zero-delay timer. A chain of zero-delay
+ * timers is spaced out by the browser (4 ms and more after the fifth), and
+ * with it the start-up tasks' answers waited about 30 ms longer between the
+ * texts task's three requests than with scheduled tasks. A task that throws
+ * is reported as an uncaught error, as a timer's would be.
  */
 function nextTask(task: () => void): void {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
@@ -17,7 +17,7 @@ function nextTask(task: () => void): void {
     setTimeout(task, 0);
     return;
   }
-  scheduler.postTask(task, { priority: 'background' }).catch((error: unknown) =>
+  scheduler.postTask(task).catch((error: unknown) =>
     setTimeout(() => {
       throw error;
     }, 0),
