@@ -1,7 +1,20 @@
 import React from 'react';
 
 import type { LoadingService } from '../commons/api/loading/loadingMachine';
-import { inTurns } from './inTurns';
+
+/**
+ * Runs each step in a task of its own, the first after the current script:
+ * between two steps the page handles what the start-up tasks waited for (an
+ * answer, a font) and sends their next request.
+ */
+function inTurns(steps: readonly (() => void)[]): void {
+  const [step, ...rest] = steps;
+  if (step === undefined) return;
+  setTimeout(() => {
+    step();
+    inTurns(rest);
+  }, 0);
+}
 
 /**
  * The web launch's second part, once the start-up tasks are under way: the
