@@ -78,10 +78,6 @@ config.resolver.blockList = [
 // 'react-native'`; a namespace import cannot be narrowed, so it alone brought all of React Native Web
 // into the start bundle. On web it gets the one module it reads.
 const STACK_PACKAGE = /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]/;
-// The phone's build takes axios's published single-file build (its "react-native" condition); the web's
-// "browser" condition names the package's sources instead, about sixty modules that the first script
-// then evaluates one by one at start. The web takes the same single file as the phone.
-const AXIOS_SINGLE_FILE = path.join(path.dirname(require.resolve('axios/package.json')), 'dist', 'esm', 'axios.js');
 // The web build's dynamic import() loads a chunk before it requires from it (see the file).
 const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
 const resolveRequest = config.resolver.resolveRequest;
@@ -92,7 +88,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === ASYNC_REQUIRE) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/commons/platform/web/asyncRequire.js') };
   }
-  if (platform === 'web' && moduleName === 'axios') return { type: 'sourceFile', filePath: AXIOS_SINGLE_FILE };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && CONSTANTS_WEB_FILE.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: CONSTANTS_COPY };
