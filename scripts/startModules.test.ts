@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { LATER_SUFFIX, markStartModules } from './startModules';
+import { decodeMappings, encodeMappings, LATER_SUFFIX, markStartModules } from './startModules';
 
 const JS = '/_expo/static/js/web';
 const RUNTIME = `${JS}/__expo-metro-runtime-0a1b.js`;
@@ -73,59 +73,26 @@ async function runPage(dir: string): Promise<number[]> {
   return ran;
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const vlq = (number: number) => {
-  let value = number < 0 ? (-number << 1) | 1 : number << 1;
-  let text = '';
-  do {
-    const digit = value & 31;
-    value >>>= 5;
-    text += BASE64[value > 0 ? digit | 32 : digit];
-  } while (value > 0);
-  return text;
-};
-
-/** A source map with a mapping at each factory's `function`, at every `ran.push(`, at a factory's closing `}` and at the `,` after it, each to the next line of one source. */
+/** A source map with a mapping at each factory's `function`, at every `ran.push(`, at a factory's closing `}` and at the `,` after it. */
 function mapFor(code: string): { version: number; sources: string[]; names: string[]; mappings: string } {
-  const mappings = code
-    .split('\n')
-    .map((line) => {
-      let previous = 0;
-      return [...line.matchAll(/(?<=^__d\()function|ran\.push\(|\}(?=,\d+,)|,\d+,/g)]
-        .map((match) => {
-          const column = match.index ?? 0;
-          const fields = [column - previous, 0, 1, 0];
-          previous = column;
-          return fields.map(vlq).join('');
-        })
-        .join(',');
-    })
-    .join(';');
-  return { version: 3, sources: ['app.js'], names: [], mappings };
+  const lines = code.split('\n').map((line, lineIndex) => [...line.matchAll(/(?<=^__d\()function|ran\.push\(|\}(?=,\d+,)|,\d+,/g)].map((match) => [match.index ?? 0, 0, lineIndex, 0]));
+  return { version: 3, sources: ['app.js'], names: [], mappings: encodeMappings(lines) };
 }
 
 /** The two characters each mapping of a script's map points at, in the map's order. */
-function mappedTexts(code: string, mappings: string): string[] {
+const mappedTexts = (code: string, mappings: string): string[] => {
   const lines = code.split('\n');
-  const texts: string[] = [];
-  mappings.split(';').forEach((line, lineIndex) => {
-    let column = 0;
-    if (line === '') return;
-    for (const segment of line.split(',')) {
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = BASE64.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else break;
-      }
-      column += value & 1 ? -(value >>> 1) : value >>> 1;
-      texts.push(lines[lineIndex].slice(column, column + 2));
-    }
+  return decodeMappings(mappings).flatMap((segments, line) => segments.map(([column]) => lines[line].slice(column, column + 2)));
+};
+
+describe('source map mappings', () => {
+  it('reads and writes base64 VLQ, each line starting its columns again', () => {
+    const absolute = [[[0, 0, 0, 0], [9, 0, 0, 9]], [], [[16, 0, 1, 8, 0]]];
+    // `gB` is 16 (two digits), `C` 1, `D` -1; after the first segment every field is the change from the last.
+    expect(decodeMappings('AAAA,SAAS;;gBACDA')).toEqual(absolute);
+    expect(encodeMappings(absolute)).toBe('AAAA,SAAS;;gBACDA');
   });
-  return texts;
-}
+});
 
 describe('marking the modules that run at start', () => {
   let dir: string;

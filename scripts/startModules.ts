@@ -89,7 +89,8 @@ function readScript(code: string): { parts: Part[]; comments: string[] } {
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 type Segment = number[];
 
-function decodeMappings(mappings: string): Segment[][] {
+/** A map's `mappings` as each line's segments, every field absolute. */
+export function decodeMappings(mappings: string): Segment[][] {
   const state = [0, 0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     state[0] = 0;
@@ -113,7 +114,8 @@ function decodeMappings(mappings: string): Segment[][] {
   });
 }
 
-function encodeMappings(lines: Segment[][]): string {
+/** Each line's segments, every field absolute, as a map's `mappings`. */
+export function encodeMappings(lines: Segment[][]): string {
   const state = [0, 0, 0, 0, 0];
   const vlq = (number: number) => {
     let value = number < 0 ? (-number << 1) | 1 : number << 1;
