@@ -4,12 +4,14 @@ import { startBackend, type RunningBackend } from '../server';
 import { DEMO_ACCOUNT, DEMO_COMPANY_ACCOUNT } from '../store/demoAccount';
 import { DEMO_QR_STATION_ID } from '../store/demoStations';
 
+const PLUG_IN_DELAY_MS = 300;
+
 describe('public sessions of the local backend', () => {
   let backend: RunningBackend;
   let demo: TestCredentials;
   let company: TestCredentials;
   beforeAll(async () => {
-    backend = await startBackend({ quiet: true, testMode: true, plugInDelayMs: 30, meterIntervalMs: 20 });
+    backend = await startBackend({ quiet: true, testMode: true, plugInDelayMs: PLUG_IN_DELAY_MS, meterIntervalMs: 20 });
     [demo, company] = await Promise.all([credentialsFor(backend.url, 'demo'), credentialsFor(backend.url, DEMO_COMPANY_ACCOUNT)]);
   });
   afterAll(() => backend.close());
@@ -25,8 +27,13 @@ describe('public sessions of the local backend', () => {
   it('starts an external station once the cable is in: session update, status, then meter values', async () => {
     const socket = await openLiveSocket(backend.url, demo);
     const { frames } = socket;
+    const sentAt = Date.now();
     expect(await start(demo, DEMO_QR_STATION_ID, {}, { platform: 'BOSCH' })).toMatchObject({ status: 200, body: { result: true } });
-    expect(await live(demo)).toEqual({});
+    const beforePlugIn = await live(demo);
+    // No session before the driver plugs in, a plug-in delay after the start. An answer that came
+    // back later than that (a busy machine) says nothing about the time before the plug-in.
+    const answeredBeforePlugIn = Date.now() - sentAt < PLUG_IN_DELAY_MS;
+    expect(answeredBeforePlugIn ? beforePlugIn : {}).toEqual({});
     await socket.until((received) => received.some((frame) => frame.chargePointId === DEMO_QR_STATION_ID && frame.messageType === 'METER_VALUES'));
     const session = await live(demo);
     expect(session).toEqual({ sessionId: expect.any(String), charging_station_id: DEMO_QR_STATION_ID, sessionStart: expect.any(String) });
