@@ -146,10 +146,10 @@ export function encodeMappings(lines: Segment[][]): string {
 }
 
 /** The ids of the modules that run at start (see above). */
-function modulesAtStart(scripts: Map<string, Part[]>, launchRestChunk: string): Set<number> {
+function modulesAtStart(scripts: Map<string, { parts: Part[] }>, launchRestChunk: string): Set<number> {
   const byId = new Map<number, Part>();
   const pending: number[] = [];
-  for (const [file, parts] of scripts) {
+  for (const [file, { parts }] of scripts) {
     for (const part of parts) {
       if (part.runs !== undefined) pending.push(part.runs);
       if (part.id === undefined) continue;
@@ -186,7 +186,7 @@ export function markStartModules(outDir: string, launchRestChunk: string): numbe
   if (html.includes(LATER_SUFFIX)) return 0;
   const sources = [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1]).filter((src) => existsSync(join(outDir, src)));
   const scripts = new Map(sources.map((src) => [src, readScript(readFileSync(join(outDir, src), 'utf8'))]));
-  const atStart = modulesAtStart(new Map([...scripts].map(([src, { parts }]) => [src, parts])), launchRestChunk);
+  const atStart = modulesAtStart(scripts, launchRestChunk);
 
   let marked = 0;
   for (const [src, { parts, comments }] of scripts) {
