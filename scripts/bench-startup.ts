@@ -257,7 +257,7 @@ function startScripts(dir: string): { raw: number; gzip: number; moduleBytes: Ma
     const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
     gzip += zipped;
-    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+(\.later)?\.js$/, (_, later?: string) => (later ? ' (later)' : ''))} ${kib(zipped)}`);
+    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+(?:\.(\d+))?\.js$/, (_, piece?: string) => (piece ? ` ${piece}` : ''))} ${kib(zipped)}`);
     // Each module is one `__d(function …, <id>, deps)` call, its factory in parentheses when the build
     // marked it to compile at once; its text runs up to the next one.
     const text = bytes.toString('utf8');

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { decodeMappings, encodeMappings, LATER_SUFFIX, markStartModules } from './startModules';
+import { COMPILE_HINT, decodeMappings, encodeMappings, LATER_SUFFIX, markStartModules } from './startModules';
 
 const JS = '/_expo/static/js/web';
 const RUNTIME = `${JS}/__expo-metro-runtime-0a1b.js`;
@@ -40,6 +40,8 @@ const SCRIPTS: Record<string, string> = {
 };
 
 const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+/** What the page names for prefetching: the scripts an import loads before the module it asks for. */
+const prefetched = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<link rel="prefetch" as="script" href="([^"]+)">/g)].map((match) => match[1]);
 const read = (dir: string, src: string) => readFileSync(join(dir, src), 'utf8');
 
 /** Runs the page's scripts in its order with a small module runtime; gives the modules in the order they ran. */
@@ -67,7 +69,8 @@ async function runPage(dir: string): Promise<number[]> {
   };
   for (const src of pageScripts(dir)) runInNewContext(read(dir, src), context);
   await new Promise((resolve) => setImmediate(resolve));
-  // What an on-demand import asks for later.
+  // What an on-demand import asks for later, once the scripts it loads first are in.
+  for (const src of prefetched(dir)) runInNewContext(read(dir, src), context);
   (require(20) as () => Promise<unknown>)();
   await new Promise((resolve) => setImmediate(resolve));
   return ran;
@@ -110,16 +113,24 @@ describe('marking the modules that run at start', () => {
 
   const marked = (code: string) => [...code.matchAll(/__d\(\(function[^\n]*?\}\),(\d+),/g)].map((match) => Number(match[1]));
 
-  it('marks the start-up modules after the entry, moves the rest beside them, and the page runs as before', async () => {
+  // Pieces small enough that the entry (about 250 bytes of modules) comes in two and the shared chunk's start-up part stays whole.
+  const PIECES = { entry: 200, other: 1000 };
+  const ENTRY_PIECE = ENTRY.replace(/\.js$/, '.1.js');
+
+  it('marks the start-up modules, puts them in pieces with the compile hint, moves the rest out of the start, and the page runs as before', async () => {
     const before = await runPage(dir);
-    expect(markStartModules(dir, 'launchRest')).toBe(3);
+    expect(markStartModules(dir, 'launchRest', PIECES)).toBe(6);
 
     const later = COMMON.replace(/\.js$/, LATER_SUFFIX);
-    expect(pageScripts(dir)).toEqual([RUNTIME, ENTRY, COMMON, later, REST]);
-    expect(read(dir, ENTRY)).toBe(SCRIPTS[ENTRY]);
+    expect(pageScripts(dir)).toEqual([RUNTIME, ENTRY_PIECE, ENTRY, COMMON, REST]);
+    expect(prefetched(dir)).toEqual([later]);
+    for (const src of [ENTRY_PIECE, ENTRY, COMMON, REST]) expect(read(dir, src).split('\n')[0]).toBe(COMPILE_HINT);
+    expect(marked(read(dir, ENTRY_PIECE))).toEqual([0, 1]);
+    expect(marked(read(dir, ENTRY))).toEqual([30]);
+    expect(read(dir, ENTRY)).toMatch(/\n__r\(0\);\n\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/index-4e5f\.js\.map$/);
     expect(marked(read(dir, COMMON))).toEqual([20, 21]);
     expect(marked(read(dir, REST))).toEqual([10]);
-    // The on-demand import (22), the module nobody requires (23) and the two-line one (24), whole.
+    // The on-demand import (22), the module nobody requires (23) and the two-line one (24), whole and lazy.
     expect(read(dir, later)).toBe(
       ['__d(function(g,r,i,a,m,e,d){ran.push(22)},22,[]);', '__d(function(g,r,i,a,m,e,d){ran.push(23)},23,[]);', '__d(function(g,r,i,a,m,e,d){m.exports=`two', 'lines`},24,[]);', `//# sourceMappingURL=${later}.map`].join('\n'),
     );
@@ -129,23 +140,24 @@ describe('marking the modules that run at start', () => {
     expect(before).toEqual([0, 1, 10, 20, 21, 22]);
   });
 
-  it("keeps each mapping on the text it named, in both parts of a script", () => {
-    const original = mappedTexts(SCRIPTS[COMMON], mapFor(SCRIPTS[COMMON]).mappings);
-    markStartModules(dir, 'launchRest');
-    const later = COMMON.replace(/\.js$/, LATER_SUFFIX);
-    const now = mappedTexts(read(dir, COMMON), (JSON.parse(read(dir, `${COMMON}.map`)) as { mappings: string }).mappings);
-    const moved = mappedTexts(read(dir, later), (JSON.parse(read(dir, `${later}.map`)) as { mappings: string }).mappings);
-    // The closing parenthesis comes between a function's `}` and its `,`.
-    expect([...now, ...moved]).toEqual(original.map((text, index) => (index < now.length && text === '},' ? '})' : text)));
+  it.each([
+    ['the entry, in two pieces', ENTRY, [ENTRY_PIECE, ENTRY]],
+    ['the shared chunk, with its later part', COMMON, [COMMON, COMMON.replace(/\.js$/, LATER_SUFFIX)]],
+  ])('keeps each mapping on the text it named: %s', (_, src, parts) => {
+    const original = mappedTexts(SCRIPTS[src], mapFor(SCRIPTS[src]).mappings);
+    markStartModules(dir, 'launchRest', PIECES);
+    const now = parts.flatMap((part) => mappedTexts(read(dir, part), (JSON.parse(read(dir, `${part}.map`)) as { mappings: string }).mappings));
+    // A marked factory's closing parenthesis comes between its `}` and the `,` after it.
+    expect(now.map((text) => (text === '})' ? '},' : text))).toEqual(original);
     expect(now).toContain('})');
   });
 
-  it('leaves a page it has marked as it is', () => {
-    markStartModules(dir, 'launchRest');
+  it('leaves a page it has arranged as it is', () => {
+    markStartModules(dir, 'launchRest', PIECES);
     const page = read(dir, 'index.html');
-    const common = read(dir, COMMON);
-    expect(markStartModules(dir, 'launchRest')).toBe(0);
+    const entry = read(dir, ENTRY);
+    expect(markStartModules(dir, 'launchRest', PIECES)).toBe(0);
     expect(read(dir, 'index.html')).toBe(page);
-    expect(read(dir, COMMON)).toBe(common);
+    expect(read(dir, ENTRY)).toBe(entry);
   });
 });

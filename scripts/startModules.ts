@@ -5,27 +5,28 @@ import { basename, join } from 'node:path';
  * A browser compiles a script's functions lazily: it parses each one fully
  * only when it is first called. Metro's modules are each a function
  * (`__d(function (global, require, …) {…}, id, deps)`), so every module the
- * page runs at start is compiled on the main thread when it is required,
- * between the start-up tasks' answers. A function expression in parentheses
- * is the engine's sign for "called at once": it compiles that one while it
- * streams the script, on a background thread.
+ * page runs at start was compiled on the main thread when it was required,
+ * while the start-up tasks' answers waited. The engine compiles on a
+ * background thread, while it streams a script, what it is told will run:
+ * a function expression in parentheses, or every function of a script that
+ * begins with Chromium's compile hint.
  *
- * This step marks so the factories of the modules that run at start, in the
- * page's scripts after the entry, and moves the other modules of those
- * scripts into a script of their own beside them, which the browser streams
- * on another thread. Two kinds are left lazy on purpose:
- * - the entry's modules: the entry runs first, as soon as it is parsed, and
- *   compiling all of it ahead would hold its start back longer than its own
- *   compiling takes;
- * - the on-demand rest of a shared script: compiling it ahead would hold the
- *   start-up modules back until all of it is compiled.
+ * This step arranges the page's scripts so that the start's code is
+ * compiled as it arrives, on several threads, and nothing else is:
+ * - the modules that run at start are marked, and each script's share of
+ *   them goes in pieces that begin with the compile hint, listed by the page
+ *   in the script's place (the script's own file, with the entry's `__r`
+ *   call, last). The entry's pieces are small, so that they compile side by
+ *   side and the tasks start soon;
+ * - the other modules of those scripts (the on-demand rest of the shared
+ *   chunk) move to a script of their own, which the page does not run at
+ *   start: it names it for prefetching, and an import loads it before the
+ *   module it asks for (src/commons/platform/web/asyncRequire.js).
  *
  * The modules that run at start are what the page's `__r(id)` calls and the
  * launch's second part (which the entry imports at once, from the page)
  * reach through their plain imports, among the modules the page's scripts
  * define. An import() is not followed: its module runs when it is asked for.
- * Every script the page loads is still loaded, deferred and in order, before
- * the page's DOMContentLoaded, so every module is defined where it was.
  */
 
 /** One part of a script: a module's define call, the `__r` call, or what comes before them; on lines of their own. */
@@ -46,6 +47,21 @@ const DEFINE_END = /\}\)?,(\d+),(\[[\d,]*\]|\{[^\n]*\})\);$/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 /** The part the unmarked modules of a script move to: `<name>-<hash>.js` → `<name>-<hash>.later.js`. */
 export const LATER_SUFFIX = '.later.js';
+/** A piece of a script's start-up part, listed before the script: `<name>-<hash>.<n>.js`. */
+const PIECE = /-[0-9a-f]+\.\d+\.js"/;
+/**
+ * Chromium's sign, as a script's first line, to compile all of its functions
+ * while it streams the script, not only the outermost ones: the start-up
+ * part's modules call most of their inner functions during the start.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+/**
+ * A piece's size, in bytes of module text. The entry runs first, so its pieces are small: they compile side by side
+ * and the entry runs once the last is in. The other scripts' pieces are
+ * larger, since each is one more request and one more thread beside the
+ * entry's.
+ */
+export const PIECE_BYTES = { entry: 50_000, other: 360_000 };
 
 /** The module ids of one define call's dependency list, less those it only imports on demand. */
 function importsOf(text: string, list: string): number[] {
@@ -174,24 +190,49 @@ interface SourceMap {
 }
 
 /**
- * Marks the start-up modules of the exported page's scripts after the entry,
- * and moves the rest of each such script to `<script>.later.js`, listed by
- * the page right after it (see above); source maps follow when there are
- * any. A page marked already stays as it is. Gives how many factories it
- * marked.
+ * Splits a script's parts, in their order, into pieces of about `pieceBytes`
+ * of module text each (at least one); a piece ends after a module's define.
  */
-export function markStartModules(outDir: string, launchRestChunk: string): number {
+function inPieces<T extends { text: string }>(parts: T[], pieceBytes: number): T[][] {
+  const total = parts.reduce((sum, part) => sum + part.text.length, 0);
+  const count = Math.max(1, Math.round(total / pieceBytes));
+  const pieces: T[][] = [[]];
+  let size = 0;
+  for (const part of parts) {
+    if (size >= total / count && pieces.length < count) {
+      pieces.push([]);
+      size = 0;
+    }
+    pieces[pieces.length - 1].push(part);
+    size += part.text.length;
+  }
+  return pieces;
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Arranges the exported page's scripts for the start (see above): marks the
+ * start-up modules, splits each script's start-up part into pieces that
+ * begin with the compile hint and are listed by the page in its place, the
+ * script's own file last, and moves the rest of each script to
+ * `<script>.later.js`, which the page names for prefetching only. Source
+ * maps follow when there are any. A page arranged already stays as it is.
+ * Gives how many factories it marked.
+ */
+export function markStartModules(outDir: string, launchRestChunk: string, pieceBytes = PIECE_BYTES): number {
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
-  if (html.includes(LATER_SUFFIX)) return 0;
+  if (html.includes(LATER_SUFFIX) || PIECE.test(html)) return 0;
   const sources = [...html.matchAll(/<script src="([^"]+)"[^>]*><\/script>/g)].map((match) => match[1]).filter((src) => existsSync(join(outDir, src)));
   const scripts = new Map(sources.map((src) => [src, readScript(readFileSync(join(outDir, src), 'utf8'))]));
   const atStart = modulesAtStart(scripts, launchRestChunk);
 
   let marked = 0;
   for (const [src, { parts, comments }] of scripts) {
-    // The entry (the script that runs the app) and a script without modules stay as they are.
-    if (parts.some((part) => part.runs !== undefined) || !parts.some((part) => part.id !== undefined)) continue;
+    // A script without modules (Metro's runtime) stays as it is.
+    if (!parts.some((part) => part.id !== undefined)) continue;
+    const entry = parts.some((part) => part.runs !== undefined);
     const file = join(outDir, src);
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : undefined;
@@ -203,7 +244,7 @@ export function markStartModules(outDir: string, launchRestChunk: string): numbe
       const partLines = part.text.split('\n').length;
       let segments = lines?.slice(part.line, part.line + partLines) ?? [];
       let text = part.text;
-      const start = part.id !== undefined && atStart.has(part.id);
+      const start = part.id !== undefined && (entry || atStart.has(part.id));
       if (start && text.startsWith(DEFINE)) {
         // `__d(` + `(` + the function + `)` + `,<id>,…`: the closing parenthesis goes after the function's `}`.
         const close = (DEFINE_END.exec(text) as RegExpExecArray).index + 1;
@@ -221,15 +262,21 @@ export function markStartModules(outDir: string, launchRestChunk: string): numbe
     // A script none of whose modules runs at start stays as it is, lazy.
     if (later.length === parts.filter((part) => part.id !== undefined).length) continue;
 
-    const write = (target: string, pieces: typeof now, closing: string[]) => {
-      writeFileSync(join(outDir, target), [...pieces.map((piece) => piece.text), ...closing].join('\n'));
-      if (map && lines) writeFileSync(join(outDir, `${target}.map`), JSON.stringify({ ...map, mappings: encodeMappings(pieces.flatMap((piece) => piece.segments)) }));
+    const write = (target: string, pieces: typeof now, closing: string[], hint: boolean) => {
+      const head = hint ? [{ text: COMPILE_HINT, segments: [[]] }] : [];
+      const all = [...head, ...pieces];
+      writeFileSync(join(outDir, target), [...all.map((piece) => piece.text), ...closing].join('\n'));
+      if (map && lines) writeFileSync(join(outDir, `${target}.map`), JSON.stringify({ ...map, mappings: encodeMappings(all.flatMap((piece) => piece.segments)) }));
     };
-    write(src, now, comments);
+    const pieces = inPieces(now, entry ? pieceBytes.entry : pieceBytes.other);
+    const pieceSrcs = pieces.slice(0, -1).map((_, index) => src.replace(/\.js$/, `.${index + 1}.js`));
+    pieces.slice(0, -1).forEach((piece, index) => write(pieceSrcs[index], piece, map ? [`//# sourceMappingURL=${pieceSrcs[index]}.map`] : [], true));
+    write(src, pieces[pieces.length - 1], comments, true);
+    html = html.replace(new RegExp(`<script src="${escape(src)}"([^>]*)></script>`), (tag, attributes: string) => `${pieceSrcs.map((piece) => `<script src="${piece}"${attributes}></script>`).join('')}${tag}`);
     if (later.length === 0) continue;
     const laterSrc = src.replace(/\.js$/, LATER_SUFFIX);
-    write(laterSrc, later, map ? [`//# sourceMappingURL=${laterSrc}.map`] : []);
-    html = html.replace(new RegExp(`(<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"([^>]*)></script>)`), `$1<script src="${laterSrc}"$2></script>`);
+    write(laterSrc, later, map ? [`//# sourceMappingURL=${laterSrc}.map`] : [], false);
+    html = html.replace('</body>', `<link rel="prefetch" as="script" href="${laterSrc}"></body>`);
   }
   writeFileSync(indexFile, html);
   return marked;

@@ -8,6 +8,11 @@
 // there, see scripts/webBuild.ts) is not loaded again: the page runs its deferred scripts, in order,
 // before DOMContentLoaded, so an import from it waits for that event when it has not come yet.
 
+// The page's start leaves out the on-demand rest of its shared scripts: the web build moves it to
+// scripts the page names for prefetching only (<link rel="prefetch" as="script">). An import loads
+// them before the module it asks for, unless that module is in a script the page runs whose rest
+// stayed in it: the launch's second part needs nothing else.
+
 // Expo's bundle loader is installed by Expo's own set-up, which the web launch loads in its second
 // part; an import made before that (by the launch's first script, or on a page as Expo wrote it) uses
 // the same loader, built here.
@@ -41,10 +46,12 @@ function bundleLoader() {
   return ownLoader;
 }
 
-function loadChunk(moduleID, paths) {
-  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
-  if (bundlePath == null) return undefined;
-  const byPage = listedByPage(bundlePath);
+function laterScripts() {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll('link[rel="prefetch"][as="script"]'), (link) => link.getAttribute('href')).filter((href) => href);
+}
+
+function loadScript(bundlePath, byPage) {
   let pending = loading.get(bundlePath);
   if (!pending) {
     pending = byPage ? pageScriptsRun() : bundleLoader()(bundlePath);
@@ -52,6 +59,15 @@ function loadChunk(moduleID, paths) {
     pending.catch(() => loading.delete(bundlePath));
   }
   return pending;
+}
+
+function loadChunk(moduleID, paths) {
+  const bundlePath = paths == null ? undefined : paths[String(moduleID)];
+  if (bundlePath == null) return undefined;
+  const byPage = listedByPage(bundlePath);
+  const later = laterScripts();
+  const needed = byPage && !later.includes(bundlePath.replace(/\.js$/, '.later.js')) ? [] : later;
+  return Promise.all([loadScript(bundlePath, byPage), ...needed.map((path) => loadScript(path, false))]);
 }
 
 function importModule(moduleID, paths, moduleName) {
