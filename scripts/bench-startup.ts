@@ -217,20 +217,33 @@ async function buildFloor(): Promise<string> {
   return out;
 }
 
-/** The build of an earlier commit: its tree from `git archive`, exported with the same settings. */
+/**
+ * The build of an earlier commit: its tree from `git archive`, exported with
+ * the same settings by its own web build step when it has one (so that the
+ * figures are those of the tree before a change to that step), by this
+ * tree's otherwise.
+ */
 async function buildCommit(commit: string, settings: Record<string, string>): Promise<string> {
   const sha = execFileSync('git', ['rev-parse', '--short', commit], { cwd: ROOT, encoding: 'utf8' }).trim();
   const dir = join(BENCH_DIR, `commit-${sha}`);
   const out = join(dir, 'dist');
   const keyFile = join(dir, '.settings');
-  const key = JSON.stringify(settings);
+  // Which build step made it is part of the key: a build made by this tree's step is not reused.
+  const key = JSON.stringify({ settings, step: 'own' });
   if (existsSync(keyFile) && readFileSync(keyFile, 'utf8') === key && existsSync(join(out, 'index.html'))) return out;
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   execFileSync('sh', ['-c', `git archive ${sha} | tar -x -C "${dir}"`], { cwd: ROOT });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   // An earlier tree's Metro settings may not keep its cache apart per setting: it starts empty.
-  await exportWeb(dir, out, { APP_EDITION: 'velnora-private', ...settings }, { clear: true });
+  const env = { APP_EDITION: 'velnora-private', ...settings };
+  const own = join(dir, 'scripts', 'webBuild.ts');
+  if (existsSync(own) && /export async function exportWeb\(/.test(readFileSync(own, 'utf8'))) {
+    const run = `require(${JSON.stringify(own)}).exportWeb(${JSON.stringify(dir)}, ${JSON.stringify(out)}, ${JSON.stringify(env)}, { clear: true })`;
+    execFileSync('npx', ['tsx', '-e', run], { cwd: dir, stdio: 'inherit' });
+  } else {
+    await exportWeb(dir, out, env, { clear: true });
+  }
   writeFileSync(keyFile, key);
   return out;
 }
@@ -257,7 +270,7 @@ function startScripts(dir: string): { raw: number; gzip: number; moduleBytes: Ma
     const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
     gzip += zipped;
-    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+(?:\.(\d+))?\.js$/, (_, piece?: string) => (piece ? ` ${piece}` : ''))} ${kib(zipped)}`);
+    each.push(`${script.replace(/^.*\//, '').replace(/-[0-9a-f]+(?:\.(\d+|later))?\.js$/, (_, piece?: string) => (piece ? ` ${piece}` : ''))} ${kib(zipped)}`);
     // Each module is one `__d(function …, <id>, deps)` call, its factory in parentheses when the build
     // marked it to compile at once; its text runs up to the next one.
     const text = bytes.toString('utf8');
