@@ -28,8 +28,8 @@ import { buildWeb, exportWeb, ROOT } from './webBuild';
  * Also timed in the same run: this tree exported without tree shaking and
  * without the marking of the modules that run at start, and
  * with `--against <commit>` earlier commits of this repository (their tree
- * from `git archive`, exported by this build step), so each change's effect
- * is measured side by side.
+ * from `git archive`, exported by their own build step when they have one),
+ * so each change's effect is measured side by side.
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const ONBOARDING_TITLE = 'Charge wherever you are by choosing the service that suits you.';

@@ -56,10 +56,10 @@ const PIECE = /-[0-9a-f]+\.\d+\.js"/;
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
- * A piece's size, in bytes of module text. The entry runs first, so its pieces are small: they compile side by side
- * and the entry runs once the last is in. The other scripts' pieces are
- * larger, since each is one more request and one more thread beside the
- * entry's.
+ * A piece's size, in bytes of module text. The entry runs first, so its
+ * pieces are small: they compile side by side and the entry runs once the
+ * last is in. The other scripts' pieces are larger, since each is one more
+ * request and one more thread beside the entry's.
  */
 export const PIECE_BYTES = { entry: 50_000, other: 360_000 };
 
@@ -209,7 +209,7 @@ function inPieces<T extends { text: string }>(parts: T[], pieceBytes: number): T
   return pieces;
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * Arranges the exported page's scripts for the start (see above): marks the
@@ -262,9 +262,9 @@ export function markStartModules(outDir: string, launchRestChunk: string, pieceB
     // A script none of whose modules runs at start stays as it is, lazy.
     if (later.length === parts.filter((part) => part.id !== undefined).length) continue;
 
-    const write = (target: string, pieces: typeof now, closing: string[], hint: boolean) => {
+    const write = (target: string, content: typeof now, closing: string[], hint: boolean) => {
       const head = hint ? [{ text: COMPILE_HINT, segments: [[]] }] : [];
-      const all = [...head, ...pieces];
+      const all = [...head, ...content];
       writeFileSync(join(outDir, target), [...all.map((piece) => piece.text), ...closing].join('\n'));
       if (map && lines) writeFileSync(join(outDir, `${target}.map`), JSON.stringify({ ...map, mappings: encodeMappings(all.flatMap((piece) => piece.segments)) }));
     };
@@ -272,7 +272,7 @@ export function markStartModules(outDir: string, launchRestChunk: string, pieceB
     const pieceSrcs = pieces.slice(0, -1).map((_, index) => src.replace(/\.js$/, `.${index + 1}.js`));
     pieces.slice(0, -1).forEach((piece, index) => write(pieceSrcs[index], piece, map ? [`//# sourceMappingURL=${pieceSrcs[index]}.map`] : [], true));
     write(src, pieces[pieces.length - 1], comments, true);
-    html = html.replace(new RegExp(`<script src="${escape(src)}"([^>]*)></script>`), (tag, attributes: string) => `${pieceSrcs.map((piece) => `<script src="${piece}"${attributes}></script>`).join('')}${tag}`);
+    html = html.replace(new RegExp(`<script src="${escapeRegExp(src)}"([^>]*)></script>`), (tag, attributes: string) => `${pieceSrcs.map((piece) => `<script src="${piece}"${attributes}></script>`).join('')}${tag}`);
     if (later.length === 0) continue;
     const laterSrc = src.replace(/\.js$/, LATER_SUFFIX);
     write(laterSrc, later, map ? [`//# sourceMappingURL=${laterSrc}.map`] : [], false);

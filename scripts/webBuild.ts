@@ -142,8 +142,8 @@ export function arrangeStartScripts(outDir: string): boolean {
 /**
  * `expo export -p web` of the project in `projectDir` into `outDir`, with the
  * page's scripts arranged for the launch and, unless `markStart` is false,
- * the modules that run at start marked for compiling as the scripts arrive
- * (scripts/startModules.ts).
+ * the modules that run at start marked and put in pieces compiled as they
+ * arrive, the rest left out of the start (scripts/startModules.ts).
  */
 export async function exportWeb(
   projectDir: string,

@@ -66,6 +66,7 @@ function loadChunk(moduleID, paths) {
   if (bundlePath == null) return undefined;
   const byPage = listedByPage(bundlePath);
   const later = laterScripts();
+  // The build names a script's moved rest `<script>.later.js`.
   const needed = byPage && !later.includes(bundlePath.replace(/\.js$/, '.later.js')) ? [] : later;
   return Promise.all([loadScript(bundlePath, byPage), ...needed.map((path) => loadScript(path, false))]);
 }
