@@ -39,9 +39,9 @@ const SCRIPTS: Record<string, string> = {
   [REST]: ['__d(function(g,r,i,a,m,e,d){ran.push(10);r(d[0])},10,[20]);', '//# sourceMappingURL=/_expo/static/js/web/launchRest-6a7b.js.map'].join('\n'),
 };
 
-const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
-/** What the page names for prefetching: the scripts an import loads before the module it asks for. */
-const prefetched = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<link rel="prefetch" as="script" href="([^"]+)">/g)].map((match) => match[1]);
+const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer[^>]*><\/script>/g)].map((match) => match[1]);
+/** What the page's script tags name as their moved rest: the scripts an import loads before the module it asks for. */
+const laterParts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script [^>]*data-later="([^"]+)"><\/script>/g)].map((match) => match[1]);
 const read = (dir: string, src: string) => readFileSync(join(dir, src), 'utf8');
 
 /** Runs the page's scripts in its order with a small module runtime; gives the modules in the order they ran. */
@@ -70,7 +70,7 @@ async function runPage(dir: string): Promise<number[]> {
   for (const src of pageScripts(dir)) runInNewContext(read(dir, src), context);
   await new Promise((resolve) => setImmediate(resolve));
   // What an on-demand import asks for later, once the scripts it loads first are in.
-  for (const src of prefetched(dir)) runInNewContext(read(dir, src), context);
+  for (const src of laterParts(dir)) runInNewContext(read(dir, src), context);
   (require(20) as () => Promise<unknown>)();
   await new Promise((resolve) => setImmediate(resolve));
   return ran;
@@ -123,10 +123,12 @@ describe('marking the modules that run at start', () => {
 
     const later = COMMON.replace(/\.js$/, LATER_SUFFIX);
     expect(pageScripts(dir)).toEqual([RUNTIME, ENTRY_PIECE, ENTRY, COMMON, REST]);
-    expect(prefetched(dir)).toEqual([later]);
+    expect(laterParts(dir)).toEqual([later]);
+    expect(read(dir, 'index.html')).not.toContain('prefetch');
     for (const src of [ENTRY_PIECE, ENTRY, COMMON, REST]) expect(read(dir, src).split('\n')[0]).toBe(COMPILE_HINT);
-    expect(marked(read(dir, ENTRY_PIECE))).toEqual([0, 1]);
-    expect(marked(read(dir, ENTRY))).toEqual([30]);
+    // The largest module (0) has a piece of its own.
+    expect(marked(read(dir, ENTRY_PIECE))).toEqual([0]);
+    expect(marked(read(dir, ENTRY))).toEqual([1, 30]);
     expect(read(dir, ENTRY)).toMatch(/\n__r\(0\);\n\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/index-4e5f\.js\.map$/);
     expect(marked(read(dir, COMMON))).toEqual([20, 21]);
     expect(marked(read(dir, REST))).toEqual([10]);
@@ -138,6 +140,32 @@ describe('marking the modules that run at start', () => {
 
     expect(await runPage(dir)).toEqual(before);
     expect(before).toEqual([0, 1, 10, 20, 21, 22]);
+  });
+
+  it('evens out the pieces: a large module gets one of its own, the small ones are spread over the others', async () => {
+    // The entry requires a large module (9, a library in one file) between six small ones.
+    const small = (id: number) => `__d(function(g,r,i,a,m,e,d){ran.push(${id});m.exports='${'s'.repeat(60)}'},${id},[]);`;
+    const modules = [1, 2, 3, `__d(function(g,r,i,a,m,e,d){ran.push(9);m.exports='${'L'.repeat(400)}'},9,[]);`, 4, 5, 6];
+    const entry = [
+      '__d(function(g,r,i,a,m,e,d){ran.push(0);[1,2,3,9,4,5,6].forEach(function(n,k){r(d[k])});r(d[8])(d[7],d.paths)},0,{"0":1,"1":2,"2":3,"3":9,"4":4,"5":5,"6":6,"7":10,"8":30,"paths":{"10":"/_expo/static/js/web/launchRest-6a7b.js"}});',
+      ...modules.map((module) => (typeof module === 'number' ? small(module) : module)),
+      '__d(function(g,r,i,a,m,e,d){m.exports=function(id){return Promise.resolve().then(function(){return r(id)})}},30,[]);',
+      '__r(0);',
+    ].join('\n');
+    writeFileSync(join(dir, ENTRY), entry);
+    writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify(mapFor(entry)));
+    const before = await runPage(dir);
+
+    markStartModules(dir, 'launchRest', { entry: 400, other: 1000 });
+    const pieces = pageScripts(dir).filter((src) => src.startsWith(ENTRY.replace(/\.js$/, '')));
+    expect(pieces).toEqual([1, 2, 3].map((n) => ENTRY.replace(/\.js$/, `.${n}.js`)).concat(ENTRY));
+    const ids = pieces.map((src) => marked(read(dir, src)));
+    expect(ids).toContainEqual([9]);
+    expect(ids.flat().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 9, 30]);
+    const sizes = pieces.filter((_, index) => !ids[index].includes(9)).map((src) => read(dir, src).length);
+    expect(Math.max(...sizes) - Math.min(...sizes)).toBeLessThan(small(1).length + 20);
+    expect(read(dir, ENTRY)).toMatch(/\n__r\(0\);$/);
+    expect(await runPage(dir)).toEqual(before);
   });
 
   it.each([

@@ -19,9 +19,12 @@ import { basename, join } from 'node:path';
  *   call, last). The entry's pieces are small, so that they compile side by
  *   side and the tasks start soon;
  * - the other modules of those scripts (the on-demand rest of the shared
- *   chunk) move to a script of their own, which the page does not run at
- *   start: it names it for prefetching, and an import loads it before the
- *   module it asks for (src/commons/platform/web/asyncRequire.js).
+ *   chunk) move to a script of their own, which the page neither runs nor
+ *   fetches at start: the script's tag names it (`data-later`), an import
+ *   loads it before the module it asks for, and once the page has loaded
+ *   the browser prefetches it (src/commons/platform/web/asyncRequire.js).
+ *   Prefetched with the start, its download held the start's own scripts
+ *   and the tasks' first requests back.
  *
  * The modules that run at start are what the page's `__r(id)` calls and the
  * launch's second part (which the entry imports at once, from the page)
@@ -47,6 +50,8 @@ const DEFINE_END = /\}\)?,(\d+),(\[[\d,]*\]|\{[^\n]*\})\);$/;
 const COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 /** The part the unmarked modules of a script move to: `<name>-<hash>.js` → `<name>-<hash>.later.js`. */
 export const LATER_SUFFIX = '.later.js';
+/** The attribute of a script's tag that names the script its on-demand rest moved to. */
+export const LATER_ATTRIBUTE = 'data-later';
 /** A piece of a script's start-up part, listed before the script: `<name>-<hash>.<n>.js`. */
 const PIECE = /-[0-9a-f]+\.\d+\.js"/;
 /**
@@ -58,8 +63,8 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * A piece's size, in bytes of module text. The entry runs first, so its
  * pieces are small: they compile side by side and the entry runs once the
- * last is in. The other scripts' pieces are larger, since each is one more
- * request and one more thread beside the entry's.
+ * last is compiled. The other scripts' pieces are larger, since each is one
+ * more request and one more thread beside the entry's.
  */
 export const PIECE_BYTES = { entry: 50_000, other: 360_000 };
 
@@ -190,23 +195,32 @@ interface SourceMap {
 }
 
 /**
- * Splits a script's parts, in their order, into pieces of about `pieceBytes`
- * of module text each (at least one); a piece ends after a module's define.
+ * Splits a script's parts into pieces of about `pieceBytes` of module text
+ * each (at least one), as even as the modules allow: a script runs only once
+ * its last piece is compiled, so the largest piece sets the time, and one
+ * large module (a library in one file) must not end up beside others. Each
+ * module goes, largest first, to the piece that holds least so far; a piece
+ * keeps its modules in the script's order. What is not a module stays in
+ * place: what comes before the first in the first piece, the rest (the
+ * entry's `__r` call) in the last, which is the script's own file.
  */
 function inPieces<T extends { text: string }>(parts: T[], pieceBytes: number): T[][] {
+  const isModule = (part: T) => part.text.startsWith('__d(');
   const total = parts.reduce((sum, part) => sum + part.text.length, 0);
   const count = Math.max(1, Math.round(total / pieceBytes));
-  const pieces: T[][] = [[]];
-  let size = 0;
-  for (const part of parts) {
-    if (size >= total / count && pieces.length < count) {
-      pieces.push([]);
-      size = 0;
-    }
-    pieces[pieces.length - 1].push(part);
-    size += part.text.length;
+  const pieces: number[][] = Array.from({ length: count }, () => []);
+  const sizes: number[] = Array.from({ length: count }, () => 0);
+  const modules = parts.map((part, index) => ({ part, index })).filter(({ part }) => isModule(part));
+  for (const { part, index } of [...modules].sort((a, b) => b.part.text.length - a.part.text.length)) {
+    const least = sizes.indexOf(Math.min(...sizes));
+    pieces[least].push(index);
+    sizes[least] += part.text.length;
   }
-  return pieces;
+  const firstModule = modules[0]?.index ?? parts.length;
+  parts.forEach((part, index) => {
+    if (!isModule(part)) pieces[index < firstModule ? 0 : count - 1].push(index);
+  });
+  return pieces.map((piece) => piece.sort((a, b) => a - b).map((index) => parts[index]));
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -216,7 +230,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  * start-up modules, splits each script's start-up part into pieces that
  * begin with the compile hint and are listed by the page in its place, the
  * script's own file last, and moves the rest of each script to
- * `<script>.later.js`, which the page names for prefetching only. Source
+ * `<script>.later.js`, which the script's tag names (`data-later`). Source
  * maps follow when there are any. A page arranged already stays as it is.
  * Gives how many factories it marked.
  */
@@ -272,11 +286,11 @@ export function markStartModules(outDir: string, launchRestChunk: string, pieceB
     const pieceSrcs = pieces.slice(0, -1).map((_, index) => src.replace(/\.js$/, `.${index + 1}.js`));
     pieces.slice(0, -1).forEach((piece, index) => write(pieceSrcs[index], piece, map ? [`//# sourceMappingURL=${pieceSrcs[index]}.map`] : [], true));
     write(src, pieces[pieces.length - 1], comments, true);
-    html = html.replace(new RegExp(`<script src="${escapeRegExp(src)}"([^>]*)></script>`), (tag, attributes: string) => `${pieceSrcs.map((piece) => `<script src="${piece}"${attributes}></script>`).join('')}${tag}`);
-    if (later.length === 0) continue;
-    const laterSrc = src.replace(/\.js$/, LATER_SUFFIX);
-    write(laterSrc, later, map ? [`//# sourceMappingURL=${laterSrc}.map`] : [], false);
-    html = html.replace('</body>', `<link rel="prefetch" as="script" href="${laterSrc}"></body>`);
+    const laterSrc = later.length > 0 ? src.replace(/\.js$/, LATER_SUFFIX) : undefined;
+    if (laterSrc !== undefined) write(laterSrc, later, map ? [`//# sourceMappingURL=${laterSrc}.map`] : [], false);
+    html = html.replace(new RegExp(`<script src="${escapeRegExp(src)}"([^>]*)></script>`), (_, attributes: string) =>
+      [...pieceSrcs.map((piece) => `<script src="${piece}"${attributes}></script>`), `<script src="${src}"${attributes}${laterSrc ? ` ${LATER_ATTRIBUTE}="${laterSrc}"` : ''}></script>`].join(''),
+    );
   }
   writeFileSync(indexFile, html);
   return marked;

@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -34,9 +34,23 @@ export interface StaticServerHooks {
 /**
  * Serves an exported web build. Paths that name no file get index.html, so
  * that the app's own routes (deep links) load the app.
+ *
+ * Files are answered from memory, read once and again only when the file on
+ * disk changed (a new export into the same folder): the page's start asks
+ * for a dozen scripts at once, and reading each from disk as a stream made
+ * every answer wait for several round trips through Node's file threads.
  */
 export function serveStatic(dir: string, port = 0, hooks: StaticServerHooks = {}): Promise<StaticServer> {
   const root = normalize(dir + sep);
+  const read = new Map<string, { mtimeMs: number; size: number; body: Buffer }>();
+  const contentOf = (file: string, mtimeMs: number, size: number) => {
+    let entry = read.get(file);
+    if (entry === undefined || entry.mtimeMs !== mtimeMs || entry.size !== size) {
+      entry = { mtimeMs, size, body: readFileSync(file) };
+      read.set(file, entry);
+    }
+    return entry.body;
+  };
   const server = createServer((req, res) => {
     if (hooks.handle?.(req, res)) return;
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://web.local').pathname);
@@ -46,13 +60,26 @@ export function serveStatic(dir: string, port = 0, hooks: StaticServerHooks = {}
       res.end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    let stats = statSync(file, { throwIfNoEntry: false });
+    if (stats === undefined || stats.isDirectory()) {
+      file = join(root, 'index.html');
+      stats = statSync(file, { throwIfNoEntry: false });
+    }
+    let body: Buffer | string;
+    try {
+      if (stats === undefined) throw new Error(`${file} is missing`);
+      body = hooks.transformIndex && file.endsWith('index.html') ? hooks.transformIndex(readFileSync(file, 'utf8'), req.url ?? '/') : contentOf(file, stats.mtimeMs, stats.size);
+    } catch {
+      // The folder is being written (an export in progress): the file is not there to serve.
+      res.writeHead(404);
+      res.end();
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
-    if (hooks.transformIndex && file.endsWith('index.html')) res.end(hooks.transformIndex(readFileSync(file, 'utf8'), req.url ?? '/'));
-    else createReadStream(file).pipe(res);
+    res.end(body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -29,7 +29,7 @@ describe('the web build key', () => {
 });
 
 /** The scripts an exported page loads, in its order. */
-const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
+const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer[^>]*><\/script>/g)].map((match) => match[1]);
 
 describe("the page's start scripts", () => {
   const JS = '/_expo/static/js/web';
@@ -98,14 +98,18 @@ describe('web builds for two backends', () => {
 
     // The page's first script (Metro's runtime and the entry) starts the tasks on its own: it holds
     // the backend's address and no React DOM, which comes with the second part after it.
-    const [runtime, entry, ...rest] = pageScripts(firstDir);
+    // The entry comes in pieces, right after the runtime.
+    const [runtime, ...others] = pageScripts(firstDir);
+    const entryCount = others.findIndex((src) => !/\/index-/.test(src));
+    const [entry, rest] = [others.slice(0, entryCount), others.slice(entryCount)];
     const text = (src: string) => readFileSync(join(firstDir, src), 'utf8');
     expect(runtime).toMatch(/__expo-metro-runtime-/);
-    expect(entry).toMatch(/\/index-/);
+    expect(entry.length).toBeGreaterThan(0);
+    expect(rest.some((src) => /\/index-/.test(src))).toBe(false);
     expect(rest.at(-1)).toMatch(new RegExp(`/${LAUNCH_REST_CHUNK}-`));
-    expect(text(entry)).toContain('http://localhost:47011');
+    expect(entry.map(text).join('\n')).toContain('http://localhost:47011');
     const REACT_DOM = '__reactContainer$';
-    expect(text(entry)).not.toContain(REACT_DOM);
+    expect(entry.map(text).join('\n')).not.toContain(REACT_DOM);
     expect(rest.map(text).join('\n')).toContain(REACT_DOM);
 
     const second = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47022' }, options));

@@ -9,9 +9,11 @@
 // before DOMContentLoaded, so an import from it waits for that event when it has not come yet.
 
 // The page's start leaves out the on-demand rest of its shared scripts: the web build moves it to
-// scripts the page names for prefetching only (<link rel="prefetch" as="script">). An import loads
-// them before the module it asks for, unless that module is in a script the page runs whose rest
-// stayed in it: the launch's second part needs nothing else.
+// scripts that the tag of the script they came from names (data-later), and the page neither runs
+// nor fetches them at start. An import loads them before the module it asks for, unless that module
+// is in a script the page runs whose rest stayed in it: the launch's second part needs nothing else.
+// Once the page has loaded, the browser prefetches them when it is idle, so that a later import
+// finds them in its cache; fetched with the start, they held the start's own scripts back.
 
 // Expo's bundle loader is installed by Expo's own set-up, which the web launch loads in its second
 // part; an import made before that (by the launch's first script, or on a page as Expo wrote it) uses
@@ -25,10 +27,10 @@ function pageParsed() {
   return navigation != null && navigation.domContentLoadedEventStart > 0;
 }
 
-function listedByPage(bundlePath) {
-  if (typeof document === 'undefined') return false;
-  for (const script of document.scripts) if (script.getAttribute('src') === bundlePath) return true;
-  return false;
+function pageScript(bundlePath) {
+  if (typeof document === 'undefined') return undefined;
+  for (const script of document.scripts) if (script.getAttribute('src') === bundlePath) return script;
+  return undefined;
 }
 
 function pageScriptsRun() {
@@ -48,7 +50,7 @@ function bundleLoader() {
 
 function laterScripts() {
   if (typeof document === 'undefined') return [];
-  return Array.from(document.querySelectorAll('link[rel="prefetch"][as="script"]'), (link) => link.getAttribute('href')).filter((href) => href);
+  return Array.from(document.querySelectorAll('script[data-later]'), (script) => script.getAttribute('data-later')).filter((path) => path);
 }
 
 function loadScript(bundlePath, byPage) {
@@ -64,11 +66,9 @@ function loadScript(bundlePath, byPage) {
 function loadChunk(moduleID, paths) {
   const bundlePath = paths == null ? undefined : paths[String(moduleID)];
   if (bundlePath == null) return undefined;
-  const byPage = listedByPage(bundlePath);
-  const later = laterScripts();
-  // The build names a script's moved rest `<script>.later.js`.
-  const needed = byPage && !later.includes(bundlePath.replace(/\.js$/, '.later.js')) ? [] : later;
-  return Promise.all([loadScript(bundlePath, byPage), ...needed.map((path) => loadScript(path, false))]);
+  const script = pageScript(bundlePath);
+  const needed = script !== undefined && !script.hasAttribute('data-later') ? [] : laterScripts();
+  return Promise.all([loadScript(bundlePath, script !== undefined), ...needed.map((path) => loadScript(path, false))]);
 }
 
 function importModule(moduleID, paths, moduleName) {
@@ -93,6 +93,23 @@ asyncRequire.prefetch = (moduleID, paths) => {
     () => undefined,
   );
 };
+
+function prefetchLater() {
+  for (const path of laterScripts()) {
+    if (loading.has(path)) continue;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  }
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(prefetchLater, { timeout: 2000 }) : setTimeout(prefetchLater, 0));
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
 
 asyncRequire.unstable_resolve = () => {
   throw new Error('Web workers are not part of this app');
