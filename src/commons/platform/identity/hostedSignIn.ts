@@ -35,7 +35,9 @@ function fromHex(hex: string): string {
 
 // On the web the hosted pages end in a popup window on the app's own origin: the app that
 // loads there hands the redirect back to the window that opened it, and the popup closes.
-if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
+// Once the script that loads this module has run: the check is the page's first read of its
+// storage (about a millisecond on a fresh profile), which the start-up tasks need not wait for.
+if (Platform.OS === 'web') setTimeout(() => WebBrowser.maybeCompleteAuthSession(), 0);
 
 /** Local hosts serve the pages over plain HTTP; the hosted service only over HTTPS. */
 export function hostedPagesOrigin(domain: string): string {
