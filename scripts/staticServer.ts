@@ -65,15 +65,18 @@ export function serveStatic(dir: string, port = 0, hooks: StaticServerHooks = {}
       file = join(root, 'index.html');
       stats = statSync(file, { throwIfNoEntry: false });
     }
-    let body: Buffer | string;
-    try {
-      if (stats === undefined) throw new Error(`${file} is missing`);
-      body = hooks.transformIndex && file.endsWith('index.html') ? hooks.transformIndex(readFileSync(file, 'utf8'), req.url ?? '/') : contentOf(file, stats.mtimeMs, stats.size);
-    } catch {
-      // The folder is being written (an export in progress): the file is not there to serve.
+    const notFound = () => {
       res.writeHead(404);
       res.end();
-      return;
+    };
+    if (stats === undefined) return notFound();
+    let body: Buffer | string;
+    try {
+      body = hooks.transformIndex && file.endsWith('index.html') ? hooks.transformIndex(readFileSync(file, 'utf8'), req.url ?? '/') : contentOf(file, stats.mtimeMs, stats.size);
+    } catch (error) {
+      // Gone since it was looked at: the folder is being written (an export in progress).
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+      return notFound();
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

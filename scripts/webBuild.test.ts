@@ -107,9 +107,10 @@ describe('web builds for two backends', () => {
     expect(entry.length).toBeGreaterThan(0);
     expect(rest.some((src) => /\/index-/.test(src))).toBe(false);
     expect(rest.at(-1)).toMatch(new RegExp(`/${LAUNCH_REST_CHUNK}-`));
-    expect(entry.map(text).join('\n')).toContain('http://localhost:47011');
+    const entryText = entry.map(text).join('\n');
+    expect(entryText).toContain('http://localhost:47011');
     const REACT_DOM = '__reactContainer$';
-    expect(entry.map(text).join('\n')).not.toContain(REACT_DOM);
+    expect(entryText).not.toContain(REACT_DOM);
     expect(rest.map(text).join('\n')).toContain(REACT_DOM);
 
     const second = bundleText(await buildWeb('velnora-private', { API_BASE_URL: 'http://localhost:47022' }, options));

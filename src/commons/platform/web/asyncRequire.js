@@ -21,6 +21,9 @@
 
 const loading = new Map();
 
+// The attribute of a page script's tag that names the script its on-demand rest moved to.
+const LATER = 'data-later';
+
 function pageParsed() {
   if (typeof document === 'undefined' || document.readyState === 'complete') return true;
   const navigation = typeof performance !== 'undefined' && performance.getEntriesByType ? performance.getEntriesByType('navigation')[0] : undefined;
@@ -50,7 +53,7 @@ function bundleLoader() {
 
 function laterScripts() {
   if (typeof document === 'undefined') return [];
-  return Array.from(document.querySelectorAll('script[data-later]'), (script) => script.getAttribute('data-later')).filter((path) => path);
+  return Array.from(document.querySelectorAll(`script[${LATER}]`), (script) => script.getAttribute(LATER)).filter((path) => path);
 }
 
 function loadScript(bundlePath, byPage) {
@@ -67,7 +70,7 @@ function loadChunk(moduleID, paths) {
   const bundlePath = paths == null ? undefined : paths[String(moduleID)];
   if (bundlePath == null) return undefined;
   const script = pageScript(bundlePath);
-  const needed = script !== undefined && !script.hasAttribute('data-later') ? [] : laterScripts();
+  const needed = script !== undefined && !script.hasAttribute(LATER) ? [] : laterScripts();
   return Promise.all([loadScript(bundlePath, script !== undefined), ...needed.map((path) => loadScript(path, false))]);
 }
 
