@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { BackendCatalogProduct, Subscription } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
+import type { BackendCatalogProduct, Subscription, SubscriptionCredit } from '../../../src/commons/api/rest/subscriptions/subscriptionTypes';
 import { addUser } from '../identity/identityState';
 import { DEMO_ACCOUNT } from './demoAccount';
 import type { DemoStore } from './demoStore';
@@ -29,11 +29,18 @@ export function catalogOf(country: string): BackendCatalogProduct[] {
 
 const DAY = 24 * 3600_000;
 
-/** `date` moved by whole calendar months (UTC), as the app counts a credit's validity. */
-function addMonths(date: Date, months: number): Date {
-  const moved = new Date(date);
-  moved.setUTCMonth(moved.getUTCMonth() + months);
-  return moved;
+/**
+ * A credit that runs out on `day`'s date (UTC): loaded at 12:00 UTC one or,
+ * where that month lacks the day, two calendar months before it. The app
+ * counts a credit's validity in calendar months in the phone's zone, and a
+ * day the target month lacks becomes its last day: a one-month credit runs
+ * out on no 31st after a 30-day month, nor on 29–31 March in most years.
+ * Noon keeps the date the same in every zone within eleven hours of UTC.
+ */
+export function creditRunningOutOn(day: Date, value: number): SubscriptionCredit {
+  const [year, month, date] = [day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()];
+  const validity = new Date(Date.UTC(year, month - 1, date, 12)).getUTCDate() === date ? 1 : 2;
+  return { creationDate: new Date(Date.UTC(year, month - validity, date, 12)).toISOString(), validity, value };
 }
 
 export const newSubscription = (subscriptionType: string, now = new Date()): Subscription => ({
@@ -71,8 +78,8 @@ export function seedMarketplaceData(store: DemoStore, demoUserSub: string): void
       subscriptionStartDate: new Date(now.getTime() - 40 * DAY).toISOString(),
       credits: [
         { creationDate: new Date(now.getTime() - 10 * DAY).toISOString(), validity: 12, value: 10 },
-        { creationDate: addMonths(new Date(now.getTime() + 3 * DAY), -1).toISOString(), validity: 1, value: 5.5 },
-        { creationDate: addMonths(new Date(now.getTime() - 2 * DAY), -1).toISOString(), validity: 1, value: 2 },
+        creditRunningOutOn(new Date(now.getTime() + 3 * DAY), 5.5),
+        creditRunningOutOn(new Date(now.getTime() - 2 * DAY), 2),
       ],
     },
   ]);
