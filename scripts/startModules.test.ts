@@ -44,8 +44,8 @@ const pageScripts = (dir: string) => [...readFileSync(join(dir, 'index.html'), '
 const laterParts = (dir: string) => [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script [^>]*data-later="([^"]+)"><\/script>/g)].map((match) => match[1]);
 const read = (dir: string, src: string) => readFileSync(join(dir, src), 'utf8');
 
-/** Runs the page's scripts in its order with a small module runtime; gives the modules in the order they ran. */
-async function runPage(dir: string): Promise<number[]> {
+/** Runs the page's scripts (or its first `count`) in its order with a small module runtime; gives the modules in the order they ran. */
+async function runPage(dir: string, count?: number): Promise<number[]> {
   const ran: number[] = [];
   const factories = new Map<number, { factory: (...args: unknown[]) => void; deps: unknown }>();
   const done = new Map<number, { exports: unknown }>();
@@ -67,7 +67,8 @@ async function runPage(dir: string): Promise<number[]> {
     },
     __r: require,
   };
-  for (const src of pageScripts(dir)) runInNewContext(read(dir, src), context);
+  for (const src of pageScripts(dir).slice(0, count)) runInNewContext(read(dir, src), context);
+  if (count !== undefined) return ran;
   await new Promise((resolve) => setImmediate(resolve));
   // What an on-demand import asks for later, once the scripts it loads first are in.
   for (const src of laterParts(dir)) runInNewContext(read(dir, src), context);
@@ -114,7 +115,7 @@ describe('marking the modules that run at start', () => {
   const marked = (code: string) => [...code.matchAll(/__d\(\(function[^\n]*?\}\),(\d+),/g)].map((match) => Number(match[1]));
 
   // Pieces small enough that the entry (about 250 bytes of modules) comes in two and the shared chunk's start-up part stays whole.
-  const PIECES = { entry: 200, other: 1000 };
+  const PIECES = { firstStep: 200, entry: 200, other: 1000 };
   const ENTRY_PIECE = ENTRY.replace(/\.js$/, '.1.js');
 
   it('marks the start-up modules, puts them in pieces with the compile hint, moves the rest out of the start, and the page runs as before', async () => {
@@ -126,9 +127,10 @@ describe('marking the modules that run at start', () => {
     expect(laterParts(dir)).toEqual([later]);
     expect(read(dir, 'index.html')).not.toContain('prefetch');
     for (const src of [ENTRY_PIECE, ENTRY, COMMON, REST]) expect(read(dir, src).split('\n')[0]).toBe(COMPILE_HINT);
-    // The largest module (0) has a piece of its own.
-    expect(marked(read(dir, ENTRY_PIECE))).toEqual([0]);
-    expect(marked(read(dir, ENTRY))).toEqual([1, 30]);
+    // The entry's first import (1) is its first step: a piece of its own that runs it.
+    expect(marked(read(dir, ENTRY_PIECE))).toEqual([1]);
+    expect(read(dir, ENTRY_PIECE)).toMatch(/\n__r\(1\);\n\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/index-4e5f\.1\.js\.map$/);
+    expect(marked(read(dir, ENTRY))).toEqual([0, 30]);
     expect(read(dir, ENTRY)).toMatch(/\n__r\(0\);\n\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/index-4e5f\.js\.map$/);
     expect(marked(read(dir, COMMON))).toEqual([20, 21]);
     expect(marked(read(dir, REST))).toEqual([10]);
@@ -138,8 +140,9 @@ describe('marking the modules that run at start', () => {
     );
     expect(read(dir, COMMON)).toMatch(/\n\/\/# sourceMappingURL=\/_expo\/static\/js\/web\/__common-2c3d\.js\.map\n\/\/# debugId=5e1f$/);
 
-    expect(await runPage(dir)).toEqual(before);
+    // The same modules, the first step first.
     expect(before).toEqual([0, 1, 10, 20, 21, 22]);
+    expect(await runPage(dir)).toEqual([1, 0, 10, 20, 21, 22]);
   });
 
   it('evens out the pieces: a large module gets one of its own, the small ones are spread over the others', async () => {
@@ -156,16 +159,46 @@ describe('marking the modules that run at start', () => {
     writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify(mapFor(entry)));
     const before = await runPage(dir);
 
-    markStartModules(dir, 'launchRest', { entry: 400, other: 1000 });
-    const pieces = pageScripts(dir).filter((src) => src.startsWith(ENTRY.replace(/\.js$/, '')));
-    expect(pieces).toEqual([1, 2, 3].map((n) => ENTRY.replace(/\.js$/, `.${n}.js`)).concat(ENTRY));
+    markStartModules(dir, 'launchRest', { firstStep: 400, entry: 300, other: 1000 });
+    const [step, ...pieces] = pageScripts(dir).filter((src) => src.startsWith(ENTRY.replace(/\.js$/, '')));
+    expect(marked(read(dir, step))).toEqual([1]);
+    expect(pieces).toEqual([2, 3, 4, 5].map((n) => ENTRY.replace(/\.js$/, `.${n}.js`)).concat(ENTRY));
     const ids = pieces.map((src) => marked(read(dir, src)));
     expect(ids).toContainEqual([9]);
-    expect(ids.flat().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 9, 30]);
+    expect(ids.flat().sort((a, b) => a - b)).toEqual([0, 2, 3, 4, 5, 6, 9, 30]);
     const sizes = pieces.filter((_, index) => !ids[index].includes(9)).map((src) => read(dir, src).length);
     expect(Math.max(...sizes) - Math.min(...sizes)).toBeLessThan(small(1).length + 20);
     expect(read(dir, ENTRY)).toMatch(/\n__r\(0\);$/);
-    expect(await runPage(dir)).toEqual(before);
+    expect(await runPage(dir)).toEqual([1, ...before.filter((id) => id !== 1)]);
+  });
+
+  it("runs the entry's first step from its own pieces, before the rest of the entry is in", async () => {
+    // The entry imports 40 first, which requires 41; the entry's other module (1) requires 41 too.
+    const step = (id: number, deps: number[]) => `__d(function(g,r,i,a,m,e,d){ran.push(${id});${deps.map((_, k) => `r(d[${k}]);`).join('')}m.exports='${'s'.repeat(80)}'},${id},[${deps.join(',')}]);`;
+    const entry = [
+      '__d(function(g,r,i,a,m,e,d){ran.push(0);r(d[0]);r(d[1]);r(d[3])(d[2],d.paths)},0,{"0":40,"1":1,"2":10,"3":30,"paths":{"10":"/_expo/static/js/web/launchRest-6a7b.js"}});',
+      step(1, [41]),
+      step(41, []),
+      step(40, [41]),
+      '__d(function(g,r,i,a,m,e,d){m.exports=function(id){return Promise.resolve().then(function(){return r(id)})}},30,[]);',
+      '__r(0);',
+    ].join('\n');
+    writeFileSync(join(dir, ENTRY), entry);
+    writeFileSync(join(dir, `${ENTRY}.map`), JSON.stringify(mapFor(entry)));
+
+    markStartModules(dir, 'launchRest', { firstStep: 150, entry: 1000, other: 1000 });
+    const [runtime, ...scripts] = pageScripts(dir);
+    expect(runtime).toBe(RUNTIME);
+    const stepPieces = scripts.slice(0, 2);
+    expect(stepPieces).toEqual([1, 2].map((n) => ENTRY.replace(/\.js$/, `.${n}.js`)));
+    expect(stepPieces.map((src) => marked(read(dir, src))).flat().sort()).toEqual([40, 41]);
+    expect(read(dir, stepPieces[1])).toMatch(/\n__r\(40\);\n\/\/# sourceMappingURL=[^\n]+\.2\.js\.map$/);
+    expect(scripts[2]).toBe(ENTRY);
+    expect(marked(read(dir, ENTRY))).toEqual([0, 1, 30]);
+
+    // The step runs with nothing after its own pieces in; the entry then runs the rest, each module once.
+    expect(await runPage(dir, 3)).toEqual([40, 41]);
+    expect(await runPage(dir)).toEqual([40, 41, 0, 1, 10, 20, 21, 22]);
   });
 
   it.each([
@@ -175,8 +208,8 @@ describe('marking the modules that run at start', () => {
     const original = mappedTexts(SCRIPTS[src], mapFor(SCRIPTS[src]).mappings);
     markStartModules(dir, 'launchRest', PIECES);
     const now = parts.flatMap((part) => mappedTexts(read(dir, part), (JSON.parse(read(dir, `${part}.map`)) as { mappings: string }).mappings));
-    // A marked factory's closing parenthesis comes between its `}` and the `,` after it.
-    expect(now.map((text) => (text === '})' ? '},' : text))).toEqual(original);
+    // A marked factory's closing parenthesis comes between its `}` and the `,` after it; the first step's modules come first.
+    expect(now.map((text) => (text === '})' ? '},' : text)).sort()).toEqual([...original].sort());
     expect(now).toContain('})');
   });
 

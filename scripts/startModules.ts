@@ -18,6 +18,10 @@ import { basename, join } from 'node:path';
  *   in the script's place (the script's own file, with the entry's `__r`
  *   call, last). The entry's pieces are small, so that they compile side by
  *   side and the tasks start soon;
+ * - the entry's first step (its module's first import, and what that
+ *   reaches) comes first, in pieces of its own, the last of which runs it:
+ *   the page runs the step as soon as they are compiled, without waiting for
+ *   the rest of the entry (src/launch/firstStep.web.ts);
  * - the other modules of those scripts (the on-demand rest of the shared
  *   chunk) move to a script of their own, which the page neither runs nor
  *   fetches at start: the script's tag names it (`data-later`), an import
@@ -63,10 +67,13 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 /**
  * A piece's size, in bytes of module text. The entry runs first, so its
  * pieces are small: they compile side by side and the entry runs once the
- * last is compiled. The other scripts' pieces are larger, since each is one
- * more request and one more thread beside the entry's.
+ * last is compiled. Its first step's are smaller still: the step runs once
+ * they are compiled, and the sooner it runs, the sooner its downloads leave.
+ * The other scripts' pieces are larger, since each is one more request and
+ * one more thread beside the entry's.
  */
-export const PIECE_BYTES = { entry: 50_000, other: 360_000 };
+export const PIECE_BYTES = { firstStep: 15_000, entry: 50_000, other: 360_000 };
+export type PieceBytes = typeof PIECE_BYTES;
 
 /** The module ids of one define call's dependency list, less those it only imports on demand. */
 function importsOf(text: string, list: string): number[] {
@@ -166,6 +173,38 @@ export function encodeMappings(lines: Segment[][]): string {
     .join(';');
 }
 
+/** The modules `from` reaches through their plain imports, among `byId`'s. */
+function reached(from: number[], byId: Map<number, Part>): Set<number> {
+  const pending = [...from];
+  const found = new Set<number>();
+  while (pending.length > 0) {
+    const id = pending.pop() as number;
+    const part = byId.get(id);
+    if (part === undefined || found.has(id)) continue;
+    found.add(id);
+    pending.push(...(part.imports ?? []));
+  }
+  return found;
+}
+
+/**
+ * The entry's first step: its module's first import, when the entry script
+ * defines it, and the modules it reaches. The page runs it as soon as they
+ * are in, before the rest of the entry (see `markStartModules`).
+ */
+interface FirstStep {
+  id: number;
+  modules: Set<number>;
+}
+
+function firstStep(parts: Part[]): FirstStep | undefined {
+  const entry = parts.find((part) => part.runs !== undefined)?.runs;
+  const byId = new Map(parts.filter((part) => part.id !== undefined).map((part) => [part.id as number, part]));
+  const id = entry === undefined ? undefined : byId.get(entry)?.imports?.[0];
+  if (id === undefined || !byId.has(id)) return undefined;
+  return { id, modules: reached([id], byId) };
+}
+
 /** The ids of the modules that run at start (see above). */
 function modulesAtStart(scripts: Map<string, { parts: Part[] }>, launchRestChunk: string): Set<number> {
   const byId = new Map<number, Part>();
@@ -178,15 +217,7 @@ function modulesAtStart(scripts: Map<string, { parts: Part[] }>, launchRestChunk
       if (basename(file).startsWith(`${launchRestChunk}-`)) pending.push(part.id);
     }
   }
-  const atStart = new Set<number>();
-  while (pending.length > 0) {
-    const id = pending.pop() as number;
-    const part = byId.get(id);
-    if (part === undefined || atStart.has(id)) continue;
-    atStart.add(id);
-    pending.push(...(part.imports ?? []));
-  }
-  return atStart;
+  return reached(pending, byId);
 }
 
 interface SourceMap {
@@ -223,6 +254,27 @@ function inPieces<T extends { text: string }>(parts: T[], pieceBytes: number): T
   return pieces.map((piece) => piece.sort((a, b) => a - b).map((index) => parts[index]));
 }
 
+/** A part of a script as it is written out: its text, its lines' source-map segments, and its module's id. */
+interface Written {
+  text: string;
+  segments: Segment[][];
+  id?: number;
+}
+
+/**
+ * The entry's pieces: those of its first step first, the last of them ending
+ * in the step's `__r` call, so that the page runs the step as soon as they
+ * are compiled, while the browser still compiles the rest; then the rest's,
+ * the last of which runs the entry.
+ */
+function entryPieces(parts: Written[], step: FirstStep | undefined, pieceBytes: PieceBytes): Written[][] {
+  if (step === undefined) return inPieces(parts, pieceBytes.entry);
+  const firstModule = parts.findIndex((part) => part.id !== undefined);
+  const inStep = (part: Written, index: number) => (part.id === undefined ? index < firstModule : step.modules.has(part.id));
+  const run: Written = { text: `__r(${step.id});`, segments: [[]] };
+  return [...inPieces([...parts.filter(inStep), run], pieceBytes.firstStep), ...inPieces(parts.filter((part, index) => !inStep(part, index)), pieceBytes.entry)];
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
@@ -234,7 +286,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  * maps follow when there are any. A page arranged already stays as it is.
  * Gives how many factories it marked.
  */
-export function markStartModules(outDir: string, launchRestChunk: string, pieceBytes = PIECE_BYTES): number {
+export function markStartModules(outDir: string, launchRestChunk: string, pieceBytes: PieceBytes = PIECE_BYTES): number {
   const indexFile = join(outDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (html.includes(LATER_SUFFIX) || PIECE.test(html)) return 0;
@@ -252,7 +304,7 @@ export function markStartModules(outDir: string, launchRestChunk: string, pieceB
     const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap) : undefined;
     const lines = typeof map?.mappings === 'string' ? decodeMappings(map.mappings) : undefined;
 
-    const now: { text: string; segments: Segment[][] }[] = [];
+    const now: Written[] = [];
     const later: typeof now = [];
     for (const part of parts) {
       const partLines = part.text.split('\n').length;
@@ -271,7 +323,7 @@ export function markStartModules(outDir: string, launchRestChunk: string, pieceB
         text = `${MARKED}${text.slice(DEFINE.length, close)})${text.slice(close)}`;
         marked += 1;
       }
-      (part.id === undefined || start ? now : later).push({ text, segments });
+      (part.id === undefined || start ? now : later).push({ text, segments, id: part.id });
     }
     // A script none of whose modules runs at start stays as it is, lazy.
     if (later.length === parts.filter((part) => part.id !== undefined).length) continue;
@@ -282,7 +334,7 @@ export function markStartModules(outDir: string, launchRestChunk: string, pieceB
       writeFileSync(join(outDir, target), [...all.map((piece) => piece.text), ...closing].join('\n'));
       if (map && lines) writeFileSync(join(outDir, `${target}.map`), JSON.stringify({ ...map, mappings: encodeMappings(all.flatMap((piece) => piece.segments)) }));
     };
-    const pieces = inPieces(now, entry ? pieceBytes.entry : pieceBytes.other);
+    const pieces = entry ? entryPieces(now, firstStep(parts), pieceBytes) : inPieces(now, pieceBytes.other);
     const pieceSrcs = pieces.slice(0, -1).map((_, index) => src.replace(/\.js$/, `.${index + 1}.js`));
     pieces.slice(0, -1).forEach((piece, index) => write(pieceSrcs[index], piece, map ? [`//# sourceMappingURL=${pieceSrcs[index]}.map`] : [], true));
     write(src, pieces[pieces.length - 1], comments, true);

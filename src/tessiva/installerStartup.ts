@@ -6,7 +6,8 @@ import type { TranslationSet } from '../commons/i18n/translationSet';
 import { LOG } from '../commons/log/logger';
 import { hostedDatabase } from '../commons/platform/hostedDatabase';
 import { remoteConfig } from '../commons/platform/remoteConfig';
-import { loadFontsAndLoader, marked } from '../commons/shell/startup/runStartupTasks';
+import { marked } from '../commons/shell/startup/marked';
+import { fontsTask } from '../commons/shell/startup/startupFonts';
 import { customFonts } from '../velnora-private/theme/customFonts';
 import { firebaseDefaults } from './config/firebaseDefaults';
 
@@ -34,7 +35,7 @@ export async function runInstallerStartup(): Promise<void> {
   }
   const { email, password } = buildConfig.hostedDatabase;
   await Promise.allSettled([
-    marked('fonts', () => loadFontsAndLoader(customFonts)),
+    fontsTask(customFonts),
     marked('remoteConfig', () => remoteConfig.setDefaults(firebaseDefaults).then(() => remoteConfig.fetchAndActivate())),
     marked('hostedSignIn', () => hostedDatabase.signIn(email, password)),
     marked('texts', () => loadTranslations(INSTALLER_TEXTS.appName, INSTALLER_TEXTS.region, INSTALLER_TEXTS.version, builtInTexts)),
