@@ -187,16 +187,17 @@ function reached(from: number[], byId: Map<number, Part>): Set<number> {
   return found;
 }
 
-/**
- * The entry's first step: its module's first import, when the entry script
- * defines it, and the modules it reaches. The page runs it as soon as they
- * are in, before the rest of the entry (see `markStartModules`).
- */
+/** A module the page runs before the rest of the entry, and the modules it reaches. */
 interface FirstStep {
   id: number;
   modules: Set<number>;
 }
 
+/**
+ * The entry's first step: its module's first import, when the entry script
+ * defines it, and the modules it reaches. The page runs it as soon as they
+ * are in, before the rest of the entry (see `entryPieces`).
+ */
 function firstStep(parts: Part[]): FirstStep | undefined {
   const entry = parts.find((part) => part.runs !== undefined)?.runs;
   const byId = new Map(parts.filter((part) => part.id !== undefined).map((part) => [part.id as number, part]));
