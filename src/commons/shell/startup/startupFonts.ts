@@ -8,11 +8,12 @@ import { marked } from './marked';
 type Fonts = Record<string, Font.FontSource>;
 
 /**
- * The fonts of the edition with the icon fonts, and the loading overlay's
- * picture: whatever is drawn later, offline too, is at hand without a download.
+ * The fonts task, between its marks: the fonts of the edition with the icon
+ * fonts, and the loading overlay's picture, so that whatever is drawn later,
+ * offline too, is at hand without a download.
  */
-export function loadFontsAndLoader(fonts: Fonts): Promise<unknown> {
-  return Promise.allSettled([Font.loadAsync({ ...fonts, ...iconFonts }), Asset.fromModule(sharedPictures.Loader as number).downloadAsync()]);
+function runFontsTask(fonts: Fonts): Promise<unknown> {
+  return marked('fonts', () => Promise.allSettled([Font.loadAsync({ ...fonts, ...iconFonts }), Asset.fromModule(sharedPictures.Loader as number).downloadAsync()]));
 }
 
 /** The fonts task begun at launch, until the start-up run takes it. */
@@ -25,13 +26,12 @@ let begun: { fonts: Fonts; run: Promise<unknown> } | undefined;
  * still compiles the rest of the tasks' code.
  */
 export function beginFontsTask(fonts: Fonts): void {
-  begun = { fonts, run: marked('fonts', () => loadFontsAndLoader(fonts)) };
+  begun = { fonts, run: runFontsTask(fonts) };
 }
 
 /** The fonts task of a start-up run: the one begun at launch for these fonts, taken once; otherwise a run of its own. */
 export function fontsTask(fonts: Fonts): Promise<unknown> {
   const early = begun;
   begun = undefined;
-  if (early?.fonts === fonts) return early.run;
-  return marked('fonts', () => loadFontsAndLoader(fonts));
+  return early?.fonts === fonts ? early.run : runFontsTask(fonts);
 }
